@@ -1,0 +1,8 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Tests run against the fakes of the phone services.
+jest.mock('./src/platform/create', () => jest.requireActual('./src/platform/create.ts'));
+
+process.env.TZ = 'Asia/Muscat';

@@ -1,0 +1,121 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useReducer, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { CColors } from '../defines/colors';
+import { CFonts } from '../defines/fonts';
+import { localeFor, setLocale } from '../i18n/tr';
+import { platform } from '../platform';
+import { prefs } from '../platform/prefs';
+import { navigationService } from '../services/locator';
+import { appState } from '../services/state';
+import { markDocumentDirection } from './direction';
+import { FontContext } from './fontContext';
+import { observer } from './observer';
+import { screens } from './screens';
+import {
+  initDynamicLinks,
+  initPlatformState,
+  onLifecycleChange,
+  parseNotificationMessage,
+  type ShellState,
+} from './shell';
+
+const Stack = createNativeStackNavigator();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: CColors.textColor, background: '#FFFFFF', card: '#FFFFFF' },
+};
+
+/** Builds the app frame: locale, font, direction, the navigator and its first route. */
+export function MyApp() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [shell] = useState<ShellState>(() => ({
+    lastLink: 'Unknown',
+    notificationKey: 'notification_key',
+    lastLifecycleState: 'active',
+    rebuild,
+  }));
+  const nav = navigationService();
+
+  // Read again at every build.
+  const lang = prefs.getString('lang');
+  const locale = localeFor(lang);
+  setLocale(locale);
+  const rtl = locale.language === 'ar';
+  const fontFamily = lang === 'ar' ? CFonts.tajawal : CFonts.openSans;
+  markDocumentDirection(rtl, locale.language);
+
+  // The first route, chosen once per frame from the first-run flag.
+  const initialState = useMemo(
+    () =>
+      appState.firstRun
+        ? { routes: [{ name: 'FirstRun', params: { routeName: '/first' } }] }
+        : { routes: [{ name: 'HomePage', params: { routeName: '/home' } }] },
+    [],
+  );
+
+  useEffect(() => {
+    let live = true;
+    const cleanups: (() => void)[] = [];
+    void initDynamicLinks(shell).then((stop) => (live ? cleanups.push(stop) : stop()));
+    const lifecycle = AppState.addEventListener('change', (next) => onLifecycleChange(shell, next));
+    platform.push.configure({
+      onMessage: (m) => parseNotificationMessage(shell, m, 'foreground'),
+      onLaunch: (m) => parseNotificationMessage(shell, m, 'launch'),
+      onResume: (m) => parseNotificationMessage(shell, m, 'resume'),
+    });
+    if (prefs.containsKey('firebase_token')) {
+      cleanups.push(
+        platform.push.onSettingsRegistered((s) => console.log(`Settings registered: ${JSON.stringify(s)}`)),
+      );
+      void platform.push
+        .requestPermission({ sound: true, alert: true, badge: true, provisional: false })
+        .catch(() => undefined);
+    }
+    void platform.push
+      .getToken()
+      .then((token) => {
+        // The token itself stays out of the console.
+        if (token) console.log('Push token received.');
+      })
+      .catch(() => undefined);
+    void initPlatformState(shell).then((stop) => (live ? cleanups.push(stop) : stop()));
+    return () => {
+      live = false;
+      lifecycle.remove();
+      cleanups.forEach((c) => c());
+    };
+  }, [shell]);
+
+  return (
+    <FontContext.Provider value={fontFamily}>
+      <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} testID="app-root">
+        <NavigationContainer
+          // The navigator's handle lives in the navigation service, outside React.
+          // eslint-disable-next-line react-hooks/refs
+          ref={nav.navigatorKey}
+          theme={theme}
+          initialState={initialState}
+          onReady={() => observer.onStateChange(nav.navigatorKey.getRootState())}
+          onStateChange={(state) => {
+            nav.onStateChange(state);
+            observer.onStateChange(state);
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
+    </FontContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+});

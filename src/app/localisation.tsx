@@ -1,0 +1,34 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { currentLocale, localeFor, setLocale, type Locale } from '../i18n/tr';
+import { prefs } from '../platform/prefs';
+
+// The localisation holder: keeps the locale chosen at run time and rebuilds
+// what depends on it. The frame itself follows the preference "lang".
+
+type Localisation = { locale: Locale; changeLocale: (lang: 'en' | 'ar') => void };
+
+const LocalisationContext = createContext<Localisation>({
+  locale: currentLocale(),
+  changeLocale: () => undefined,
+});
+
+export function LocalisationProvider({ children }: { children: ReactNode }) {
+  const [locale, setState] = useState<Locale>(() => localeFor(prefs.getString('lang')));
+  const value = useMemo<Localisation>(
+    () => ({
+      locale,
+      changeLocale: (lang) => {
+        const next = localeFor(lang);
+        setLocale(next);
+        setState(next);
+      },
+    }),
+    [locale],
+  );
+  return <LocalisationContext.Provider value={value}>{children}</LocalisationContext.Provider>;
+}
+
+export function useLocalisation(): Localisation {
+  return useContext(LocalisationContext);
+}

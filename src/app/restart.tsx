@@ -1,0 +1,37 @@
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+
+// The restart-capable element: restart() throws the whole subtree away and
+// builds it again. What lives above it (localisation, overlay) keeps its state.
+
+let restartHandler: (() => void) | null = null;
+
+/** Rebuilds everything below the restart boundary from scratch. */
+export function restart(): void {
+  restartHandler?.();
+}
+
+const RestartCount = createContext(0);
+
+export function useRestartCount(): number {
+  return useContext(RestartCount);
+}
+
+export function RestartWidget({ children }: { children: ReactNode }) {
+  const [key, setKey] = useState(0);
+  const bump = useCallback(() => setKey((k) => k + 1), []);
+  useEffect(() => {
+    restartHandler = bump;
+    return () => {
+      if (restartHandler === bump) restartHandler = null;
+    };
+  }, [bump]);
+  return (
+    <RestartCount.Provider value={key}>
+      <RestartSubtree key={key}>{children}</RestartSubtree>
+    </RestartCount.Provider>
+  );
+}
+
+function RestartSubtree({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}

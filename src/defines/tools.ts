@@ -1,0 +1,110 @@
+import { Keyboard } from 'react-native';
+
+import { currentLocale } from '../i18n/tr';
+import { platform } from '../platform';
+import { navigationService } from '../services/locator';
+import { settings } from './settings';
+
+/** A JSON object as the service sends it. */
+export type JsonMap = { [key: string]: unknown };
+
+/** The answer of a remote call: false when the exchange failed, else the decoded body. */
+export type CallAnswer = false | JsonMap;
+
+/** The service's error text of an answer ("" when there is none or it is not a text). */
+export function exceptionOf(answer: JsonMap): string {
+  const message = answer.ExceptionMsg;
+  return typeof message === 'string' ? message : message == null ? '' : String(message);
+}
+
+const EMAIL =
+  /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,253}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,253}[A-Za-z0-9])?)*$/;
+
+export class Tools {
+  /**
+   * Posts data to a remote procedure. Never rejects: completes with the decoded
+   * answer on status 200, with false otherwise. A broken exchange (no network,
+   * an answer that is not JSON) also opens the no-network page.
+   */
+  async call(procedure: string, data?: Record<string, unknown>, _context?: unknown): Promise<CallAnswer> {
+    try {
+      const init: RequestInit = {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8' },
+      };
+      if (data !== undefined) init.body = JSON.stringify(data);
+      const response = await fetch(`${settings.serviceUrl}API.svc/${procedure}`, init);
+      if (response.status !== 200) return false;
+      const decoded: unknown = JSON.parse(await response.text());
+      if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+        // Every procedure answers with an object; anything else is a broken answer.
+        throw new Error('Not an answer object');
+      }
+      return decoded as JsonMap;
+    } catch {
+      void navigationService().navigateTo('no_internet', true);
+      return false;
+    }
+  }
+
+  /** Whether the language in effect is Arabic. */
+  static isAr(_context?: unknown): boolean {
+    return currentLocale().language === 'ar';
+  }
+
+  isAr(context?: unknown): boolean {
+    return Tools.isAr(context);
+  }
+
+  static isEmail(text: string): boolean {
+    return EMAIL.test(text);
+  }
+
+  isEmail(text: string): boolean {
+    return Tools.isEmail(text);
+  }
+
+  /** Maps a list with each element's index. */
+  static map<T, R>(list: readonly T[], f: (index: number, element: T) => R): R[] {
+    const out: R[] = [];
+    list.forEach((element, index) => out.push(f(index, element)));
+    return out;
+  }
+
+  map<T, R>(list: readonly T[], f: (index: number, element: T) => R): R[] {
+    return Tools.map(list, f);
+  }
+
+  /** Reads a QR code with the camera; completes with its text, or with nothing. */
+  static async scanner(_context?: unknown): Promise<string | undefined> {
+    Keyboard.dismiss();
+    try {
+      const outcome = await platform.scanner.scan();
+      switch (outcome.kind) {
+        case 'code':
+          // The code is worth points to whoever holds it: say that one came, not what it is.
+          console.log(`Scanned code: ${outcome.text.length} characters`);
+          return outcome.text;
+        case 'permission':
+          console.log('No camera permission');
+          return undefined;
+        case 'back':
+          console.log('Pressed back button');
+          return undefined;
+        default:
+          console.log(`Unknown error: ${outcome.description}`);
+          return undefined;
+      }
+    } catch (e) {
+      console.log(`Unknown error: ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    }
+  }
+
+  scanner(context?: unknown): Promise<string | undefined> {
+    return Tools.scanner(context);
+  }
+}
+
+/** The app's one client. */
+export const tools = new Tools();

@@ -1,0 +1,88 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useState, type ReactNode } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalisationProvider } from './app/localisation';
+import { MyApp } from './app/MyApp';
+import { OverlayLayer } from './app/overlay';
+import { RestartWidget } from './app/restart';
+import { fontAssets } from './defines/fonts';
+import { platform } from './platform';
+import { prefs } from './platform/prefs';
+import { Global } from './services/global';
+import { setupLocator } from './services/locator';
+import { appState } from './services/state';
+
+// Pages are pushed with records and callbacks as their params, on purpose.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Start-up, in order: services, preferences and their defaults, the signed-in people, the pause, portrait. */
+export async function startUp(pause = 2000): Promise<void> {
+  setupLocator();
+  await prefs.load();
+  if (!prefs.containsKey('lang')) void prefs.setString('lang', 'en');
+  appState.firstRun = prefs.getBool('firstRun') ?? true;
+  await prefs.setBool('changing_lang', false);
+  await prefs.remove('restart_timer');
+  await Global.user.load();
+  await Global.admin.load();
+  await wait(pause);
+  await platform.orientation.lockPortraitUp();
+}
+
+/** The outermost element: its child under a key made once. */
+export function MainWidget({ children }: { children: ReactNode }) {
+  const [key] = useState(() => `main-${Date.now()}`);
+  return (
+    <View key={key} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+/** The tree, outermost first, once start-up has finished. */
+export function AppTree() {
+  return (
+    <MainWidget>
+      <SafeAreaProvider>
+        <LocalisationProvider>
+          <RestartWidget>
+            <MyApp />
+          </RestartWidget>
+          <OverlayLayer />
+        </LocalisationProvider>
+      </SafeAreaProvider>
+    </MainWidget>
+  );
+}
+
+/** The entry point: starts start-up and gives the root element that waits for it. */
+export function main(pause = 2000) {
+  const ready = startUp(pause).then(
+    () => true,
+    (e: unknown) => {
+      console.log(`Start-up failed: ${e instanceof Error ? e.message : String(e)}`);
+      return true;
+    },
+  );
+  return function Root() {
+    const [started, setStarted] = useState(false);
+    const [fontsLoaded, fontError] = useFonts(fontAssets());
+    useEffect(() => {
+      let live = true;
+      void ready.then(() => live && setStarted(true));
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (!started || (!fontsLoaded && !fontError)) return null;
+    return <AppTree />;
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

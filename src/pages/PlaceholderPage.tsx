@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { RouteParams } from '../services/navigation';
+
+function describe(params: RouteParams | undefined): string {
+  if (!params) return '';
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (key === 'routeName' || typeof value === 'function') continue;
+    let text: string;
+    try {
+      text = typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+    } catch {
+      text = String(value);
+    }
+    parts.push(`${key}: ${text.length > 200 ? `${text.slice(0, 200)}…` : text}`);
+  }
+  return parts.join('\n');
+}
+
+/** A plain screen that names its page, for pages still to be built. */
+export function placeholderPage(name: string): ComponentType<{ route: { params?: RouteParams } }> {
+  function Placeholder({ route }: { route: { params?: RouteParams } }) {
+    return (
+      <ScrollView contentContainerStyle={styles.page} testID={`placeholder-${name}`}>
+        <Text style={styles.title} accessibilityRole="header">
+          {name}
+        </Text>
+        <Text style={styles.args}>{describe(route.params)}</Text>
+      </ScrollView>
+    );
+  }
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  title: { fontSize: 22, color: '#060340', marginBottom: 12 },
+  args: { fontSize: 13, color: '#555' },
+});

@@ -1,0 +1,67 @@
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigationService } from '../services/locator';
+import type { ScanOutcome } from './types';
+
+// The camera page behind the QR scanner: closes with the first code it reads.
+export default function QrScanner() {
+  const [permission, requestPermission] = useCameraPermissions();
+  const [torch, setTorch] = useState(false);
+  const done = useRef(false);
+
+  const close = (outcome: ScanOutcome) => {
+    if (done.current) return;
+    done.current = true;
+    navigationService().pop(outcome);
+  };
+
+  useEffect(() => {
+    if (!permission) return;
+    if (!permission.granted && permission.canAskAgain) {
+      requestPermission().catch(() => close({ kind: 'permission' }));
+    } else if (!permission.granted) {
+      close({ kind: 'permission' });
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [permission]);
+
+  return (
+    <View style={styles.page}>
+      {permission?.granted ? (
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          enableTorch={torch}
+          onBarcodeScanned={(r) => close({ kind: 'code', text: r.data })}
+        />
+      ) : null}
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => close({ kind: 'back' })}>
+          <Text style={styles.button}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={torch ? 'Flash off' : 'Flash on'}
+          onPress={() => setTorch(!torch)}
+        >
+          <Text style={styles.button}>{torch ? 'Flash off' : 'Flash on'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+  buttons: {
+    position: 'absolute',
+    bottom: 40,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+  },
+  button: { color: '#fff', fontSize: 16, padding: 12 },
+});

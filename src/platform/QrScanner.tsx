@@ -1,0 +1,4 @@
+// No camera page off the phone: scans come from the scanner fake.
+export default function QrScanner() {
+  return null;
+}

@@ -1,0 +1,14 @@
+import { EventLog, FakeDevice, FakeLinks, FakeOrientation, FakePush, FakeScanner } from './fakes';
+import type { Platform } from './types';
+
+// Fallback when no platform file applies: the fakes.
+export function createPlatform(): Platform {
+  return {
+    push: new FakePush(),
+    links: new FakeLinks(),
+    analytics: new EventLog(),
+    orientation: new FakeOrientation(),
+    device: new FakeDevice(),
+    scanner: new FakeScanner(),
+  };
+}

@@ -1,0 +1,129 @@
+import type {
+  Analytics,
+  DeviceInfo,
+  Links,
+  NotificationSettings,
+  Orientation,
+  PermissionRequest,
+  PushCallback,
+  PushMessage,
+  PushMessaging,
+  ScanOutcome,
+  Scanner,
+} from './types';
+
+// Fakes of the phone services. Tests drive them directly; on the web a browser
+// journey reaches them through window.__tavo (see registry.web.ts).
+
+export class FakePush implements PushMessaging {
+  handlers: { onMessage: PushCallback; onLaunch: PushCallback; onResume: PushCallback } | null = null;
+  grant = true;
+  token: string | null = 'fake-push-token';
+  permissionRequests: PermissionRequest[] = [];
+  private settingsListeners: ((s: NotificationSettings) => void)[] = [];
+  /** A message that launched the app, delivered when the handlers are set. */
+  launchMessage: PushMessage | null = null;
+
+  configure(handlers: { onMessage: PushCallback; onLaunch: PushCallback; onResume: PushCallback }): void {
+    this.handlers = handlers;
+    if (this.launchMessage) {
+      const message = this.launchMessage;
+      this.launchMessage = null;
+      handlers.onLaunch(message);
+    }
+  }
+
+  async requestPermission(request: PermissionRequest): Promise<NotificationSettings> {
+    this.permissionRequests.push(request);
+    const settings: NotificationSettings = { authorizationStatus: this.grant ? 'authorized' : 'denied' };
+    this.settingsListeners.forEach((l) => l(settings));
+    return settings;
+  }
+
+  onSettingsRegistered(listener: (settings: NotificationSettings) => void): () => void {
+    this.settingsListeners.push(listener);
+    return () => {
+      this.settingsListeners = this.settingsListeners.filter((l) => l !== listener);
+    };
+  }
+
+  async getToken(): Promise<string | null> {
+    return this.grant ? this.token : null;
+  }
+
+  /** Delivers a message as if it arrived in the given situation. */
+  deliver(situation: 'foreground' | 'launch' | 'resume', message: PushMessage): void {
+    if (!this.handlers) {
+      if (situation === 'launch') this.launchMessage = message;
+      return;
+    }
+    const h = this.handlers;
+    (situation === 'foreground' ? h.onMessage : situation === 'launch' ? h.onLaunch : h.onResume)(message);
+  }
+}
+
+export class FakeLinks implements Links {
+  initialLink: string | null = null;
+  private listeners: ((url: string) => void)[] = [];
+
+  async getInitialLink(): Promise<string | null> {
+    return this.initialLink;
+  }
+
+  onLink(listener: (url: string) => void): () => void {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  open(url: string): void {
+    this.listeners.forEach((l) => l(url));
+  }
+}
+
+export type LoggedEvent = { kind: 'screen' | 'event' | 'appEvent'; name: string; params?: Record<string, unknown> };
+
+/** Our own event log; also what the web build uses. */
+export class EventLog implements Analytics {
+  events: LoggedEvent[] = [];
+
+  setCurrentScreen(name: string): void {
+    this.events.push({ kind: 'screen', name });
+  }
+
+  async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
+    this.events.push({ kind: 'event', name, params });
+  }
+
+  async logAppEvent(name: string, params?: Record<string, unknown>): Promise<void> {
+    this.events.push({ kind: 'appEvent', name, params });
+  }
+}
+
+export class FakeOrientation implements Orientation {
+  locked = false;
+  async lockPortraitUp(): Promise<void> {
+    this.locked = true;
+  }
+}
+
+export class FakeDevice implements DeviceInfo {
+  platform: 'android' | 'ios' | 'web' = 'android';
+  version = '14';
+  id = 'fake-device-id';
+  osVersion(): string {
+    return this.version;
+  }
+  async deviceId(): Promise<string> {
+    return this.id;
+  }
+}
+
+export class FakeScanner implements Scanner {
+  /** What the next scan ends with; a cancelled scan by default. */
+  next: ScanOutcome = { kind: 'back' };
+  async scan(): Promise<ScanOutcome> {
+    return this.next;
+  }
+}

@@ -1,0 +1,63 @@
+// What the app needs of the phone's services. Each service has a phone
+// implementation, a web one and a fake for tests (see registry.ts).
+
+/** A push message as the messaging service hands it over (Android or iOS layout). */
+export type PushMessage = Record<string, unknown>;
+export type PushCallback = (message: PushMessage) => void;
+
+export type PermissionRequest = { sound: boolean; alert: boolean; badge: boolean; provisional: boolean };
+export type NotificationSettings = { authorizationStatus: 'authorized' | 'denied' | 'provisional' | 'notDetermined' };
+
+export interface PushMessaging {
+  /** The three message callbacks: received in the foreground, launched by, resumed by. */
+  configure(handlers: { onMessage: PushCallback; onLaunch: PushCallback; onResume: PushCallback }): void;
+  requestPermission(request: PermissionRequest): Promise<NotificationSettings>;
+  onSettingsRegistered(listener: (settings: NotificationSettings) => void): () => void;
+  /** The device token, or null when there is none. */
+  getToken(): Promise<string | null>;
+}
+
+export interface Links {
+  /** The link the app was opened with, or null. */
+  getInitialLink(): Promise<string | null>;
+  /** Links that arrive while the app runs. Returns the unsubscribe. */
+  onLink(listener: (url: string) => void): () => void;
+}
+
+export interface Analytics {
+  setCurrentScreen(name: string): void;
+  logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
+  /** App events (the second analytics service of the Parts). */
+  logAppEvent(name: string, params?: Record<string, unknown>): Promise<void>;
+}
+
+export interface Orientation {
+  lockPortraitUp(): Promise<void>;
+}
+
+export interface DeviceInfo {
+  platform: 'android' | 'ios' | 'web';
+  osVersion(): string;
+  /** The Android id, or the iOS identifier for the vendor. */
+  deviceId(): Promise<string>;
+}
+
+/** What a camera scan ends with. */
+export type ScanOutcome =
+  | { kind: 'code'; text: string }
+  | { kind: 'permission' }
+  | { kind: 'back' }
+  | { kind: 'error'; description: string };
+
+export interface Scanner {
+  scan(): Promise<ScanOutcome>;
+}
+
+export type Platform = {
+  push: PushMessaging;
+  links: Links;
+  analytics: Analytics;
+  orientation: Orientation;
+  device: DeviceInfo;
+  scanner: Scanner;
+};

@@ -1,0 +1,95 @@
+import { CColors } from '../defines/colors';
+import { CFonts } from '../defines/fonts';
+import { Tools, tools } from '../defines/tools';
+import { platform } from '../platform';
+import { prefs, type PrefsStore } from '../platform/prefs';
+import { Admin } from './admin';
+import { Data } from './data';
+import { appState } from './state';
+import { User } from './user';
+
+let data: Data | undefined;
+let user: User | undefined;
+let admin: Admin | undefined;
+let colors: CColors | undefined;
+let fonts: CFonts | undefined;
+
+/** App-wide state: made on first use, alive as long as the process. */
+export class Global {
+  static get prefs(): PrefsStore {
+    return prefs;
+  }
+  static get data(): Data {
+    return (data ??= new Data());
+  }
+  static get user(): User {
+    return (user ??= new User());
+  }
+  static get admin(): Admin {
+    return (admin ??= new Admin());
+  }
+  static get tools(): Tools {
+    return tools;
+  }
+  static get colors(): CColors {
+    return (colors ??= new CColors());
+  }
+  static get fonts(): CFonts {
+    return (fonts ??= new CFonts());
+  }
+  static get defaultFontFamily(): string {
+    return Global.fonts.openSans;
+  }
+  static get defaultTextColor(): string {
+    return Global.colors.textColor;
+  }
+  static get analytics() {
+    return platform.analytics;
+  }
+
+  static get maxPoints(): number {
+    return appState.maxPoints;
+  }
+  static set maxPoints(value: number) {
+    appState.maxPoints = value;
+  }
+  static get mobileCode(): string {
+    return appState.mobileCode;
+  }
+  static get firstRun(): boolean {
+    return appState.firstRun;
+  }
+  static set firstRun(value: boolean) {
+    appState.firstRun = value;
+  }
+  static get isFav(): boolean {
+    return appState.isFav;
+  }
+  static set isFav(value: boolean) {
+    appState.isFav = value;
+  }
+  static get activeBottomBarIndex(): number {
+    return appState.activeBottomBarIndex;
+  }
+  static set activeBottomBarIndex(value: number) {
+    appState.activeBottomBarIndex = value;
+  }
+  /** A staff member is signed in; written only by Admin. */
+  static get showRestaurant(): boolean {
+    return appState.showRestaurant;
+  }
+}
+
+/** Forgets the app-wide objects (tests only). */
+export function resetGlobalForTests(): void {
+  data = undefined;
+  user = undefined;
+  admin = undefined;
+  Object.assign(appState, {
+    maxPoints: 120,
+    firstRun: true,
+    isFav: false,
+    activeBottomBarIndex: 0,
+    showRestaurant: false,
+  });
+}

@@ -1,0 +1,113 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { resolveRoute, type RouteTarget } from '../app/routeTable';
+
+/** Params every screen receives: the page's route name (or none) and its arguments. */
+export type RouteParams = { routeName?: string; [key: string]: unknown };
+
+type StackRoute = { key?: string; name: string; params?: object };
+
+let nextRouteId = 0;
+
+/** Holds the navigator of the app frame, so that code without a page can navigate. */
+export class NavigationService {
+  readonly navigatorKey = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+
+  private waiting = new Map<string, (value: unknown) => void>();
+
+  /**
+   * Opens the route with this name. With clearStack, every route above the one
+   * named "/home" goes (or every route, when "/home" is not in the stack).
+   * Completes with the value the opened page is closed with.
+   */
+  navigateTo(routeName: string, clearStack: boolean, arguements?: unknown): Promise<unknown> {
+    const found = resolveRoute(routeName, arguements);
+    const go = (target: RouteTarget | null): Promise<unknown> => {
+      if (!target) {
+        console.log(`No page for the route "${routeName}".`);
+        return Promise.resolve(undefined);
+      }
+      return this.open(target.screen, target.params, clearStack);
+    };
+    return found instanceof Promise ? found.then(go) : go(found);
+  }
+
+  /** Pushes a page by its screen name with the given params. */
+  push(screen: string, params: RouteParams = {}): Promise<unknown> {
+    return this.open(screen, params, false);
+  }
+
+  /** Puts a page in place of the current one. */
+  replace(screen: string, params: RouteParams = {}): Promise<unknown> {
+    const nav = this.navigatorKey;
+    if (!nav.isReady()) return Promise.resolve(undefined);
+    const key = `${screen}-r${++nextRouteId}`;
+    const state = nav.getRootState();
+    const routes = [...(state?.routes ?? []).slice(0, -1), { key, name: screen, params }];
+    const result = this.track(key);
+    nav.dispatch(CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>));
+    return result;
+  }
+
+  /** Closes the current page and hands its opener a value. */
+  pop(value?: unknown): void {
+    const nav = this.navigatorKey;
+    if (!nav.isReady()) return;
+    const current = nav.getCurrentRoute();
+    if (current) this.settle(current.key, value);
+    if (nav.canGoBack()) nav.goBack();
+  }
+
+  /** The route name of the page on top, or undefined. */
+  currentRouteName(): string | undefined {
+    const nav = this.navigatorKey;
+    if (!nav.isReady()) return undefined;
+    return (nav.getCurrentRoute()?.params as RouteParams | undefined)?.routeName;
+  }
+
+  /** Called by the app frame on every state change: closed pages hand back nothing. */
+  onStateChange(state: NavigationState | undefined): void {
+    const live = new Set((state?.routes ?? []).map((r) => r.key));
+    for (const key of [...this.waiting.keys()]) {
+      if (!live.has(key)) this.settle(key, undefined);
+    }
+  }
+
+  private open(screen: string, params: RouteParams, clearStack: boolean): Promise<unknown> {
+    const nav = this.navigatorKey;
+    if (!nav.isReady()) return Promise.resolve(undefined);
+    const key = `${screen}-${++nextRouteId}`;
+    const route: StackRoute = { key, name: screen, params };
+    const result = this.track(key);
+    const routes: StackRoute[] = (nav.getRootState()?.routes ?? []) as StackRoute[];
+    let kept = routes;
+    if (clearStack) {
+      const home = findLastIndex(routes, (r) => (r.params as RouteParams | undefined)?.routeName === '/home');
+      kept = home >= 0 ? routes.slice(0, home + 1) : [];
+    }
+    const next = [...kept, route];
+    nav.dispatch(CommonActions.reset({ index: next.length - 1, routes: next } as PartialState<NavigationState>));
+    return result;
+  }
+
+  private track(key: string): Promise<unknown> {
+    return new Promise((resolve) => this.waiting.set(key, resolve));
+  }
+
+  private settle(key: string, value: unknown): void {
+    const resolve = this.waiting.get(key);
+    if (!resolve) return;
+    this.waiting.delete(key);
+    resolve(value);
+  }
+}
+
+function findLastIndex<T>(list: T[], test: (item: T) => boolean): number {
+  for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i;
+  return -1;
+}

@@ -1,0 +1,11 @@
+// App-wide values that several modules share. Global exposes them; the modules
+// behind Global read them here, so that nothing imports Global in a circle.
+
+export const appState = {
+  maxPoints: 120,
+  mobileCode: '+968',
+  firstRun: true,
+  isFav: false,
+  activeBottomBarIndex: 0,
+  showRestaurant: false,
+};
