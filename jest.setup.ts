@@ -6,3 +6,5 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('./src/platform/create', () => jest.requireActual('./src/platform/create.ts'));
 
 process.env.TZ = 'Asia/Muscat';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

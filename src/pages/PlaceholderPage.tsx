@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { AppText } from '../components/AppText';
 
 import type { RouteParams } from '../services/navigation';
 
@@ -24,10 +26,12 @@ export function placeholderPage(name: string): ComponentType<{ route: { params?:
   function Placeholder({ route }: { route: { params?: RouteParams } }) {
     return (
       <ScrollView contentContainerStyle={styles.page} testID={`placeholder-${name}`}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText size={22} style={styles.title} accessibilityRole="header">
           {name}
-        </Text>
-        <Text style={styles.args}>{describe(route.params)}</Text>
+        </AppText>
+        <AppText size={13} color="#555555">
+          {describe(route.params)}
+        </AppText>
       </ScrollView>
     );
   }
@@ -37,6 +41,5 @@ export function placeholderPage(name: string): ComponentType<{ route: { params?:
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  title: { fontSize: 22, color: '#060340', marginBottom: 12 },
-  args: { fontSize: 13, color: '#555' },
+  title: { marginBottom: 12 },
 });

@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { currentLocale } from './i18n/tr';
+import { AppTree, startUp } from './main';
+import { platform } from './platform';
+import type { FakeOrientation } from './platform/fakes';
+import { prefs } from './platform/prefs';
+import { resetGlobalForTests } from './services/global';
+import { navigationService } from './services/locator';
+import { appState } from './services/state';
+
+async function boot(entries: Record<string, [string, unknown]>) {
+  await AsyncStorage.clear();
+  for (const [key, value] of Object.entries(entries)) await AsyncStorage.setItem(key, JSON.stringify(value));
+  resetGlobalForTests();
+  await startUp(0);
+  await render(<AppTree />);
+}
+
+function fontOf(text: string): string | undefined {
+  return StyleSheet.flatten(screen.getByText(text).props.style)?.fontFamily;
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up', () => {
+  test('the first start ever: English, the first-run page, Open Sans', async () => {
+    await boot({});
+    expect(prefs.getString('lang')).toBe('en');
+    expect(appState.firstRun).toBe(true);
+    expect(prefs.getBool('changing_lang')).toBe(false);
+    expect((platform.orientation as FakeOrientation).locked).toBe(true);
+    expect(screen.getByTestId('placeholder-FirstRun')).toBeTruthy();
+    expect(currentLocale()).toEqual({ language: 'en', country: 'USA' });
+    expect(fontOf('FirstRun')).toMatch(/^Open Sans/);
+    expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction).toBe('ltr');
+  });
+
+  test('a later start opens the home page and forgets the restart timer', async () => {
+    await boot({ firstRun: ['bool', false], restart_timer: ['int', 1700000000], changing_lang: ['bool', true] });
+    expect(screen.getByTestId('placeholder-HomePage')).toBeTruthy();
+    expect(prefs.containsKey('restart_timer')).toBe(false);
+    expect(prefs.getBool('changing_lang')).toBe(false);
+  });
+
+  // Any stored language but "en" gives the Arabic locale; only "ar" picks the Arabic font.
+  test.each([
+    ['ar', /^Tajawal/],
+    ['fr', /^Open Sans/],
+  ])('"lang" = %s: Arabic locale, right to left', async (lang, font) => {
+    await boot({ firstRun: ['bool', false], lang: ['string', lang] });
+    expect(currentLocale()).toEqual({ language: 'ar', country: 'UAE' });
+    expect(fontOf('HomePage')).toMatch(font);
+    expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction).toBe('rtl');
+  });
+
+  test('an unreadable preference is ignored', async () => {
+    await AsyncStorage.setItem('firstRun', 'not json');
+    await boot({ firstRun: ['string', 'no'] });
+    expect(appState.firstRun).toBe(true);
+  });
+});
+
+describe('navigateTo with clear-stack', () => {
+  const names = () =>
+    navigationService()
+      .navigatorKey.getRootState()
+      .routes.map((r) => r.name);
+
+  test('keeps "/home" and what lies below it', async () => {
+    await boot({ firstRun: ['bool', false] });
+    const nav = navigationService();
+    await act(async () => {
+      void nav.push('FirstRun', {});
+      void nav.push('FirstRun', {});
+    });
+    expect(names()).toEqual(['HomePage', 'FirstRun', 'FirstRun']);
+    await act(async () => void nav.navigateTo('no_internet', true));
+    expect(names()).toEqual(['HomePage', 'NoInternet']);
+  });
+
+  test('leaves only the new page when "/home" is not in the stack', async () => {
+    await boot({});
+    await act(async () => void navigationService().navigateTo('no_internet', true));
+    expect(names()).toEqual(['NoInternet']);
+  });
+
+  test('a page closed with a value hands it to its opener', async () => {
+    await boot({ firstRun: ['bool', false] });
+    const nav = navigationService();
+    let opened: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      opened = nav.push('FirstRun', {});
+    });
+    await act(async () => nav.pop('done'));
+    await expect(opened).resolves.toBe('done');
+    expect(names()).toEqual(['HomePage']);
+  });
+});
