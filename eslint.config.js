@@ -1,4 +1,4 @@
-// eslint-disable-next-line import/no-unresolved
+ 
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -11,6 +11,10 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
     },
+  },
+  {
+    files: ['scripts/**', 'server/**', 'e2e/**', '*.config.js', 'eslint.config.js'],
+    languageOptions: { globals: require('globals').node },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'jest.setup.ts'],

@@ -7,4 +7,5 @@ jest.mock('./src/platform/create', () => jest.requireActual('./src/platform/crea
 
 process.env.TZ = 'Asia/Muscat';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
