@@ -1,0 +1,228 @@
+// The local stand-in for the app's remote service. Procedures are POSTed to
+// /API.svc/<name> and always answer 200 with the envelope
+// {"ExceptionMsg": "", "My_Result": ...}; pictures come from three folders.
+// State lives in memory for as long as the process runs.
+//
+//   npx tsx server/index.ts          (port SERVICE_PORT, default 4010)
+//
+// Helpers for browser journeys: GET /__calls lists the procedures received with
+// their bodies (?procedure=Name narrows it), POST /__reset restores the seed and
+// empties that list.
+
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+
+import { drawImage, IMAGE_FOLDERS, type ImageFolder } from './images';
+import { RequestError, type Body } from './procedures/common';
+import { procedures } from './procedures';
+import type { Json } from './shapes';
+import { Store } from './store';
+
+export interface Call {
+  procedure: string;
+  body: unknown;
+}
+
+export interface RunningService {
+  url: string;
+  close(): Promise<void>;
+  calls: Call[];
+}
+
+const DEFAULT_PORT = 4010;
+const MAX_BODY_BYTES = 1024 * 1024;
+const SAFE_NAME = /^[A-Za-z0-9_.-]+$/;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Accept, Content-Type',
+  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+};
+
+function send(res: ServerResponse, status: number, type: string | null, body: string | null): void {
+  const headers: Record<string, string> = { ...CORS_HEADERS };
+  if (type !== null) headers['Content-Type'] = type;
+  res.writeHead(status, headers);
+  res.end(body ?? undefined);
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+}
+
+function envelope(error: string, result: Json = null, banResult?: string): Record<string, Json> {
+  const answer: Record<string, Json> = { ExceptionMsg: error, My_Result: result };
+  if (banResult !== undefined) answer.My_Ban_Result = banResult;
+  return answer;
+}
+
+/** The request body as text; null when it is larger than we accept. */
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      // Keep draining an oversized body so that the answer still reaches the client.
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks).toString('utf8')));
+    req.on('error', () => resolve(null));
+  });
+}
+
+type Decoded = { ok: true; body: Body | null } | { ok: false; error: string; raw: string | null };
+
+function decode(text: string | null): Decoded {
+  if (text === null) return { ok: false, error: 'Request body too large', raw: null };
+  const trimmed = text.replace(/^\uFEFF/, '').trim();
+  if (trimmed === '') return { ok: true, body: null };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(trimmed);
+  } catch {
+    return { ok: false, error: 'Invalid JSON body', raw: text };
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    return { ok: false, error: 'Request body must be a JSON object', raw: text };
+  }
+  return { ok: true, body: parsed as Body };
+}
+
+async function handleProcedure(
+  req: IncomingMessage,
+  res: ServerResponse,
+  name: string,
+  store: Store,
+  calls: Call[],
+): Promise<void> {
+  if (req.method !== 'POST') {
+    sendJson(res, 405, envelope('Procedures are called with POST'));
+    return;
+  }
+  const decoded = decode(await readBody(req));
+  calls.push({ procedure: name, body: decoded.ok ? decoded.body : decoded.raw });
+  if (!decoded.ok) {
+    sendJson(res, 200, envelope(decoded.error));
+    return;
+  }
+  const handler = Object.hasOwn(procedures, name) ? procedures[name] : undefined;
+  if (handler === undefined) {
+    sendJson(res, 200, envelope(`Unknown procedure: ${name}`));
+    return;
+  }
+  try {
+    const outcome = handler(decoded.body ?? {}, store);
+    sendJson(
+      res,
+      200,
+      'error' in outcome ? envelope(outcome.error, null, outcome.banResult) : envelope('', outcome.result),
+    );
+  } catch (error) {
+    if (error instanceof RequestError) {
+      sendJson(res, 200, envelope(error.message));
+      return;
+    }
+    console.error(`service: ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    sendJson(res, 200, envelope('Internal error'));
+  }
+}
+
+function handleImage(req: IncomingMessage, res: ServerResponse, folder: ImageFolder, rest: string, store: Store): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    send(res, 405, null, null);
+    return;
+  }
+  // One plain file name: no sub-folders, no dot names, no escapes.
+  if (!SAFE_NAME.test(rest) || rest.startsWith('.')) {
+    sendJson(res, 400, { error: 'Bad file name' });
+    return;
+  }
+  const picture = drawImage(store, folder, rest);
+  if (picture === undefined) {
+    sendJson(res, 404, { error: 'Not found' });
+    return;
+  }
+  res.writeHead(200, {
+    ...CORS_HEADERS,
+    'Content-Type': 'image/svg+xml',
+    'Content-Length': String(Buffer.byteLength(picture)),
+    'Cache-Control': 'public, max-age=3600',
+  });
+  res.end(req.method === 'HEAD' ? undefined : picture);
+}
+
+function route(req: IncomingMessage, res: ServerResponse, store: Store, calls: Call[]): Promise<void> | void {
+  const [path, query = ''] = (req.url ?? '/').split('?', 2);
+
+  if (req.method === 'OPTIONS') return send(res, 204, null, null);
+
+  if (path.startsWith('/API.svc/')) return handleProcedure(req, res, path.slice('/API.svc/'.length), store, calls);
+
+  const slash = path.indexOf('/', 1);
+  const folder = slash === -1 ? '' : path.slice(1, slash);
+  if ((IMAGE_FOLDERS as readonly string[]).includes(folder)) {
+    return handleImage(req, res, folder as ImageFolder, path.slice(slash + 1), store);
+  }
+
+  if (path === '/__calls' && req.method === 'GET') {
+    const wanted = new URLSearchParams(query).get('procedure');
+    return sendJson(res, 200, wanted === null ? calls : calls.filter((c) => c.procedure === wanted));
+  }
+  if (path === '/__reset' && req.method === 'POST') {
+    store.reset();
+    calls.length = 0;
+    return sendJson(res, 200, { ok: true });
+  }
+  if (path === '/' && req.method === 'GET') {
+    return sendJson(res, 200, { service: 'Tavo local service', procedures: Object.keys(procedures) });
+  }
+  sendJson(res, 404, { error: 'Not found' });
+}
+
+/** Starts the service; port 0 picks a free one. */
+export function startServer(port?: number, host = '127.0.0.1'): Promise<RunningService> {
+  const store = new Store();
+  const calls: Call[] = [];
+  const server = createServer((req, res) => {
+    Promise.resolve(route(req, res, store, calls)).catch((error: unknown) => {
+      console.error(`service: request failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (!res.headersSent) sendJson(res, 500, { error: 'Internal error' });
+      else res.destroy();
+    });
+  });
+  const wanted = port ?? (Number(process.env.SERVICE_PORT) || DEFAULT_PORT);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(wanted, host, () => {
+      server.off('error', reject);
+      const address = server.address();
+      const actual = typeof address === 'object' && address !== null ? address.port : wanted;
+      resolve({
+        url: `http://${host}:${actual}/`,
+        calls,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+if (require.main === module) {
+  startServer().then(
+    (service) => {
+      console.log(`service: ${service.url}`);
+      const stop = () => {
+        void service.close().then(() => process.exit(0));
+      };
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (error: unknown) => {
+      console.error(`service: could not start: ${error instanceof Error ? error.message : String(error)}`);
+      process.exit(1);
+    },
+  );
+}

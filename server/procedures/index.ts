@@ -1,0 +1,16 @@
+// Every procedure the service answers, by the name the app posts to.
+
+import type { Handler } from './common';
+import { homeProcedures } from './home';
+import { reservationProcedures } from './reservations';
+import { restaurantProcedures } from './restaurants';
+import { shellProcedures } from './shell';
+import { staffProcedures } from './staff';
+
+export const procedures: Record<string, Handler> = {
+  ...shellProcedures,
+  ...homeProcedures,
+  ...restaurantProcedures,
+  ...reservationProcedures,
+  ...staffProcedures,
+};

@@ -1,0 +1,171 @@
+// The running service's state: the seed data plus lookups by id. Handlers read and
+// change it through these methods so that the indexes stay right.
+
+import { today } from './clock';
+import {
+  buildSeed,
+  type Branch,
+  type City,
+  type Customer,
+  type Link,
+  type Offer,
+  type OfferSlot,
+  type Reservation,
+  type Restaurant,
+  type Review,
+  type Seed,
+  type SlotTime,
+  type Term,
+} from './seed';
+
+function groupBy<T>(items: T[], key: (item: T) => number): Map<number, T[]> {
+  const map = new Map<number, T[]>();
+  for (const item of items) {
+    const k = key(item);
+    const list = map.get(k);
+    if (list === undefined) map.set(k, [item]);
+    else list.push(item);
+  }
+  return map;
+}
+
+function byId<T extends { id: number }>(items: T[]): Map<number, T> {
+  return new Map(items.map((item) => [item.id, item]));
+}
+
+export class Store {
+  data: Seed;
+  private restaurants = new Map<number, Restaurant>();
+  private branches = new Map<number, Branch>();
+  private branchesByRestaurant = new Map<number, Branch[]>();
+  private offers = new Map<number, Offer>();
+  private offersByRestaurant = new Map<number, Offer[]>();
+  private slotsByOffer = new Map<number, OfferSlot[]>();
+  private reviewsByRestaurant = new Map<number, Review[]>();
+  private customers = new Map<number, Customer>();
+  private reservations = new Map<number, Reservation>();
+
+  constructor(seed: Seed = buildSeed()) {
+    this.data = seed;
+    this.index();
+  }
+
+  /** Back to a fresh copy of the seed. */
+  reset(seed: Seed = buildSeed()): void {
+    this.data = seed;
+    this.index();
+  }
+
+  private index(): void {
+    const d = this.data;
+    this.restaurants = byId(d.restaurants);
+    this.branches = byId(d.branches);
+    this.branchesByRestaurant = groupBy(d.branches, (b) => b.restaurantId);
+    this.offers = byId(d.offers);
+    this.offersByRestaurant = groupBy(d.offers, (o) => o.restaurantId);
+    this.slotsByOffer = groupBy(d.slots, (s) => s.offerId);
+    // Newest reviews first.
+    this.reviewsByRestaurant = groupBy(
+      [...d.reviews].sort((a, b) => (a.day === b.day ? b.id - a.id : a.day < b.day ? 1 : -1)),
+      (r) => r.restaurantId,
+    );
+    this.customers = byId(d.customers);
+    this.reservations = byId(d.reservations);
+  }
+
+  restaurant(id: number): Restaurant | undefined {
+    return this.restaurants.get(id);
+  }
+
+  branch(id: number): Branch | undefined {
+    return this.branches.get(id);
+  }
+
+  branchesOf(restaurantId: number): Branch[] {
+    return this.branchesByRestaurant.get(restaurantId) ?? [];
+  }
+
+  offer(id: number): Offer | undefined {
+    return this.offers.get(id);
+  }
+
+  slotsOf(offerId: number): OfferSlot[] {
+    return this.slotsByOffer.get(offerId) ?? [];
+  }
+
+  reviewsOf(restaurantId: number): Review[] {
+    return this.reviewsByRestaurant.get(restaurantId) ?? [];
+  }
+
+  customer(id: number | undefined): Customer | undefined {
+    return id === undefined ? undefined : this.customers.get(id);
+  }
+
+  reservation(id: number): Reservation | undefined {
+    return this.reservations.get(id);
+  }
+
+  city(id: number): City | undefined {
+    return this.data.cities.find((c) => c.id === id);
+  }
+
+  time(id: number): SlotTime | undefined {
+    return this.data.times.find((t) => t.id === id);
+  }
+
+  minimumBill(id: number): Term | undefined {
+    return this.data.minimumBills.find((t) => t.id === id);
+  }
+
+  takeawayOption(id: number): Term | undefined {
+    return this.data.takeawayOptions.find((t) => t.id === id);
+  }
+
+  /** An offer customers can use today: approved and within its validity. */
+  isCurrent(offer: Offer, day = today()): boolean {
+    return offer.status === 'active' && offer.validFrom <= day && day <= offer.validTo;
+  }
+
+  currentOffers(): Offer[] {
+    const day = today();
+    return this.data.offers.filter((o) => this.isCurrent(o, day));
+  }
+
+  currentOffersOf(restaurantId: number): Offer[] {
+    const day = today();
+    return (this.offersByRestaurant.get(restaurantId) ?? []).filter((o) => this.isCurrent(o, day));
+  }
+
+  /** Rating as the mean of the restaurant's review stars, one decimal; 0 without reviews. */
+  rating(restaurantId: number): number {
+    const reviews = this.reviewsOf(restaurantId);
+    if (reviews.length === 0) return 0;
+    const sum = reviews.reduce((total, r) => total + r.stars, 0);
+    return Math.round((sum / reviews.length) * 10) / 10;
+  }
+
+  // Favourites and bookmarks keep the order in which they were set.
+
+  private links(kind: 'favourites' | 'bookmarks'): Link[] {
+    return this.data[kind];
+  }
+
+  isLinked(kind: 'favourites' | 'bookmarks', customerId: number | undefined, restaurantId: number): boolean {
+    if (customerId === undefined) return false;
+    return this.links(kind).some((l) => l.customerId === customerId && l.restaurantId === restaurantId);
+  }
+
+  setLinked(kind: 'favourites' | 'bookmarks', customerId: number, restaurantId: number, on: boolean): void {
+    const list = this.links(kind);
+    const at = list.findIndex((l) => l.customerId === customerId && l.restaurantId === restaurantId);
+    if (on && at === -1) list.push({ customerId, restaurantId });
+    if (!on && at !== -1) list.splice(at, 1);
+  }
+
+  linkedRestaurants(kind: 'favourites' | 'bookmarks', customerId: number): Restaurant[] {
+    return this.links(kind)
+      .filter((l) => l.customerId === customerId)
+      .map((l) => this.restaurant(l.restaurantId))
+      .filter((r): r is Restaurant => r !== undefined);
+  }
+}
