@@ -5,5 +5,5 @@ cd "$(dirname "$0")/.."
 source scripts/ensure-deps.sh
 source e2e/env.sh
 export TZ=Asia/Muscat
-npx expo export --platform web --output-dir dist-web
+npx expo export --platform web --output-dir dist-web --clear
 npx playwright test --config e2e/playwright.config.ts "$@"
