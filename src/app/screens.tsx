@@ -10,5 +10,6 @@ export const screens: Record<string, ComponentType<any>> = {
   HomePage: placeholderPage('HomePage'),
   FirstRun: placeholderPage('FirstRun'),
   NoInternet: placeholderPage('NoInternet'),
+  RestaurantsPage: placeholderPage('RestaurantsPage'),
   QrScanner,
 };

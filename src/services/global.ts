@@ -14,13 +14,21 @@ let admin: Admin | undefined;
 let colors: CColors | undefined;
 let fonts: CFonts | undefined;
 
+/** The cache, which forgets the per-customer and the staff lists when those sessions change. */
+function makeData(): Data {
+  const made = new Data();
+  Global.user.onSessionChange(() => made.clearCustomer());
+  Global.admin.onSessionChange(() => made.clearAdmin());
+  return made;
+}
+
 /** App-wide state: made on first use, alive as long as the process. */
 export class Global {
   static get prefs(): PrefsStore {
     return prefs;
   }
   static get data(): Data {
-    return (data ??= new Data());
+    return (data ??= makeData());
   }
   static get user(): User {
     return (user ??= new User());
