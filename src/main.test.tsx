@@ -65,10 +65,7 @@ describe('start-up', () => {
 });
 
 describe('navigateTo with clear-stack', () => {
-  const names = () =>
-    navigationService()
-      .navigatorKey.getRootState()
-      .routes.map((r) => r.name);
+  const names = () => (navigationService().navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
 
   test('keeps "/home" and what lies below it', async () => {
     await boot({ firstRun: ['bool', false] });
