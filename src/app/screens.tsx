@@ -11,5 +11,9 @@ export const screens: Record<string, ComponentType<any>> = {
   FirstRun: placeholderPage('FirstRun'),
   NoInternet: placeholderPage('NoInternet'),
   RestaurantsPage: placeholderPage('RestaurantsPage'),
+  EditProfilePage: placeholderPage('EditProfilePage'),
+  RegisterPage: placeholderPage('RegisterPage'),
+  FavoritesPage: placeholderPage('FavoritesPage'),
+  ProfilePage: placeholderPage('ProfilePage'),
   QrScanner,
 };

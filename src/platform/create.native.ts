@@ -6,8 +6,11 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform as RNPlatform } from 'react-native';
 
 import { EventLog } from './fakes';
+import { phoneLocation } from './location.native';
 import { cameraScanner } from './scanner.native';
+import { phoneShare } from './share.native';
 import type { NotificationSettings, Platform, PushMessage, PushMessaging } from './types';
+import { linkingUrls } from './urls';
 
 // Phone implementations of the services.
 
@@ -34,15 +37,22 @@ class PhonePush implements PushMessaging {
     onResume: (m: PushMessage) => void;
   }): void {
     this.subscriptions.forEach((s) => s.remove());
+    // A tap that started the app can also reach the response listener: each
+    // notification is handed over once, as a launch or as a resume.
+    const handed = new Set<string>();
+    const once = (r: Notifications.NotificationResponse, deliver: (m: PushMessage) => void) => {
+      const id = r.notification.request.identifier;
+      if (handed.has(id)) return;
+      handed.add(id);
+      deliver(toMessage(r.notification.request.content));
+    };
     this.subscriptions = [
       Notifications.addNotificationReceivedListener((n) => handlers.onMessage(toMessage(n.request.content))),
-      Notifications.addNotificationResponseReceivedListener((r) =>
-        handlers.onResume(toMessage(r.notification.request.content)),
-      ),
+      Notifications.addNotificationResponseReceivedListener((r) => once(r, handlers.onResume)),
     ];
     Notifications.getLastNotificationResponseAsync()
       .then((r) => {
-        if (r) handlers.onLaunch(toMessage(r.notification.request.content));
+        if (r) once(r, handlers.onLaunch);
       })
       .catch(() => undefined);
   }
@@ -112,5 +122,8 @@ export function createPlatform(): Platform {
       },
     },
     scanner: cameraScanner,
+    urls: linkingUrls,
+    location: phoneLocation,
+    share: phoneShare,
   };
 }

@@ -1,4 +1,14 @@
-import { EventLog, FakeDevice, FakeLinks, FakeOrientation, FakePush, FakeScanner } from './fakes';
+import {
+  EventLog,
+  FakeDevice,
+  FakeLinks,
+  FakeLocation,
+  FakeOrientation,
+  FakePush,
+  FakeScanner,
+  FakeShare,
+  FakeUrls,
+} from './fakes';
 import type { Platform } from './types';
 
 // Fallback when no platform file applies: the fakes.
@@ -10,5 +20,8 @@ export function createPlatform(): Platform {
     orientation: new FakeOrientation(),
     device: new FakeDevice(),
     scanner: new FakeScanner(),
+    urls: new FakeUrls(),
+    location: new FakeLocation(),
+    share: new FakeShare(),
   };
 }

@@ -1,5 +1,6 @@
-import { EventLog, FakeLinks, FakePush, FakeScanner } from './fakes';
-import type { DeviceInfo, Platform } from './types';
+import { EventLog, FakeLinks, FakeLocation, FakePush, FakeScanner, FakeShare } from './fakes';
+import type { DeviceInfo, Platform, ShareContent } from './types';
+import { linkingUrls } from './urls';
 
 // The web build: links come from the address bar; push messages and scans come
 // from fakes that a browser journey drives through window.__tavo, which exists
@@ -32,6 +33,36 @@ class WebDevice implements DeviceInfo {
   }
 }
 
+/**
+ * The browser's share sheet where it has one (with the picture when it can
+ * take files), else the text goes to the clipboard. Every share is also
+ * recorded, so a journey can read it through window.__tavo.share.
+ */
+class WebShare extends FakeShare {
+  async share(content: ShareContent): Promise<boolean> {
+    if (!(await super.share(content))) return false;
+    try {
+      const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+      if (nav?.share) {
+        const data: ShareData = { title: content.title, text: content.text };
+        if (content.file && typeof File !== 'undefined') {
+          const file = new File([content.file.bytes.slice()], content.file.name, { type: content.file.type });
+          if (nav.canShare?.({ files: [file] })) data.files = [file];
+        }
+        await nav.share(data);
+        return true;
+      }
+      if (nav?.clipboard) {
+        await nav.clipboard.writeText(content.text);
+        return true;
+      }
+    } catch {
+      // Dismissed by the user, or not allowed here: nothing more to do.
+    }
+    return false;
+  }
+}
+
 export function createPlatform(): Platform {
   const services: Platform = {
     push: new FakePush(),
@@ -40,6 +71,10 @@ export function createPlatform(): Platform {
     orientation: { lockPortraitUp: async () => undefined },
     device: new WebDevice(),
     scanner: new FakeScanner(),
+    urls: linkingUrls,
+    // A fake that grants by default; a journey can refuse through window.__tavo.location.
+    location: new FakeLocation(),
+    share: new WebShare(),
   };
   if (typeof window !== 'undefined' && (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1')) {
     (window as unknown as { __tavo: Platform }).__tavo = services;

@@ -1,7 +1,11 @@
+import { distanceBetween } from './geo';
 import type {
   Analytics,
   DeviceInfo,
+  GeoPosition,
   Links,
+  LocationPermission,
+  LocationService,
   NotificationSettings,
   Orientation,
   PermissionRequest,
@@ -10,6 +14,9 @@ import type {
   PushMessaging,
   ScanOutcome,
   Scanner,
+  ShareContent,
+  ShareSheet,
+  UrlLauncher,
 } from './types';
 
 // Fakes of the phone services. Tests drive them directly; on the web a browser
@@ -125,5 +132,74 @@ export class FakeScanner implements Scanner {
   next: ScanOutcome = { kind: 'back' };
   async scan(): Promise<ScanOutcome> {
     return this.next;
+  }
+}
+
+export class FakeUrls implements UrlLauncher {
+  /** Every link asked for, in order, whether it opened or not. */
+  requested: string[] = [];
+  /** The links that opened. */
+  opened: string[] = [];
+  /** Decides whether a link opens; every link opens by default. */
+  canOpen: (url: string) => boolean = () => true;
+
+  async open(url: string): Promise<boolean> {
+    this.requested.push(url);
+    if (!this.canOpen(url)) return false;
+    this.opened.push(url);
+    return true;
+  }
+}
+
+/** Location that grants or refuses as a test says; it grants by default and stands in Muscat. */
+export class FakeLocation implements LocationService {
+  /** What the user answers when asked, and whether the permission stands. */
+  grant = true;
+  serviceEnabled = true;
+  position: GeoPosition | null = { latitude: 23.588, longitude: 58.3829 };
+  /** How often the app asked for the permission. */
+  permissionRequests = 0;
+
+  private get permission(): LocationPermission {
+    return this.grant ? 'whileInUse' : 'denied';
+  }
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return this.serviceEnabled;
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    return this.permission;
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    this.permissionRequests++;
+    return this.permission;
+  }
+
+  async getCurrentPosition(): Promise<GeoPosition | null> {
+    return this.grant && this.serviceEnabled ? this.position : null;
+  }
+
+  async getLastKnownPosition(): Promise<GeoPosition | null> {
+    return this.grant ? this.position : null;
+  }
+
+  distanceBetween(startLatitude: number, startLongitude: number, endLatitude: number, endLongitude: number): number {
+    return distanceBetween(startLatitude, startLongitude, endLatitude, endLongitude);
+  }
+}
+
+/** A share sheet that records what it was asked to share. */
+export class FakeShare implements ShareSheet {
+  /** Every share, in order. */
+  shared: ShareContent[] = [];
+  /** Whether the sheet opens; it does by default. */
+  opens = true;
+
+  async share(content: ShareContent): Promise<boolean> {
+    if (!this.opens) return false;
+    this.shared.push(content);
+    return true;
   }
 }

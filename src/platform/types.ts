@@ -53,6 +53,49 @@ export interface Scanner {
   scan(): Promise<ScanOutcome>;
 }
 
+export interface UrlLauncher {
+  /**
+   * Hands a link ("tel:", "mailto:", "whatsapp:", https) to the app that takes
+   * it. Completes with false when no app could open it; never rejects.
+   */
+  open(url: string): Promise<boolean>;
+}
+
+/** The app's location permission, as the phone reports it. */
+export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
+
+/** A point on the earth, in degrees. */
+export type GeoPosition = { latitude: number; longitude: number };
+
+export interface LocationService {
+  /** Whether the phone's location service is switched on. */
+  isLocationServiceEnabled(): Promise<boolean>;
+  /** The permission as it stands, without asking. */
+  checkPermission(): Promise<LocationPermission>;
+  /** Asks the user (where the phone still may) and gives the answer. */
+  requestPermission(): Promise<LocationPermission>;
+  /** The current position at high accuracy, or null when none can be had. */
+  getCurrentPosition(): Promise<GeoPosition | null>;
+  /** The last position the phone knows, or null. */
+  getLastKnownPosition(): Promise<GeoPosition | null>;
+  /** The distance in metres between two points. */
+  distanceBetween(startLatitude: number, startLongitude: number, endLatitude: number, endLongitude: number): number;
+}
+
+/** A file handed to the share sheet. */
+export type ShareFile = { name: string; type: string; bytes: Uint8Array };
+
+export type ShareContent = { title: string; text: string; file?: ShareFile };
+
+export interface ShareSheet {
+  /**
+   * Opens the share sheet with a text and, where the phone can attach one
+   * beside the text, a file. Completes with false when nothing could be
+   * offered; never rejects.
+   */
+  share(content: ShareContent): Promise<boolean>;
+}
+
 export type Platform = {
   push: PushMessaging;
   links: Links;
@@ -60,4 +103,7 @@ export type Platform = {
   orientation: Orientation;
   device: DeviceInfo;
   scanner: Scanner;
+  urls: UrlLauncher;
+  location: LocationService;
+  share: ShareSheet;
 };

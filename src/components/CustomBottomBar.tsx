@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CColors } from '../defines/colors';
+import { tr } from '../i18n/tr';
+import { Global } from '../services/global';
+import { AppText } from './AppText';
+import { AccountIcon, CalendarIcon, HeartIcon, HomeIcon, RestaurantMenuIcon, type Glyph } from './icons';
+import { pushAboveHome } from './navigationSteps';
+
+const DIM_WHITE = 'rgba(255, 255, 255, 0.5)';
+
+/** The bar's tabs in order: the staff tab only while a staff member is signed in. */
+export function bottomBarTabs(showRestaurant: boolean): { index: number; label: string; glyph: Glyph }[] {
+  const tabs = [
+    { index: 0, label: tr('home'), glyph: HomeIcon },
+    { index: 1, label: tr('reservations'), glyph: CalendarIcon },
+    { index: 2, label: tr('favorites'), glyph: HeartIcon },
+    { index: 3, label: tr('profile'), glyph: AccountIcon },
+  ];
+  if (showRestaurant) tabs.push({ index: 4, label: tr('restaurant'), glyph: RestaurantMenuIcon });
+  return tabs;
+}
+
+/**
+ * A tap on tab i: marks it current, then opens its page above the route named
+ * "/home" (every other route goes). A guest is sent to sign up for tabs 1 to 3.
+ */
+export function onTabTapped(i: number): void {
+  Global.activeBottomBarIndex = i;
+  const signedIn = Global.user.loggedIn;
+  const signUp = { screen: 'RegisterPage', params: { enabledButton: false } };
+  const target =
+    i === 0
+      ? { screen: 'HomePage', params: { routeName: 'home' } }
+      : i === 1
+        ? signedIn
+          ? { screen: 'ReservationsPage', params: { reset: false } }
+          : signUp
+        : i === 2
+          ? signedIn
+            ? { screen: 'FavoritesPage', params: {} }
+            : signUp
+          : i === 3
+            ? signedIn
+              ? { screen: 'ProfilePage', params: {} }
+              : signUp
+            : i === 4
+              ? { screen: 'DashboardPage', params: { published: false, maxOffers: false } }
+              : undefined;
+  if (target) pushAboveHome(target.screen, target.params);
+}
+
+/** One tab of the bar: its glyph over its label. */
+export function itemBuilder(label: string, glyph: Glyph, index: number) {
+  const current = index === Global.activeBottomBarIndex;
+  const color = current ? '#FFFFFF' : DIM_WHITE;
+  const Icon = glyph;
+  return (
+    <Pressable
+      key={index}
+      onPress={() => onTabTapped(index)}
+      style={styles.tab}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: current }}
+      accessibilityLabel={label}
+      testID={`bottom-bar-tab${index}-press`}
+    >
+      <Icon size={24} color={color} testID={`bottom-bar-tab${index}-icon`} />
+      <AppText size={11} color={color} style={styles.label} numberOfLines={1}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** The tab bar at the foot of the main pages. */
+export function CustomBottomBar() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="bottom-bar">
+      {bottomBarTabs(Global.showRestaurant).map((tab) => itemBuilder(tab.label, tab.glyph, tab.index))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: CColors.textColor },
+  tab: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 5 },
+});

@@ -1,0 +1,138 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CColors } from '../defines/colors';
+import { CFonts } from '../defines/fonts';
+import { settings } from '../defines/settings';
+import { Tools } from '../defines/tools';
+import { tr } from '../i18n/tr';
+import { platform } from '../platform';
+import { AppText } from './AppText';
+import type { Reservation } from './reservation';
+import type { Restaurant } from './restaurant';
+
+type TermField = 'excludedFoodOptions' | 'excludedFoodOptionsAr' | 'takeAway' | 'takeAwayAr' | 'minimumBill';
+
+/** The terms texts the block reads, which restaurants and reservations both carry. */
+export type TermsRecord = Pick<Restaurant, TermField> | Pick<Reservation, TermField>;
+
+const NONE = 'None.';
+
+/** WhatsApp's short-link host, used in the iOS form of the chat link. */
+const WHATSAPP_HOST = 'wa.me';
+
+function given(value: string | null | undefined): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** The values of the three sections, by the page's language. */
+export function termsValues(record: TermsRecord | null | undefined, isAr: boolean) {
+  const r: Partial<TermsRecord> = record ?? {};
+  const excluded = !given(r.excludedFoodOptions)
+    ? NONE
+    : isAr && given(r.excludedFoodOptionsAr)
+      ? r.excludedFoodOptionsAr
+      : r.excludedFoodOptions;
+  const takeAwayChosen = isAr && given(r.takeAwayAr) ? r.takeAwayAr : r.takeAway;
+  return {
+    excluded,
+    takeAway: given(takeAwayChosen) ? takeAwayChosen : NONE,
+    minimumBill: given(r.minimumBill) ? r.minimumBill : NONE,
+  };
+}
+
+/** The chat link for a number: digits only, with the leading "+" kept. */
+export function whatsAppUrl(phone: string, os: 'android' | 'ios' | 'web'): string {
+  const number = phone.trim().replace(/(?!^\+)[^\d]/g, '');
+  return os === 'ios' ? `whatsapp://${WHATSAPP_HOST}/${number}/` : `whatsapp://send?phone=${number}`;
+}
+
+/** Opens a WhatsApp chat with the number; prints a line when WhatsApp is not there. */
+export async function launchWhatsApp(phone: string): Promise<void> {
+  const opened = await platform.urls.open(whatsAppUrl(phone, platform.device.platform));
+  if (!opened) console.log('WhatsApp is not downloaded.');
+}
+
+/** Opens the mail app on the address of the terms block, when there is one. */
+export async function mailSupport(): Promise<void> {
+  await platform.urls.open(`mailto:${settings.offersEmail}`);
+}
+
+export type RestaurantTOCProps = {
+  /** The restaurant or the reservation whose terms are shown; none shows "None." everywhere. */
+  restaurant?: TermsRecord | null;
+  testID?: string;
+};
+
+/** The terms-and-conditions block under an offer. */
+export function RestaurantTOC({ restaurant, testID = 'terms' }: RestaurantTOCProps) {
+  const isAr = Tools.isAr();
+  const values = termsValues(restaurant, isAr);
+  const family = isAr ? CFonts.tajawal : CFonts.openSans;
+  return (
+    <View style={styles.box} testID={testID}>
+      <AppText weight={700} color="#555555" align="center" style={styles.title}>
+        {tr('terms_conditions').toUpperCase()}
+      </AppText>
+      <Section heading={tr('excluded_food_options')} value={values.excluded} testID={`${testID}-excluded`} />
+      <Section heading={tr('takeaway_options')} value={values.takeAway} testID={`${testID}-takeaway`} />
+      <Section heading={tr('minimum_bill')} value={values.minimumBill} ltr testID={`${testID}-minimum`} />
+      <AppText weight={700} style={styles.heading}>
+        {tr('general_terms')}
+      </AppText>
+      <AppText style={styles.line}>{tr('general_terms_step_1')}</AppText>
+      <AppText style={styles.line}>{tr('general_terms_step_2')}</AppText>
+      <AppText style={styles.line}>{tr('general_terms_step_3')}</AppText>
+      <AppText family={family} style={styles.line} testID={`${testID}-contacts`}>
+        {tr('general_terms_step_4_1')}{' '}
+        <AppText
+          family={family}
+          weight={600}
+          color={CColors.orange}
+          onPress={() => void mailSupport()}
+          accessibilityRole="link"
+          testID={`${testID}-email-press`}
+        >
+          {settings.offersEmail}
+        </AppText>{' '}
+        {tr('general_terms_step_4_2')}{' '}
+        <AppText
+          family={family}
+          weight={600}
+          color={CColors.orange}
+          onPress={() => void launchWhatsApp(settings.supportPhone)}
+          accessibilityRole="link"
+          testID={`${testID}-phone-press`}
+        >
+          {settings.supportPhone}
+        </AppText>
+      </AppText>
+    </View>
+  );
+}
+
+function Section({ heading, value, ltr, testID }: { heading: string; value: string; ltr?: boolean; testID: string }) {
+  return (
+    <View style={styles.section}>
+      <AppText weight={700}>{heading}</AppText>
+      {ltr ? (
+        <View style={styles.ltr}>
+          <AppText align="left" style={styles.ltrText} testID={testID}>
+            {value}
+          </AppText>
+        </View>
+      ) : (
+        <AppText testID={testID}>{value}</AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#F8F8F8', padding: 15, alignItems: 'flex-start' },
+  title: { alignSelf: 'stretch', marginBottom: 15 },
+  section: { marginBottom: 15, alignSelf: 'stretch', alignItems: 'flex-start' },
+  heading: { marginBottom: 5 },
+  line: { marginBottom: 5 },
+  ltr: { direction: 'ltr', alignSelf: 'stretch' },
+  ltrText: { writingDirection: 'ltr' },
+});

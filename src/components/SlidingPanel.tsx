@@ -1,0 +1,168 @@
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { tr } from '../i18n/tr';
+import type { PanelController, PanelRequest } from './restaurant';
+
+const SLIDE_MS = 300;
+
+type PanelState = { content?: ReactElement; height: number; open: boolean; version: number };
+
+/**
+ * The controller of a page's sliding bottom panel. The page makes one (see
+ * useSlidingPanel), hands it to the cards and bars it shows, and draws a
+ * SlidingPanel with it.
+ */
+export class SlidingPanelController implements PanelController {
+  private state: PanelState = { height: 0, open: false, version: 0 };
+  private listeners = new Set<() => void>();
+  private waiting: (() => void)[] = [];
+
+  get snapshot(): PanelState {
+    return this.state;
+  }
+  get isOpen(): boolean {
+    return this.state.open;
+  }
+  get content(): ReactElement | undefined {
+    return this.state.content;
+  }
+  get height(): number {
+    return this.state.height;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Puts a content into the panel at its open height; does not open it. */
+  setContent(widget: ReactElement | undefined, height?: number): void {
+    this.update({ content: widget, height: height ?? this.state.height });
+  }
+
+  /** The host side of a PanelRequest: the widget becomes the content, the height the open height. */
+  panelWidget = (request: PanelRequest): void => {
+    this.setContent(request.widget, request.height);
+  };
+
+  setHeight(height: number): void {
+    this.update({ height });
+  }
+
+  /** Slides the panel up; completes when it has arrived. */
+  open = (): Promise<void> => this.move(true);
+
+  /** Slides the panel down; completes when it has arrived. */
+  close = (): Promise<void> => this.move(false);
+
+  /** Called by the panel when a slide has ended. */
+  settled(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    waiting.forEach((resolve) => resolve());
+  }
+
+  private move(open: boolean): Promise<void> {
+    if (this.state.open === open) return Promise.resolve();
+    const done = new Promise<void>((resolve) => this.waiting.push(resolve));
+    this.update({ open });
+    // Without a panel on screen there is nothing to wait for.
+    if (this.listeners.size === 0) this.settled();
+    return done;
+  }
+
+  private update(change: Partial<PanelState>): void {
+    this.state = { ...this.state, ...change, version: this.state.version + 1 };
+    this.listeners.forEach((l) => l());
+  }
+}
+
+/** A panel controller made once for the page. */
+export function useSlidingPanel(): SlidingPanelController {
+  const [controller] = useState(() => new SlidingPanelController());
+  return controller;
+}
+
+export type SlidingPanelProps = {
+  controller: SlidingPanelController;
+  /** Space inside the panel around its content. */
+  padding?: number;
+  /** A dimmed cover over the page while the panel is open; a tap on it closes the panel. */
+  backdrop?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * The page's bottom panel: hidden while closed, slid up to its height while
+ * open. Put it last in the page, over the content.
+ */
+export function SlidingPanel({
+  controller,
+  padding = 15,
+  backdrop = false,
+  style,
+  testID = 'panel',
+}: SlidingPanelProps) {
+  const state = useSyncExternalStore(controller.subscribe, () => controller.snapshot);
+  const [shown] = useState(() => new Animated.Value(state.open ? 1 : 0));
+  const [visible, setVisible] = useState(state.open);
+  if (state.open && !visible) setVisible(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(shown, {
+      toValue: state.open ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (!finished) return;
+      if (!state.open) setVisible(false);
+      controller.settled();
+    });
+    return () => animation.stop();
+  }, [state.open, shown, controller]);
+
+  const height = state.height;
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [Math.max(height, 1), 0] });
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
+      {backdrop && visible ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => void controller.close()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
+          testID={`${testID}-backdrop-press`}
+        >
+          <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: shown }]} />
+        </Pressable>
+      ) : null}
+      {visible ? (
+        <Animated.View
+          style={[styles.panel, style, { height, padding, transform: [{ translateY }] }]}
+          testID={`${testID}-sheet`}
+          accessibilityViewIsModal={state.open}
+        >
+          {state.content}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.15)',
+    overflow: 'hidden',
+  },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+});

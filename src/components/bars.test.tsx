@@ -1,0 +1,252 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders, withScreens } from '../../test/render';
+import { placeholderPage } from '../pages/PlaceholderPage';
+import { setPlatform } from '../platform';
+import { FakeScanner } from '../platform/fakes';
+import type { ScanOutcome } from '../platform/types';
+import { Global, resetGlobalForTests } from '../services/global';
+import { navigationService } from '../services/locator';
+import { appState } from '../services/state';
+import { AppText } from './AppText';
+import { CustomAppBar } from './CustomAppBar';
+import { CustomBottomBar } from './CustomBottomBar';
+
+const flat = (style: unknown) => (Array.isArray(style) ? Object.assign({}, ...style.flat()) : style);
+const routes = () =>
+  navigationService()
+    .navigatorKey.getRootState()
+    ?.routes.map((r) => ({ name: r.name, params: r.params }));
+
+const pages = ['HomePage', 'RegisterPage', 'ReservationsPage', 'FavoritesPage', 'ProfilePage', 'DashboardPage'];
+
+beforeEach(() => {
+  withScreens(Object.fromEntries(pages.map((p) => [p, placeholderPage(p)])));
+});
+afterEach(() => {
+  resetGlobalForTests();
+  jest.restoreAllMocks();
+});
+
+describe('CustomBottomBar', () => {
+  const signIn = (who: 'guest' | 'customer' | 'staff') => {
+    Global.user.loggedIn = who === 'customer';
+    appState.showRestaurant = who === 'staff';
+  };
+
+  test.each([
+    ['guest', 4],
+    ['customer', 4],
+    ['staff', 5],
+  ] as const)('a %s sees %i tabs', async (who, count) => {
+    signIn(who);
+    await renderWithProviders(<CustomBottomBar />);
+    expect(screen.getAllByRole('tab')).toHaveLength(count);
+    if (count === 5) expect(screen.getByTestId('bottom-bar-tab4-press').props.accessibilityLabel).toBe('Restaurant');
+  });
+
+  test.each([
+    ['guest', 0, 'HomePage', { routeName: 'home' }],
+    ['guest', 1, 'RegisterPage', { enabledButton: false }],
+    ['guest', 2, 'RegisterPage', { enabledButton: false }],
+    ['guest', 3, 'RegisterPage', { enabledButton: false }],
+    ['customer', 0, 'HomePage', { routeName: 'home' }],
+    ['customer', 1, 'ReservationsPage', { reset: false }],
+    ['customer', 2, 'FavoritesPage', {}],
+    ['customer', 3, 'ProfilePage', {}],
+    ['staff', 4, 'DashboardPage', { published: false, maxOffers: false }],
+  ] as const)('a %s tapping tab %i opens %s above "/home"', async (who, tab, page, params) => {
+    signIn(who);
+    await renderWithProviders(<CustomBottomBar />);
+    await fireEvent.press(screen.getByTestId(`bottom-bar-tab${tab}-press`));
+    expect(Global.activeBottomBarIndex).toBe(tab);
+    expect(routes()).toEqual([
+      { name: 'Host', params: { routeName: '/home' } },
+      { name: page, params },
+    ]);
+  });
+
+  test('a second tab tap leaves only "/home" below the new page', async () => {
+    signIn('customer');
+    await renderWithProviders(<CustomBottomBar />);
+    await fireEvent.press(screen.getByTestId('bottom-bar-tab1-press'));
+    await act(async () => {
+      void navigationService().push('HomePage', {});
+    });
+    expect(routes()).toHaveLength(3);
+    // The bar of the first page, now covered.
+    await fireEvent.press(screen.getByTestId('bottom-bar-tab2-press', { includeHiddenElements: true }));
+    expect(routes()?.map((r) => r.name)).toEqual(['Host', 'FavoritesPage']);
+  });
+
+  test('the current tab is white, the others half white', async () => {
+    Global.activeBottomBarIndex = 2;
+    await renderWithProviders(<CustomBottomBar />);
+    expect(screen.getByTestId('bottom-bar-tab2-press').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('bottom-bar-tab0-press').props.accessibilityState).toEqual({ selected: false });
+  });
+});
+
+describe('CustomAppBar', () => {
+  const bar = () => new CustomAppBar();
+
+  test('guest without flag or action shows only the grey logo, with no back control on the first page', async () => {
+    await renderWithProviders(bar().guest(false));
+    expect(screen.getByTestId('bar-logo-end')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('guest without flag gets the back control when a page lies below', async () => {
+    withScreens({ Below: () => bar().guest(false) });
+    await renderWithProviders(<AppText>first</AppText>);
+    await act(async () => {
+      void navigationService().push('Below', {});
+    });
+    await waitFor(() => expect(screen.getByTestId('guest-bar-back-press')).toBeTruthy());
+  });
+
+  test('feedback with pop false and no image is an empty bar, even above another page', async () => {
+    withScreens({ Below: () => bar().feedback({ pop: false }) });
+    await renderWithProviders(<AppText>first</AppText>);
+    await act(async () => {
+      void navigationService().push('Below', {});
+    });
+    await waitFor(() => expect(screen.getByTestId('feedback-bar')).toBeTruthy());
+    expect(screen.queryByTestId('feedback-bar-back-press')).toBeNull();
+    expect(screen.queryByTestId('feedback-bar-leading-press')).toBeNull();
+    expect(screen.queryByTestId('feedback-bar-image')).toBeNull();
+  });
+
+  test.each([
+    ['guest', () => bar().guest(true), 'guest-bar-leading-press', 'close', true],
+    ['guest with the back arrow', () => bar().guest(true, { icon: 'back' }), 'guest-bar-leading-press', 'back', true],
+    ['centeredTitle', () => bar().centeredTitle('FAQs'), 'title-bar-leading-press', 'back', true],
+    [
+      'restaurantAddOffer',
+      () => bar().restaurantAddOffer({ title: null, icon: 'close' }),
+      'add-offer-bar-leading-press',
+      'close',
+      true,
+    ],
+    ['refreshHome', () => bar().refreshHome(), 'refresh-bar-leading-press', 'close', false],
+    ['feedback', () => bar().feedback(), 'feedback-bar-leading-press', 'close', false],
+  ])('%s: the leading glyph turns in Arabic only where it should', async (_name, make, id, glyph, turns) => {
+    await renderWithProviders(make(), 'en');
+    expect(screen.getByTestId(`${id}-glyph-${glyph}`)).toBeTruthy();
+    await renderWithProviders(make(), 'ar');
+    expect(screen.getByTestId(`${id}-glyph-${glyph}${turns ? '-turned' : ''}`)).toBeTruthy();
+  });
+
+  test('the grey logo keeps 15 px from the end, but always from the right on the staff bar', async () => {
+    const staff = bar().restaurantDashboard({
+      title: null,
+      controller: { open: jest.fn(), close: jest.fn() },
+      menu: <AppText>menu</AppText>,
+      panelWidget: jest.fn(),
+    });
+    await renderWithProviders(
+      <>
+        {bar().guest(false)}
+        {staff}
+      </>,
+      'ar',
+    );
+    expect(flat(screen.getByTestId('bar-logo-end').props.style)).toMatchObject({ marginEnd: 15 });
+    expect(flat(screen.getByTestId('bar-logo-right').props.style)).toMatchObject({ marginRight: 15 });
+  });
+
+  test('leading controls that leave pop the page', async () => {
+    const pop = jest.spyOn(navigationService(), 'pop').mockImplementation(() => undefined);
+    await renderWithProviders(
+      <>
+        {bar().guest(true)}
+        {bar().centeredTitle('About')}
+      </>,
+    );
+    await fireEvent.press(screen.getByTestId('guest-bar-leading-press'));
+    await fireEvent.press(screen.getByTestId('title-bar-leading-press'));
+    expect(pop).toHaveBeenCalledTimes(2);
+  });
+
+  test('feedback close marks the home tab, then pops', async () => {
+    Global.activeBottomBarIndex = 3;
+    const pop = jest.spyOn(navigationService(), 'pop').mockImplementation(() => {
+      expect(Global.activeBottomBarIndex).toBe(0);
+    });
+    await renderWithProviders(bar().feedback({ image: 'http://127.0.0.1:4010/Restaurant_Images/logo.png' }));
+    expect(screen.getByTestId('feedback-bar-image')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('feedback-bar-leading-press'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('refreshHome close puts a new home page, named "home", in its place', async () => {
+    const replace = jest.spyOn(navigationService(), 'replace');
+    await renderWithProviders(bar().refreshHome());
+    await fireEvent.press(screen.getByTestId('refresh-bar-leading-press'));
+    expect(replace).toHaveBeenCalledWith('HomePage', { routeName: 'home' });
+  });
+
+  test('profile: the flag opens the country page, the link the profile editor', async () => {
+    const push = jest.spyOn(navigationService(), 'push').mockResolvedValue(undefined);
+    await renderWithProviders(bar().profile());
+    await fireEvent.press(screen.getByTestId('profile-bar-flag-press'));
+    await fireEvent.press(screen.getByText('Edit profile'));
+    expect(push.mock.calls).toEqual([
+      ['InvalidCountryPage', {}],
+      ['EditProfilePage', {}],
+    ]);
+  });
+
+  test('the staff menu goes into the page panel at 460, then the panel opens', async () => {
+    const order: string[] = [];
+    const panelWidget = jest.fn(() => order.push('content'));
+    const controller = { open: jest.fn(() => order.push('open')), close: jest.fn() };
+    const menu = <AppText>menu</AppText>;
+    await renderWithProviders(
+      bar().restaurantDashboard({ title: <AppText>Dashboard</AppText>, controller, menu, panelWidget }),
+    );
+    await fireEvent.press(screen.getByTestId('staff-bar-menu-press'));
+    expect(panelWidget).toHaveBeenCalledWith({ widget: menu, height: 460 });
+    expect(order).toEqual(['content', 'open']);
+  });
+
+  describe('home', () => {
+    const scanWith = (next: ScanOutcome) => {
+      const scanner = new FakeScanner();
+      scanner.next = next;
+      setPlatform({ scanner });
+    };
+
+    test('a scanned code goes to onCodeRead', async () => {
+      scanWith({ kind: 'code', text: 'REWARD-1' });
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const onCodeRead = jest.fn();
+      await renderWithProviders(bar().home({ onCodeRead }));
+      await fireEvent.press(screen.getByTestId('home-bar-qr-press'));
+      await waitFor(() => expect(onCodeRead).toHaveBeenCalledWith('REWARD-1'));
+    });
+
+    test.each([
+      ['cancelled', { kind: 'back' }],
+      ['refused', { kind: 'permission' }],
+      ['empty', { kind: 'code', text: '' }],
+    ] as const)('a %s scan does nothing', async (_name, outcome) => {
+      scanWith(outcome);
+      const onCodeRead = jest.fn();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await renderWithProviders(bar().home({ onCodeRead }));
+      await fireEvent.press(screen.getByTestId('home-bar-qr-press'));
+      await waitFor(() => expect(log).toHaveBeenCalled());
+      expect(onCodeRead).not.toHaveBeenCalled();
+    });
+
+    test('submitting the search field hands over the typed text', async () => {
+      const onSearch = jest.fn();
+      await renderWithProviders(bar().home({ onCodeRead: jest.fn(), onSearch }), 'ar');
+      const input = screen.getByTestId('home-bar-search-input');
+      expect(input.props.placeholder).toBe('ابحث عن مطاعم أو مطابخ');
+      await fireEvent(input, 'submitEditing', { nativeEvent: { text: 'pizza' } });
+      expect(onSearch).toHaveBeenCalledWith('pizza');
+    });
+  });
+});
