@@ -19,6 +19,7 @@ import {
   initPlatformState,
   onLifecycleChange,
   parseNotificationMessage,
+  registerPendingDevice,
   type ShellState,
 } from './shell';
 
@@ -58,10 +59,9 @@ export function MyApp() {
   );
 
   useEffect(() => {
-    let live = true;
     const cleanups: (() => void)[] = [];
-    void initDynamicLinks(shell).then((stop) => (live ? cleanups.push(stop) : stop()));
-    const lifecycle = AppState.addEventListener('change', (next) => onLifecycleChange(shell, next));
+    cleanups.push(initDynamicLinks(shell));
+    const lifecycle = AppState.addEventListener('change', (next) => void onLifecycleChange(shell, next));
     platform.push.configure({
       onMessage: (m) => parseNotificationMessage(shell, m, 'foreground'),
       onLaunch: (m) => parseNotificationMessage(shell, m, 'launch'),
@@ -82,9 +82,10 @@ export function MyApp() {
         if (token) console.log('Push token received.');
       })
       .catch(() => undefined);
-    void initPlatformState(shell).then((stop) => (live ? cleanups.push(stop) : stop()));
+    cleanups.push(initPlatformState(shell));
+    // A phone whose registration failed on its first run tries again.
+    registerPendingDevice();
     return () => {
-      live = false;
       lifecycle.remove();
       cleanups.forEach((c) => c());
     };

@@ -1,5 +1,9 @@
+import { appState } from '../services/state';
+
 // Turns a route name and its arguments into the page to open. The pages are
 // named by their screen names, so this table needs none of them imported.
+// Routes that depend on who is signed in and ask the service first ("ban")
+// are added by sessionRoutes.tsx.
 
 export type RouteTarget = { screen: string; params: { routeName?: string; [key: string]: unknown } };
 
@@ -24,7 +28,57 @@ export function wholeNumber(value: unknown): number | undefined {
   return undefined;
 }
 
+function field(arguements: unknown, key: string): unknown {
+  return arguements !== null && typeof arguements === 'object'
+    ? (arguements as Record<string, unknown>)[key]
+    : undefined;
+}
+
+function page(screen: string, params: RouteTarget['params'] = {}): RouteTarget {
+  return { screen, params };
+}
+
 // The frame's own two named routes.
-defineRoute('/home', () => ({ screen: 'HomePage', params: { routeName: '/home' } }));
-defineRoute('/first', () => ({ screen: 'FirstRun', params: { routeName: '/first' } }));
-defineRoute('no_internet', () => ({ screen: 'NoInternet', params: {} }));
+defineRoute('/home', () => page('HomePage', { routeName: '/home' }));
+defineRoute('/first', () => page('FirstRun', { routeName: '/first' }));
+
+defineRoute('active_reservations', () => page('ReservationsPage', { reset: true }));
+defineRoute('old_reservations', () => page('ReservationsPage', { reset: true }));
+defineRoute('reward_status', () => page('RewardStatusPage'));
+defineRoute('image_slider', (args) => {
+  const images = field(args, 'images');
+  return page('ImageSlider', {
+    name: String(field(args, 'name') ?? ''),
+    images: Array.isArray(images) ? images.filter((i): i is string => typeof i === 'string') : [],
+  });
+});
+defineRoute('invalid_country', () => page('InvalidCountryPage'));
+defineRoute('feedback', (args) => {
+  // An id that is not a whole number opens nothing (navigateTo says so once).
+  const reservationId = wholeNumber(field(args, 'id'));
+  if (reservationId === undefined) return null;
+  const image = field(args, 'image');
+  return page('FeedbackPage', { reservationId, image: typeof image === 'string' ? image : undefined });
+});
+defineRoute('offer_loader', (args) => {
+  const id = wholeNumber(field(args, 'id'));
+  return id === undefined ? null : page('OfferLoader', { id });
+});
+defineRoute('maps', (args) => {
+  const latitude = Number(field(args, 'latitude'));
+  const longitude = Number(field(args, 'longitude'));
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  return page('MapsPage', { latitude, longitude });
+});
+defineRoute('error_page', (args) => page('ErrorPage', { text: typeof args === 'string' ? args : String(args ?? '') }));
+defineRoute('login', () => page('LoginPage', { hideUI: true, enabledButton: false }));
+defineRoute('loader_screen', () => page('LoaderScreen', { login: true }));
+// The staff flag follows the signed-in staff member (Admin keeps it).
+defineRoute('dashboard', () =>
+  appState.showRestaurant
+    ? page('DashboardPage', { routeName: 'Dashboard', published: false, maxOffers: false })
+    : page('HomePage', { routeName: 'HomePage' }),
+);
+defineRoute('no_internet', () => page('NoInternet'));
+defineRoute('homepage', () => page('HomePage', { routeName: 'home' }));
+defineRoute('home', () => page('HomePage', { routeName: 'home' }));

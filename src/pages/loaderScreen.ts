@@ -1,0 +1,85 @@
+import { wholeNumber } from '../app/routeTable';
+import { exceptionOf, tools } from '../defines/tools';
+import { platform } from '../platform';
+import { prefs } from '../platform/prefs';
+import { Global } from '../services/global';
+import { navigationService } from '../services/locator';
+
+// Registering the phone with the service. The id the service hands out is kept
+// as "device_id"; while none is stored, every visit of the loader screen (and
+// every start-up after the first run) asks for one.
+
+type DeviceFields = { PLATFORM: string | null; UUID: string | null; VERSION: string | null };
+
+async function deviceFields(): Promise<DeviceFields> {
+  const device = platform.device;
+  if (device.platform !== 'android' && device.platform !== 'ios') {
+    return { PLATFORM: null, UUID: null, VERSION: null };
+  }
+  try {
+    const version = device.osVersion();
+    const uuid = await device.deviceId();
+    return { PLATFORM: device.platform, UUID: uuid, VERSION: version };
+  } catch {
+    console.log('Failed to get build info');
+    return { PLATFORM: null, UUID: null, VERSION: null };
+  }
+}
+
+async function register(): Promise<boolean> {
+  const token = prefs.getString('firebase_token') ?? '';
+  const fields = await deviceFields();
+  const answer = await tools.call('Register_Device', {
+    PLATFORM: fields.PLATFORM,
+    UUID: fields.UUID,
+    VERSION: fields.VERSION,
+    PNS_TOKEN: token,
+  });
+  const result = answer === false || exceptionOf(answer) !== '' ? undefined : answer.My_Result;
+  const deviceId =
+    result !== null && typeof result === 'object'
+      ? wholeNumber((result as Record<string, unknown>).DEVICE_ID)
+      : undefined;
+  if (deviceId === undefined) {
+    console.log('Failed to register device.');
+    return false;
+  }
+  await prefs.setInt('device_id', deviceId);
+  await prefs.setBool('firstRun', false);
+  Global.firstRun = false;
+  return true;
+}
+
+let running: Promise<boolean> | null = null;
+
+/** Sends "Register_Device" and keeps the id; one exchange at a time. True when the phone is registered. */
+export function registerDevice(): Promise<boolean> {
+  if (!running) {
+    running = register().finally(() => {
+      running = null;
+    });
+  }
+  return running;
+}
+
+/** At start-up: a phone whose registration failed after its first run tries again, in the background. */
+export function registerPendingDevice(): void {
+  if (Global.firstRun || prefs.containsKey('device_id')) return;
+  void registerDevice();
+}
+
+/**
+ * The loader screen's work: marks the first run as done, registers the phone
+ * unless it already is, then puts the sign-in page (login) or the home page in
+ * its own place, but only while it is still the page on top (a broken exchange
+ * has already replaced it by the no-network page).
+ */
+export async function initDevice(login: boolean, isCurrent: () => boolean): Promise<void> {
+  console.log('Redirecting to Homepage.');
+  await prefs.setBool('firstRun', false);
+  if (!prefs.containsKey('device_id')) await registerDevice();
+  if (!isCurrent()) return;
+  const nav = navigationService();
+  if (login) void nav.replace('LoginPage', { hideUI: true, enabledButton: false });
+  else void nav.replace('HomePage', { routeName: 'home' });
+}
