@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { ErrorPage } from '../pages/ErrorPage';
+import { ImageSlider } from '../pages/ImageSlider';
 import { InvalidCountryPage } from '../pages/InvalidCountryPage';
 import { LoaderScreen } from '../pages/LoaderScreen';
+import { MapsPage } from '../pages/MapsPage';
 import { NoInternet } from '../pages/NoInternet';
 import { placeholderPage } from '../pages/PlaceholderPage';
+import { RedeemPagePlaceholder } from '../pages/RedeemPagePlaceholder';
 import QrScanner from '../platform/QrScanner';
 
 // Every page of the app by its screen name. Pages still to be built show a
@@ -19,10 +22,10 @@ export const screens: Record<string, ComponentType<any>> = {
   InvalidCountryPage,
   ReservationsPage: placeholderPage('ReservationsPage'),
   RewardStatusPage: placeholderPage('RewardStatusPage'),
-  ImageSlider: placeholderPage('ImageSlider'),
+  ImageSlider,
   FeedbackPage: placeholderPage('FeedbackPage'),
   OfferLoader: placeholderPage('OfferLoader'),
-  MapsPage: placeholderPage('MapsPage'),
+  MapsPage,
   LoginPage: placeholderPage('LoginPage'),
   DashboardPage: placeholderPage('DashboardPage'),
   RestaurantsPage: placeholderPage('RestaurantsPage'),
@@ -30,5 +33,9 @@ export const screens: Record<string, ComponentType<any>> = {
   RegisterPage: placeholderPage('RegisterPage'),
   FavoritesPage: placeholderPage('FavoritesPage'),
   ProfilePage: placeholderPage('ProfilePage'),
+  SingleRestaurantPage: placeholderPage('SingleRestaurantPage'),
+  ReservePage: placeholderPage('ReservePage'),
+  RedeemPage: RedeemPagePlaceholder,
+  RewardPage: placeholderPage('RewardPage'),
   QrScanner,
 };

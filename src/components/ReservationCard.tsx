@@ -1,0 +1,442 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { CColors } from '../defines/colors';
+import { exceptionOf, type CallAnswer } from '../defines/tools';
+import { tr } from '../i18n/tr';
+import { Global } from '../services/global';
+import { navigationService } from '../services/locator';
+import { AppText } from './AppText';
+import { CalendarIcon } from './icons';
+import { OfferSlot } from './OfferSlot';
+import type { Reservation, ReservationHost } from './reservation';
+import { cardLayout, reservationBranchName, reservationName, reservationShareText } from './reservationCard';
+import { inset, restaurantImageUrl, sendMark, sharePicture } from './restaurant_card/cardActions';
+import { FadingText } from './restaurant_card/FadingText';
+import { FavoriteIcon, MoreIcon, PeopleIcon, ShareIcon } from './restaurant_card/icons';
+import { showNotice } from './restaurant_card/notice';
+import { ConfirmPanel, ReportMenuPanel, ReservationMenuPanel } from './restaurant_card/ReservationPanels';
+
+const bannerPlaceholder = require('../../assets/images/placeholder_banner.png');
+const logoPlaceholder = require('../../assets/images/placeholder_banner_logo.png');
+
+export const RESERVATION_MENU_HEIGHT = 248;
+export const REPORT_MENU_HEIGHT = 300;
+export const CONFIRM_REPORT_HEIGHT = 253;
+export const CANCEL_HEIGHT = 253;
+
+export type ReservationCardProps = ReservationHost & { reservation: Reservation };
+
+/** Whether a cancel or report went through; prints why when it did not. */
+function accepted(answer: CallAnswer): boolean {
+  if (answer === false) {
+    console.log('Failed');
+    return false;
+  }
+  const error = exceptionOf(answer);
+  if (error !== '') {
+    console.log(error);
+    return false;
+  }
+  return true;
+}
+
+/**
+ * The card of one of the customer's reservations with every action on it:
+ * favourite, share, the menu (map, call, e-mail), cancel, report, redeem, the
+ * reward and feedback. The host page hands it its panel (controller and
+ * showPanel) and onItemDelete; past reservations get none of them.
+ */
+export function ReservationCard({ reservation, panel, showPanel, onItemDelete }: ReservationCardProps) {
+  const { width } = useWindowDimensions();
+  const [isFavourite, setFavourite] = useState(reservation.isFav);
+  // Plain fields: changing them draws nothing, they decide what the next panel content shows.
+  const flags = useRef({
+    favourite: reservation.isFav,
+    cancelled: false,
+    cancelling: false,
+    cancelFailed: false,
+    reported: false,
+    reporting: false,
+    reportFailed: false,
+    reason: undefined as string | undefined,
+  });
+  const [nameWidth, setNameWidth] = useState(0);
+
+  useEffect(() => {
+    Global.isFav = reservation.isFav;
+    // The record's mark, once, when the card starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const id = reservation.id;
+  const layout = cardLayout(reservation);
+  const getName = reservationName(reservation);
+  const column = width - 130;
+
+  function hand(widget: ReactElement, height: number) {
+    showPanel?.({ widget, height });
+    void panel?.open();
+  }
+
+  /** A step inside the panel: close it, hand over the new content, open it again. */
+  async function swap(widget: () => ReactElement, height: number) {
+    if (!panel) return;
+    await panel.close();
+    hand(widget(), height);
+  }
+
+  async function favourite() {
+    const f = flags.current;
+    const on = !f.favourite;
+    f.favourite = on;
+    setFavourite(on);
+    Global.isFav = on;
+    if (await sendMark('favourite', on, reservation.restaurantId)) return;
+    f.favourite = !on;
+    setFavourite(!on);
+    Global.isFav = !on;
+    showNotice(tr('favourite_failed'));
+  }
+
+  function share() {
+    void sharePicture(getName, reservationShareText(reservation), reservation.image);
+  }
+
+  function showMenu() {
+    console.log('Menu Click');
+    if (!panel) return;
+    hand(<ReservationMenuPanel reservation={reservation} />, RESERVATION_MENU_HEIGHT);
+  }
+
+  function confirmReport(): ReactElement {
+    const f = flags.current;
+    return (
+      <ConfirmPanel
+        done={f.reported}
+        doneText={tr('restaurant_reported')}
+        title={tr('report_restaurant')}
+        message={tr('verification_report_restaurant')}
+        busy={f.reporting}
+        failedText={f.reportFailed ? tr('report_failed') : undefined}
+        buttonText={tr('report_restaurant')}
+        onConfirm={() => void report()}
+        testID="reservation-report-confirm"
+      />
+    );
+  }
+
+  function showReportMenu() {
+    if (!panel) return;
+    hand(
+      <ReportMenuPanel
+        onReason={(reason) => {
+          flags.current.reason = reason;
+          void swap(confirmReport, CONFIRM_REPORT_HEIGHT);
+        }}
+      />,
+      REPORT_MENU_HEIGHT,
+    );
+  }
+
+  async function report() {
+    const f = flags.current;
+    if (f.reporting || f.reported) return;
+    f.reporting = true;
+    f.reportFailed = false;
+    await swap(confirmReport, CONFIRM_REPORT_HEIGHT);
+    const answer = await Global.tools.call('Report_Restaurant', {
+      RESERVATION_ID: id,
+      CUSTOMER_ID: Global.user.id ?? null,
+      REASON: f.reason ?? '',
+      RESTAURANT_ID: reservation.restaurantId,
+    });
+    f.reporting = false;
+    if (accepted(answer)) f.reported = true;
+    else f.reportFailed = true;
+    await swap(confirmReport, CONFIRM_REPORT_HEIGHT);
+  }
+
+  function showCancel(): ReactElement {
+    const f = flags.current;
+    return (
+      <ConfirmPanel
+        done={f.cancelled}
+        doneText={tr('reservation_canceled')}
+        title={tr('cancel_reservation')}
+        message={tr('cancel_reservation_verification')}
+        busy={f.cancelling}
+        failedText={f.cancelFailed ? tr('cancel_failed') : undefined}
+        buttonText={tr('cancel_reservation')}
+        onConfirm={() => void cancelReservation()}
+        testID="reservation-cancel-confirm"
+      />
+    );
+  }
+
+  function openCancel() {
+    if (!panel) return;
+    hand(showCancel(), CANCEL_HEIGHT);
+  }
+
+  async function cancelReservation() {
+    const f = flags.current;
+    if (f.cancelling || f.cancelled) return;
+    f.cancelling = true;
+    f.cancelFailed = false;
+    await swap(showCancel, CANCEL_HEIGHT);
+    const answer = await Global.tools.call('Cancel_Reservation', { RESERVATION_ID: id });
+    f.cancelling = false;
+    if (!accepted(answer)) {
+      f.cancelFailed = true;
+      await swap(showCancel, CANCEL_HEIGHT);
+      return;
+    }
+    f.cancelled = true;
+    await swap(showCancel, CANCEL_HEIGHT);
+    onItemDelete?.(reservation);
+  }
+
+  function redeem() {
+    void navigationService().push('RedeemPage', { id, pin: reservation.pin, reward: false, reservation });
+  }
+
+  function viewReward() {
+    void navigationService().push('RewardPage', {
+      points: reservation.points,
+      qrCode: reservation.qrCode,
+      qrValidity: reservation.qrValidity,
+      qrValidityEx: reservation.qrValidityEx,
+    });
+  }
+
+  function giveFeedback() {
+    void navigationService().push('FeedbackPage', { reservationId: id, image: reservation.logo });
+  }
+
+  return (
+    <View style={styles.card} testID={`reservation-card-${id}`}>
+      <View style={styles.header}>
+        <Image
+          source={reservation.image === '' ? bannerPlaceholder : { uri: restaurantImageUrl(reservation.image) }}
+          placeholder={bannerPlaceholder}
+          placeholderContentFit="cover"
+          contentFit="cover"
+          style={styles.picture}
+        />
+        {layout.headerIcons ? (
+          <View style={[styles.actions, inset('end', 5)]}>
+            <Pressable
+              onPress={() => void favourite()}
+              accessibilityRole="button"
+              accessibilityLabel={tr('favourite')}
+              accessibilityState={{ selected: isFavourite }}
+              testID={`reservation-card-${id}-favourite`}
+              hitSlop={4}
+            >
+              <FavoriteIcon active={isFavourite} testID={isFavourite ? 'favourite-active' : 'favourite-inactive'} />
+            </Pressable>
+            <View style={styles.gap10} />
+            <Pressable
+              onPress={share}
+              accessibilityRole="button"
+              accessibilityLabel={tr('share')}
+              testID={`reservation-card-${id}-share`}
+              hitSlop={4}
+            >
+              <ShareIcon />
+            </Pressable>
+            <View style={styles.gap10} />
+            <Pressable
+              onPress={showMenu}
+              accessibilityRole="button"
+              accessibilityLabel={tr('more_options')}
+              testID={`reservation-card-${id}-menu`}
+              hitSlop={4}
+            >
+              <MoreIcon />
+            </Pressable>
+          </View>
+        ) : null}
+        <View style={styles.logoCircle} pointerEvents="none">
+          <Image
+            source={{ uri: restaurantImageUrl(reservation.logo) }}
+            placeholder={logoPlaceholder}
+            placeholderContentFit="cover"
+            contentFit="cover"
+            style={styles.logo}
+          />
+        </View>
+      </View>
+      <View style={styles.info}>
+        <View style={{ width: column }}>
+          <View style={styles.row}>
+            <View onLayout={(e) => setNameWidth(e.nativeEvent.layout.width)} style={styles.shrink}>
+              <FadingText size={16} weight={600} maxWidth={0.6 * column} testID={`reservation-card-${id}-name`}>
+                {`${getName},`}
+              </FadingText>
+            </View>
+            <View style={styles.gap3} />
+            <FadingText size={15} weight={600} color={CColors.teal} maxWidth={column - nameWidth - 3}>
+              {reservationBranchName(reservation)}
+            </FadingText>
+          </View>
+          <View style={styles.gap5} />
+          <View style={styles.row}>
+            <CalendarIcon size={14} color={CColors.gray} />
+            <View style={styles.gap5w} />
+            <AppText size={12} color={CColors.gray} testID={`reservation-card-${id}-date`}>
+              {reservation.date}
+            </AppText>
+            <View style={styles.gap10} />
+            <PeopleIcon size={14} color={CColors.gray} />
+            <View style={styles.gap5w} />
+            <AppText size={12} color={CColors.gray} testID={`reservation-card-${id}-seats`}>
+              {tr('num_seats', [reservation.numberOfSeats])}
+            </AppText>
+          </View>
+        </View>
+        <OfferSlot offer={reservation.offer} showSeats={false} />
+      </View>
+      {layout.row === 'actions' ? (
+        <View style={styles.buttons}>
+          <View
+            style={layout.cancelHidden ? styles.invisible : null}
+            pointerEvents={layout.cancelHidden ? 'none' : 'auto'}
+            accessibilityElementsHidden={layout.cancelHidden}
+            importantForAccessibility={layout.cancelHidden ? 'no-hide-descendants' : 'auto'}
+          >
+            <OutlineButton
+              text={tr('cancel')}
+              color={Global.defaultTextColor}
+              onPress={layout.cancelHidden ? undefined : openCancel}
+              testID={`reservation-card-${id}-cancel`}
+            />
+          </View>
+          <View style={styles.gap10} />
+          <OutlineButton
+            text={tr('report')}
+            color={Global.defaultTextColor}
+            onPress={showReportMenu}
+            testID={`reservation-card-${id}-report`}
+          />
+          <View style={styles.gap10} />
+          <View style={styles.fill}>
+            {layout.main === 'redeem' ? (
+              <OutlineButton
+                text={tr('redeem')}
+                color={CColors.orange}
+                onPress={redeem}
+                testID={`reservation-card-${id}-redeem`}
+              />
+            ) : (
+              <OutlineButton
+                text={tr('view_reward')}
+                color={CColors.orange}
+                onPress={viewReward}
+                testID={`reservation-card-${id}-view-reward`}
+              />
+            )}
+          </View>
+        </View>
+      ) : null}
+      {layout.row === 'giveFeedback' ? (
+        <View style={styles.buttons}>
+          <OutlineButton
+            text={tr('give_feedback')}
+            color={CColors.orange}
+            onPress={giveFeedback}
+            testID={`reservation-card-${id}-feedback`}
+          />
+          <View style={styles.gap10} />
+          <AppText size={12} color={CColors.gray} style={styles.fill}>
+            {tr('give_feedback_msg')}
+          </AppText>
+        </View>
+      ) : null}
+      {layout.row === 'feedbackGiven' ? (
+        <View style={styles.buttons}>
+          <OutlineButton
+            text={tr('feedback_given')}
+            color={CColors.gray}
+            testID={`reservation-card-${id}-feedback-given`}
+          />
+        </View>
+      ) : null}
+      {layout.row === 'none' ? <View style={styles.gap10h} /> : null}
+    </View>
+  );
+}
+
+/** A button drawn as an outline in its colour, with its text in the same colour; without onPress it can't be pressed. */
+function OutlineButton({
+  text,
+  color,
+  onPress,
+  testID,
+}: {
+  text: string;
+  color: string;
+  onPress?: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={onPress === undefined}
+      style={[styles.outline, { borderColor: color }]}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: onPress === undefined }}
+      testID={testID}
+    >
+      <AppText size={13} weight={600} color={color} align="center" numberOfLines={1}>
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    boxShadow: '0px 0px 5px rgba(0, 0, 0, 0.06)',
+  },
+  header: { height: 150 },
+  picture: { height: 150, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  actions: { position: 'absolute', top: 5, flexDirection: 'row' },
+  // Bottom left in both languages.
+  logoCircle: {
+    position: 'absolute',
+    bottom: 5,
+    left: 5,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+  logo: { width: 40, height: 40, borderRadius: 20 },
+  info: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingHorizontal: 10,
+    paddingTop: 10,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  buttons: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  outline: { borderWidth: 1, borderRadius: 5, paddingVertical: 7, paddingHorizontal: 12 },
+  invisible: { opacity: 0 },
+  fill: { flex: 1 },
+  gap3: { width: 3 },
+  gap5: { height: 5 },
+  gap5w: { width: 5 },
+  gap10: { width: 10 },
+  gap10h: { height: 10 },
+});

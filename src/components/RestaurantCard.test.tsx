@@ -1,0 +1,320 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { renderWithProviders, withScreens } from '../../test/render';
+import { makeRestaurant } from '../../test/factories';
+import type { CallAnswer } from '../defines/tools';
+import { placeholderPage } from '../pages/PlaceholderPage';
+import { setPlatform } from '../platform';
+import { FakeLocation, FakeShare } from '../platform/fakes';
+import { Global, resetGlobalForTests } from '../services/global';
+import { Offer } from './offer';
+import { Branch, type PanelRequest, type Restaurant, type RestaurantHost } from './restaurant';
+import { BranchesPanel } from './restaurant_card/BranchesPanel';
+import { clearNotice } from './restaurant_card/notice';
+import { RestaurantCard } from './RestaurantCard';
+
+type Call = { procedure: string; body: Record<string, unknown> };
+
+function service(answer: CallAnswer): Call[] {
+  const calls: Call[] = [];
+  jest.spyOn(Global.tools, 'call').mockImplementation(async (procedure, data) => {
+    calls.push({ procedure, body: (data ?? {}) as Record<string, unknown> });
+    return answer;
+  });
+  return calls;
+}
+
+const OK: CallAnswer = { ExceptionMsg: '', My_Result: true };
+
+function signIn() {
+  Global.user.loggedIn = true;
+  Global.user.id = 5;
+}
+
+/** The card with a panel whose content shows under it. */
+function Host({ restaurant, ...host }: RestaurantHost & { restaurant: Restaurant }) {
+  const [content, setContent] = useState<ReactElement>();
+  const panelWidget = (request: PanelRequest) => setContent(request.widget);
+  return (
+    <View>
+      <RestaurantCard
+        restaurant={restaurant}
+        panel={{ open: jest.fn(), close: jest.fn() }}
+        panelWidget={panelWidget}
+        {...host}
+      />
+      {content}
+    </View>
+  );
+}
+
+beforeEach(() => {
+  resetGlobalForTests();
+  jest.restoreAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  withScreens({
+    RegisterPage: placeholderPage('RegisterPage'),
+    SingleRestaurantPage: placeholderPage('SingleRestaurantPage'),
+    ReservePage: placeholderPage('ReservePage'),
+  });
+});
+
+afterEach(() => clearNotice());
+
+describe('favourite and bookmark', () => {
+  const favourite = { icon: 'favourite', set: 'Favorite_Restaurant', clear: 'UnFavorite_Restaurant', record: {} };
+  const bookmark = {
+    icon: 'bookmark',
+    set: 'Bookmark_Restaurant',
+    clear: 'UnBookmark_Restaurant',
+    record: { isPartnerPage: true, isPartner: true, hideOffers: true, offers: undefined },
+  };
+
+  test.each([
+    ['favourite', favourite, 'enabledButton: true'],
+    ['bookmark', bookmark, 'enabledButton: false'],
+  ])('a guest tapping %s is sent to sign up, and nothing is sent', async (_name, kind, flag) => {
+    const calls = service(OK);
+    const onRestaurantFavorite = jest.fn();
+    await renderWithProviders(
+      <Host restaurant={makeRestaurant(kind.record)} onRestaurantFavorite={onRestaurantFavorite} />,
+    );
+    await fireEvent.press(screen.getByTestId(`restaurant-card-1-none-${kind.icon}`));
+    expect(await screen.findByTestId('placeholder-RegisterPage')).toBeTruthy();
+    expect(screen.getByText(flag)).toBeTruthy();
+    expect(calls).toEqual([]);
+    expect(onRestaurantFavorite).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['sets a favourite', favourite, false, 'set'],
+    ['clears a favourite', favourite, true, 'clear'],
+    ['sets a bookmark', bookmark, false, 'set'],
+    ['clears a bookmark', bookmark, true, 'clear'],
+  ] as const)('a signed-in customer %s: the request, the mark and the callback', async (_name, kind, before, way) => {
+    signIn();
+    const calls = service(OK);
+    const onRestaurantFavorite = jest.fn();
+    const onRestaurantUnfavorite = jest.fn();
+    const restaurant = makeRestaurant({ ...kind.record, isFav: before, isMarked: before });
+    await renderWithProviders(
+      <Host
+        restaurant={restaurant}
+        onRestaurantFavorite={onRestaurantFavorite}
+        onRestaurantUnfavorite={onRestaurantUnfavorite}
+      />,
+    );
+    await fireEvent.press(screen.getByTestId(`restaurant-card-1-none-${kind.icon}`));
+    expect(calls).toEqual([{ procedure: kind[way], body: { CUSTOMER_ID: 5, RESTAURANT_ID: 1 } }]);
+    expect(screen.getByTestId(`${kind.icon}-${before ? 'inactive' : 'active'}`)).toBeTruthy();
+    expect(way === 'set' ? onRestaurantFavorite : onRestaurantUnfavorite).toHaveBeenCalledWith(restaurant);
+    expect(way === 'set' ? onRestaurantUnfavorite : onRestaurantFavorite).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['favourite', favourite, false as CallAnswer, 'Failed'],
+    ['favourite', favourite, { ExceptionMsg: 'CUSTOMER_NOT_FOUND' } as CallAnswer, 'Error: CUSTOMER_NOT_FOUND'],
+    ['bookmark', bookmark, false as CallAnswer, 'Failed'],
+    ['bookmark', bookmark, { ExceptionMsg: 'RESTAURANT_NOT_FOUND' } as CallAnswer, 'Error: RESTAURANT_NOT_FOUND'],
+  ])('a %s the service refuses turns back, leaves the caches and says so', async (_name, kind, answer, line) => {
+    signIn();
+    service(answer);
+    const restaurant = makeRestaurant(kind.record);
+    const data = Global.data;
+    data.bestList = [restaurant];
+    data.loadedFavs = true;
+    await renderWithProviders(
+      <Host
+        restaurant={restaurant}
+        onRestaurantFavorite={(r) => data.fav(r)}
+        onRestaurantUnfavorite={async (r) => void (await data.unfav(r))}
+      />,
+    );
+    await fireEvent.press(screen.getByTestId(`restaurant-card-1-none-${kind.icon}`));
+    expect(screen.getByTestId(`${kind.icon}-inactive`)).toBeTruthy();
+    expect(data.bestList[0]).toBe(restaurant);
+    expect(data.favourites).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith(line);
+    expect(await screen.findByTestId('card-notice')).toBeTruthy();
+  });
+
+  test('a favourite the service takes reaches the caches', async () => {
+    signIn();
+    service(OK);
+    const restaurant = makeRestaurant();
+    const data = Global.data;
+    data.bestList = [restaurant];
+    await renderWithProviders(<Host restaurant={restaurant} onRestaurantFavorite={(r) => data.fav(r)} />);
+    await fireEvent.press(screen.getByTestId('restaurant-card-1-none-favourite'));
+    expect(data.bestList[0].isFav).toBe(true);
+  });
+
+  test('a partner-list card shows only the bookmark, any other card only the favourite', async () => {
+    await renderWithProviders(
+      <View>
+        <RestaurantCard restaurant={makeRestaurant({ id: 1, isPartnerPage: true })} />
+        <RestaurantCard restaurant={makeRestaurant({ id: 2 })} />
+      </View>,
+    );
+    expect(screen.getByTestId('restaurant-card-1-none-bookmark')).toBeTruthy();
+    expect(screen.queryByTestId('restaurant-card-1-none-favourite')).toBeNull();
+    expect(screen.getByTestId('restaurant-card-2-none-favourite')).toBeTruthy();
+    expect(screen.queryByTestId('restaurant-card-2-none-bookmark')).toBeNull();
+  });
+});
+
+describe('offer block', () => {
+  const slot = new Offer({ id: 7, timeId: 70, time: '07:00 PM', discount: '30%', availableSeats: 3 });
+
+  test.each([
+    ['slots with seats', { offers: [slot], offersExpire: '25-Dec' }, 'Valid until 25 Dec', true, false],
+    ['hideSeats', { offers: [slot], offersExpire: '25-Dec', hideSeats: true }, 'Valid until 25 Dec', false, false],
+    ['no slots', { offers: [] }, undefined, false, true],
+    ['hideOffers', { offers: undefined, hideOffers: true }, undefined, false, false],
+  ])('%s', async (_name, record, validity, seats, noOffers) => {
+    await renderWithProviders(<RestaurantCard restaurant={makeRestaurant({ ...record, offerId: 7 })} />);
+    const valid = screen.queryByTestId('restaurant-card-1-7-valid-until');
+    if (validity === undefined) expect(valid).toBeNull();
+    else expect(valid).toHaveTextContent(validity);
+    if (seats) expect(screen.getByTestId('offer-slot-seats')).toHaveTextContent('3 seats left');
+    else expect(screen.queryByTestId('offer-slot-seats')).toBeNull();
+    if (noOffers) expect(screen.getByTestId('restaurant-card-1-7-no-offers')).toHaveTextContent('NO OFFERS');
+    else expect(screen.queryByTestId('restaurant-card-1-7-no-offers')).toBeNull();
+  });
+
+  test('a slot opens the reservation form with the record and the slot', async () => {
+    await renderWithProviders(
+      <RestaurantCard restaurant={makeRestaurant({ offers: [slot], offersExpire: '1-Jan' })} />,
+    );
+    await fireEvent.press(screen.getByTestId('restaurant-card-1-none-slot-7-70'));
+    expect(await screen.findByTestId('placeholder-ReservePage')).toBeTruthy();
+  });
+});
+
+describe('share', () => {
+  let share: FakeShare;
+  const realFetch = global.fetch;
+  beforeEach(() => {
+    share = new FakeShare();
+    setPlatform({ share });
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  function picture(status: number, type: string) {
+    global.fetch = jest.fn(
+      async () => new Response(new Uint8Array([1, 2, 3]), { status, headers: { 'Content-Type': type } }),
+    );
+  }
+
+  test.each([
+    ['en', 7, 'Tavo offer at Bait Al Luban https://tavo.app.link/offer?offerId=7'],
+    ['en', undefined, 'Tavo offer at Bait Al Luban https://tavo.app.link'],
+    ['ar', 7, 'عرض تافو في بيت اللبان https://tavo.app.link/offer?offerId=7'],
+    ['ar', undefined, 'عرض تافو في بيت اللبان https://tavo.app.link'],
+  ] as const)('in %s with offer %s', async (lang, offerId, text) => {
+    picture(200, 'image/png');
+    await renderWithProviders(<RestaurantCard restaurant={makeRestaurant({ offerId, nameAr: 'بيت اللبان' })} />, lang);
+    await fireEvent.press(screen.getByTestId(`restaurant-card-1-${offerId ?? 'none'}-share`));
+    await act(async () => undefined);
+    expect(share.shared).toHaveLength(1);
+    expect(share.shared[0].text).toBe(text);
+    expect(share.shared[0].text).not.toContain('null');
+    expect(share.shared[0].title).toBe(lang === 'ar' ? 'بيت اللبان' : 'Bait Al Luban');
+  });
+
+  test.each([
+    [200, 'image/png', true],
+    [404, 'image/png', false],
+    [200, 'text/html; charset=utf-8', false],
+  ])('a picture answered %s %s is attached: %s', async (status, type, attached) => {
+    picture(status, type);
+    await renderWithProviders(<RestaurantCard restaurant={makeRestaurant({ offerId: 7 })} />);
+    await fireEvent.press(screen.getByTestId('restaurant-card-1-7-share'));
+    await act(async () => undefined);
+    expect(global.fetch).toHaveBeenCalledWith('http://127.0.0.1:4010/Restaurant_Images/main.jpg');
+    expect(share.shared[0].file !== undefined).toBe(attached);
+  });
+});
+
+describe('branches panel', () => {
+  // The customer stands at the Muttrah corniche.
+  const here = { latitude: 23.6155, longitude: 58.5638 };
+  const branches = [
+    new Branch({
+      id: 1,
+      name: 'Salalah',
+      nameAr: 'صلالة',
+      city: 'Dhofar',
+      cityAr: 'ظفار',
+      latitude: 17.0151,
+      longitude: 54.0924,
+    }),
+    new Branch({
+      id: 2,
+      name: 'Qurum',
+      nameAr: 'القرم',
+      city: 'Muscat',
+      cityAr: 'مسقط',
+      latitude: 23.6139,
+      longitude: 58.4863,
+    }),
+    new Branch({
+      id: 3,
+      name: 'Mutrah',
+      nameAr: 'مطرح',
+      city: 'Muscat',
+      cityAr: 'مسقط',
+      latitude: 23.6155,
+      longitude: 58.5648,
+    }),
+  ];
+
+  function rows(): string[] {
+    return screen.getAllByTestId(/^restaurant-branch-\d+$/).map((row) => row.props.testID as string);
+  }
+
+  test('the nearest branch comes first, each with its distance', async () => {
+    const location = new FakeLocation();
+    location.position = here;
+    setPlatform({ location });
+    await renderWithProviders(<BranchesPanel branches={branches} />);
+    expect(await screen.findByText('0.1 km')).toBeTruthy();
+    expect(rows()).toEqual(['restaurant-branch-3', 'restaurant-branch-2', 'restaurant-branch-1']);
+    expect(screen.getByTestId('restaurant-branch-2-distance')).toHaveTextContent('7.9 km');
+  });
+
+  test('without the permission the rows keep their order and show no distance', async () => {
+    const location = new FakeLocation();
+    location.grant = false;
+    setPlatform({ location });
+    await renderWithProviders(<BranchesPanel branches={branches} />);
+    await act(async () => undefined);
+    expect(rows()).toEqual(['restaurant-branch-1', 'restaurant-branch-2', 'restaurant-branch-3']);
+    expect(screen.queryByTestId('restaurant-branch-1-distance')).toBeNull();
+    expect(screen.queryByText('Calculating...')).toBeNull();
+  });
+
+  test('the card hands its host the branches at 331 and opens the panel; without a panel it does nothing', async () => {
+    const open = jest.fn();
+    const panelWidget = jest.fn();
+    await renderWithProviders(
+      <View>
+        <RestaurantCard
+          restaurant={makeRestaurant({ id: 1 })}
+          panel={{ open, close: jest.fn() }}
+          panelWidget={panelWidget}
+        />
+        <RestaurantCard restaurant={makeRestaurant({ id: 2 })} panelWidget={panelWidget} />
+      </View>,
+    );
+    await fireEvent.press(screen.getByTestId('restaurant-card-2-none-branches'));
+    expect(panelWidget).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('restaurant-card-1-none-branches'));
+    expect(panelWidget).toHaveBeenCalledWith(expect.objectContaining({ height: 331 }));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,350 @@
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { CColors } from '../defines/colors';
+import { Tools } from '../defines/tools';
+import { tr } from '../i18n/tr';
+import { Global } from '../services/global';
+import { navigationService } from '../services/locator';
+import { AppText } from './AppText';
+import { pushAboveHome } from './navigationSteps';
+import type { Offer } from './offer';
+import { OfferSlot } from './OfferSlot';
+import type { Restaurant, RestaurantHost } from './restaurant';
+import { BranchesPanel } from './restaurant_card/BranchesPanel';
+import { inset, restaurantImageUrl, sendMark, sharePicture, type MarkKind } from './restaurant_card/cardActions';
+import { FadingText } from './restaurant_card/FadingText';
+import {
+  BookmarkIcon,
+  DropDownIcon,
+  FavoriteIcon,
+  MoreIcon,
+  PartnerBadge,
+  ShareIcon,
+  StarIcon,
+} from './restaurant_card/icons';
+import { showNotice } from './restaurant_card/notice';
+import { RestaurantMenuPanel } from './restaurant_card/RestaurantMenuPanel';
+import { branchName, offerLink, ratingText, restaurantName, shareText, validUntilDay } from './restaurantCard';
+
+const bannerPlaceholder = require('../../assets/images/placeholder_banner.png');
+const logoPlaceholder = require('../../assets/images/placeholder_banner_logo.png');
+
+export const MENU_PANEL_HEIGHT = 248;
+export const BRANCHES_PANEL_HEIGHT = 331;
+
+export type RestaurantCardProps = RestaurantHost & { restaurant: Restaurant };
+
+// Each opening of the branches panel makes a new panel, which works out its distances again.
+let branchesOpening = 0;
+
+/**
+ * The card of a restaurant and its offer: picture, logo, name and first
+ * branch, rating, the offer's last day and time slots, and the actions
+ * (favourite or bookmark, share, menu, branches, reserve).
+ */
+export function RestaurantCard({
+  restaurant,
+  panel,
+  panelWidget,
+  onRestaurantFavorite,
+  onRestaurantUnfavorite,
+}: RestaurantCardProps) {
+  const { width } = useWindowDimensions();
+  // Both marks are taken from the record once; later only the card's own taps change them.
+  const [isFav, setFav] = useState(restaurant.isFav);
+  const [isMarked, setMarked] = useState(restaurant.isMarked);
+  const marks = useRef({ favourite: restaurant.isFav, bookmark: restaurant.isMarked });
+
+  const id = restaurant.key;
+  const name = restaurantName(restaurant);
+  const firstBranch = restaurant.branches[0];
+  const inner = width - 50;
+  const showOfferBlock = !restaurant.hideOffers && (restaurant.offers?.length ?? 0) > 0;
+  const validUntil = validUntilDay(restaurant.offersExpire);
+
+  function setMark(kind: MarkKind, on: boolean) {
+    marks.current[kind] = on;
+    if (kind === 'favourite') setFav(on);
+    else setMarked(on);
+  }
+
+  /** Flips a mark, and turns it back with a notice when the service does not take it. */
+  async function toggle(kind: MarkKind) {
+    const on = !marks.current[kind];
+    setMark(kind, on);
+    const taken = await sendMark(kind, on, restaurant.id);
+    if (!taken) {
+      setMark(kind, !on);
+      showNotice(kind === 'favourite' ? tr('favourite_failed') : tr('bookmark_failed'));
+      return;
+    }
+    // The caches follow only what the service has taken.
+    if (on) await onRestaurantFavorite?.(restaurant);
+    else await onRestaurantUnfavorite?.(restaurant);
+  }
+
+  function favourite() {
+    if (!Global.user.loggedIn) {
+      void navigationService().push('RegisterPage', { enabledButton: true });
+      return;
+    }
+    void toggle('favourite');
+  }
+
+  function bookmark() {
+    if (!Global.user.loggedIn) {
+      pushAboveHome('RegisterPage', { enabledButton: false });
+      return;
+    }
+    void toggle('bookmark');
+  }
+
+  function openSingle() {
+    Keyboard.dismiss();
+    void navigationService()
+      .push('SingleRestaurantPage', {
+        routeName: `${restaurant.name} Profile`,
+        restaurant,
+        isFav: marks.current.favourite,
+      })
+      .then(() => {
+        // The restaurant page leaves its favourite mark behind when it closes.
+        marks.current.favourite = Global.isFav;
+        setFav(Global.isFav);
+      });
+  }
+
+  function reserve(offer: Offer) {
+    void navigationService().push('ReservePage', {
+      routeName: `${restaurant.name} Reservation`,
+      restaurant,
+      offer,
+      isFav: false,
+    });
+  }
+
+  function share() {
+    void sharePicture(name, shareText(restaurant, offerLink(restaurant)), restaurant.image);
+  }
+
+  function showMenu() {
+    console.log('Menu Click');
+    if (!panel) return;
+    panelWidget?.({ widget: <RestaurantMenuPanel restaurant={restaurant} />, height: MENU_PANEL_HEIGHT });
+    void panel.open();
+  }
+
+  function showBranches() {
+    console.log('Tapped location.');
+    if (!panel) return;
+    panelWidget?.({
+      widget: <BranchesPanel key={`branches-${++branchesOpening}`} branches={restaurant.branches} />,
+      height: BRANCHES_PANEL_HEIGHT,
+    });
+    void panel.open();
+  }
+
+  const picture = (
+    <Image
+      source={restaurant.image === '' ? bannerPlaceholder : { uri: restaurantImageUrl(restaurant.image) }}
+      placeholder={bannerPlaceholder}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      style={styles.picture}
+    />
+  );
+
+  return (
+    <View style={styles.card} testID={`restaurant-card-${id}`}>
+      <View style={styles.header}>
+        {restaurant.noSingle ? (
+          picture
+        ) : (
+          <Pressable
+            onPress={openSingle}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            testID={`restaurant-card-${id}-open`}
+          >
+            {picture}
+          </Pressable>
+        )}
+        {restaurant.hideOptions ? null : (
+          <View style={[styles.actions, inset('end', 5)]}>
+            {restaurant.isPartnerPage ? (
+              <Pressable
+                onPress={bookmark}
+                accessibilityRole="button"
+                accessibilityLabel={tr('bookmark')}
+                accessibilityState={{ selected: isMarked }}
+                testID={`restaurant-card-${id}-bookmark`}
+                hitSlop={4}
+              >
+                <BookmarkIcon active={isMarked} testID={isMarked ? 'bookmark-active' : 'bookmark-inactive'} />
+              </Pressable>
+            ) : (
+              <Pressable
+                onPress={favourite}
+                accessibilityRole="button"
+                accessibilityLabel={tr('favourite')}
+                accessibilityState={{ selected: isFav }}
+                testID={`restaurant-card-${id}-favourite`}
+                hitSlop={4}
+              >
+                <FavoriteIcon active={isFav} testID={isFav ? 'favourite-active' : 'favourite-inactive'} />
+              </Pressable>
+            )}
+            <View style={styles.gap10} />
+            <Pressable
+              onPress={share}
+              accessibilityRole="button"
+              accessibilityLabel={tr('share')}
+              testID={`restaurant-card-${id}-share`}
+              hitSlop={4}
+            >
+              <ShareIcon />
+            </Pressable>
+            <View style={styles.gap10} />
+            <Pressable
+              onPress={showMenu}
+              accessibilityRole="button"
+              accessibilityLabel={tr('more_options')}
+              testID={`restaurant-card-${id}-menu`}
+              hitSlop={4}
+            >
+              <MoreIcon />
+            </Pressable>
+          </View>
+        )}
+        <View style={[styles.logoCircle, inset('start', 5)]} pointerEvents="none">
+          <Image
+            source={{ uri: restaurantImageUrl(restaurant.logo) }}
+            placeholder={logoPlaceholder}
+            placeholderContentFit="cover"
+            contentFit="cover"
+            style={styles.logo}
+          />
+        </View>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <FadingText size={16} weight={600} maxWidth={0.6 * inner} testID={`restaurant-card-${id}-name`}>
+            {`${name},`}
+          </FadingText>
+          <View style={styles.gap3} />
+          {firstBranch ? (
+            <Pressable
+              onPress={showBranches}
+              style={[styles.row, { maxWidth: 0.35 * inner }]}
+              accessibilityRole="button"
+              accessibilityLabel={tr('branches_offer_available')}
+              testID={`restaurant-card-${id}-branches`}
+            >
+              <FadingText size={15} weight={600} color={CColors.teal} maxWidth={0.35 * inner - 20}>
+                {branchName(firstBranch)}
+              </FadingText>
+              <DropDownIcon size={20} color={CColors.teal} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.gap5} />
+        <View style={styles.row}>
+          <View style={Tools.isAr() ? styles.lifted : null}>
+            <StarIcon size={16} color={CColors.yellow} />
+          </View>
+          <View style={styles.gap2} />
+          <AppText size={12} weight={600} color={CColors.yellow} testID={`restaurant-card-${id}-rating`}>
+            {ratingText(restaurant.rate)}
+          </AppText>
+          <View style={styles.gap5w} />
+          <AppText size={12} color={CColors.gray}>
+            {tr('num_reviews', [restaurant.reviews])}
+          </AppText>
+          <View style={styles.fill} />
+          {!restaurant.hideOffers && !showOfferBlock ? (
+            <AppText size={12} weight={800} color={CColors.gray} testID={`restaurant-card-${id}-no-offers`}>
+              {tr('no_offers').toUpperCase()}
+            </AppText>
+          ) : null}
+        </View>
+        {showOfferBlock ? (
+          <View style={styles.offerBlock}>
+            {validUntil === undefined ? (
+              <View style={styles.validLine} />
+            ) : (
+              <AppText
+                size={10}
+                weight={600}
+                color={CColors.red}
+                style={styles.validUntil}
+                testID={`restaurant-card-${id}-valid-until`}
+              >
+                {tr('valid_until', [validUntil])}
+              </AppText>
+            )}
+            <View style={styles.gap5} />
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {(restaurant.offers ?? []).map((offer) => (
+                <Pressable
+                  key={offer.key}
+                  onPress={() => reserve(offer)}
+                  style={styles.slot}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${offer.discount} ${offer.time}`}
+                  testID={`restaurant-card-${id}-slot-${offer.key}`}
+                >
+                  <OfferSlot offer={offer} showSeats={!restaurant.hideSeats} />
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        ) : (
+          <View style={styles.gap10h} />
+        )}
+      </View>
+      {restaurant.isPartner ? (
+        <View style={[styles.partner, inset('end', 10)]} pointerEvents="none" testID={`restaurant-card-${id}-partner`}>
+          <PartnerBadge />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    boxShadow: '0px 0px 7px rgba(0, 0, 0, 0.1)',
+  },
+  header: { height: 150 },
+  picture: { height: 150, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  actions: { position: 'absolute', top: 5, flexDirection: 'row' },
+  logoCircle: {
+    position: 'absolute',
+    bottom: 5,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+  logo: { width: 56, height: 56 },
+  body: { paddingLeft: 10, paddingTop: 10, paddingRight: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  lifted: { marginBottom: 4 },
+  fill: { flex: 1 },
+  offerBlock: { height: 87 },
+  validLine: { height: 14 },
+  validUntil: { alignSelf: 'flex-end' },
+  slot: { marginRight: 10 },
+  partner: { position: 'absolute', top: 130 },
+  gap2: { width: 2 },
+  gap3: { width: 3 },
+  gap5: { height: 5 },
+  gap5w: { width: 5 },
+  gap10: { width: 10 },
+  gap10h: { height: 10 },
+});

@@ -1,0 +1,96 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { tr } from '../../i18n/tr';
+import { navigationService } from '../../services/locator';
+import { Global } from '../../services/global';
+import { AppText } from '../AppText';
+import { RestaurantArguements, type Restaurant } from '../restaurant';
+import { restaurantName } from '../restaurantCard';
+import { DragHandle } from '../SlideHolder';
+import { restaurantImageUrl } from './cardActions';
+import { FadingText } from './FadingText';
+import { MapPinIcon, PhotoIcon } from './icons';
+
+const logoPlaceholder = require('../../../assets/images/placeholder_banner_logo.png');
+
+/** Opens the photo slider on the restaurant's gallery (always under its English name). */
+export function openPhotos(restaurant: Restaurant): void {
+  void navigationService().navigateTo(
+    'image_slider',
+    false,
+    new RestaurantArguements({
+      name: restaurant.name,
+      images: (restaurant.imageList ?? []).map(restaurantImageUrl),
+    }),
+  );
+}
+
+/** Opens the map on the restaurant's first branch. */
+export function openMap(restaurant: Restaurant): void {
+  const branch = restaurant.branches[0];
+  if (!branch) return;
+  void navigationService().navigateTo(
+    'maps',
+    false,
+    new RestaurantArguements({ name: restaurant.name, latitude: branch.latitude, longitude: branch.longitude }),
+  );
+}
+
+/** The restaurant card's menu panel: its logo and name, then the photos and the map. */
+export function RestaurantMenuPanel({ restaurant }: { restaurant: Restaurant }) {
+  const { width } = useWindowDimensions();
+  const color = Global.defaultTextColor;
+  return (
+    <View style={styles.panel} testID="restaurant-menu-panel">
+      <DragHandle />
+      <View style={styles.gap20} />
+      <View style={styles.row}>
+        <Image
+          source={{ uri: restaurantImageUrl(restaurant.logo) }}
+          placeholder={logoPlaceholder}
+          placeholderContentFit="cover"
+          contentFit="cover"
+          style={styles.logo}
+        />
+        <View style={styles.gap10} />
+        <FadingText size={18} weight={700} maxWidth={width - 100}>
+          {restaurantName(restaurant)}
+        </FadingText>
+      </View>
+      <View style={styles.gap30} />
+      <Pressable
+        style={styles.row}
+        onPress={() => openPhotos(restaurant)}
+        accessibilityRole="button"
+        accessibilityLabel={tr('view_photos')}
+        testID="restaurant-menu-photos-open"
+      >
+        <PhotoIcon size={23} color={color} />
+        <View style={styles.gap10} />
+        <AppText size={16}>{tr('view_photos')}</AppText>
+      </Pressable>
+      <View style={styles.gap30} />
+      <Pressable
+        style={styles.row}
+        onPress={() => openMap(restaurant)}
+        accessibilityRole="button"
+        accessibilityLabel={tr('view_on_map')}
+        testID="restaurant-menu-map-open"
+      >
+        <MapPinIcon size={23} color={color} />
+        <View style={styles.gap10} />
+        <AppText size={16}>{tr('view_on_map')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingLeft: 5, paddingRight: 5, alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 40, height: 40 },
+  gap10: { width: 10 },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+});

@@ -1,0 +1,87 @@
+import { settings } from '../../defines/settings';
+import { exceptionOf, Tools } from '../../defines/tools';
+import { platform } from '../../platform';
+import type { ShareFile } from '../../platform/types';
+import { Global } from '../../services/global';
+
+// What the restaurant card and the reservation card both do: favour or
+// bookmark a restaurant, and share a picture of it with a text.
+
+/** The full address of a picture in the restaurants' folder. */
+export function restaurantImageUrl(fileName: string): string {
+  return `${settings.serviceUrl}Restaurant_Images/${fileName}`;
+}
+
+export type MarkKind = 'favourite' | 'bookmark';
+
+const PROCEDURES: Record<MarkKind, [on: string, off: string]> = {
+  favourite: ['Favorite_Restaurant', 'UnFavorite_Restaurant'],
+  bookmark: ['Bookmark_Restaurant', 'UnBookmark_Restaurant'],
+};
+
+/**
+ * Sets or clears the signed-in customer's favourite or bookmark of a
+ * restaurant. Completes with true only when the service took it: a failed
+ * exchange prints "Failed", a service error prints "Error: " and its text.
+ */
+export async function sendMark(kind: MarkKind, on: boolean, restaurantId: number): Promise<boolean> {
+  const [set, clear] = PROCEDURES[kind];
+  const answer = await Global.tools.call(on ? set : clear, {
+    CUSTOMER_ID: Global.user.id ?? null,
+    RESTAURANT_ID: restaurantId,
+  });
+  if (answer === false) {
+    console.log('Failed');
+    return false;
+  }
+  const error = exceptionOf(answer);
+  if (error !== '') {
+    console.log(`Error: ${error}`);
+    return false;
+  }
+  return true;
+}
+
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+};
+
+/**
+ * Downloads a picture to attach to a share. Only a status 200 answer with an
+ * image type counts (an error page is never shared as a picture); anything
+ * else, or a failed download, gives undefined.
+ */
+export async function downloadPicture(url: string): Promise<ShareFile | undefined> {
+  try {
+    const response = await fetch(url);
+    if (response.status !== 200) return undefined;
+    const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    if (!type.startsWith('image/')) return undefined;
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length === 0) return undefined;
+    return { name: `image.${EXTENSIONS[type] ?? 'png'}`, type, bytes };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens the share sheet with the text, and the picture when it could be had. */
+export async function sharePicture(title: string, text: string, pictureFile: string): Promise<void> {
+  const file = pictureFile === '' ? undefined : await downloadPicture(restaurantImageUrl(pictureFile));
+  const shared = await platform.share.share(file ? { title, text, file } : { title, text });
+  if (!shared) console.log('Not shared');
+}
+
+/**
+ * An inset from the start or the end side of the language. Spelled out as
+ * left or right, because the web does not mirror start and end insets.
+ */
+export function inset(side: 'start' | 'end', value: number): { left: number } | { right: number } {
+  const right = (side === 'end') !== Tools.isAr();
+  return right ? { right: value } : { left: value };
+}

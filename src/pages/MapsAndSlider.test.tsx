@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { renderWithProviders, withScreens } from '../../test/render';
+import { AppText } from '../components/AppText';
+import { navigationService } from '../services/locator';
+import { ImageSlider } from './ImageSlider';
+import { MapsPage } from './MapsPage';
+import { mapPosition } from './mapsPage';
+
+const PAGE = Dimensions.get('window').width * 1.1;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  withScreens({ MapsPage, ImageSlider });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function open(screenName: string, params: Record<string, unknown>, lang: 'en' | 'ar' = 'en') {
+  await renderWithProviders(<AppText testID="opener">opener</AppText>, lang);
+  await act(async () => {
+    void navigationService().push(screenName, params);
+  });
+}
+
+describe('map page', () => {
+  test.each(['en', 'ar'] as const)(
+    'in %s it shows the point with its marker and closes from the left edge',
+    async (lang) => {
+      await open('MapsPage', { latitude: 23.588, longitude: 58.3829 }, lang);
+      expect(screen.getByTestId('map-coordinates')).toHaveTextContent('23.58800, 58.38290');
+      expect(screen.getByTestId('map-marker-marker')).toBeTruthy();
+      expect(console.log).toHaveBeenCalledWith('23.588 58.3829');
+      const close = screen.getByTestId('maps-close-button');
+      expect(StyleSheet.flatten(close.props.style)).toMatchObject({ left: 15, top: 54 });
+      await fireEvent.press(close);
+      expect(screen.queryByTestId('maps-page')).toBeNull();
+      expect(screen.getByTestId('opener')).toBeTruthy();
+    },
+  );
+
+  test.each([
+    [
+      [23.5, 58.4],
+      [23.5, 58.4],
+    ],
+    [
+      [95, 190],
+      [90, -170],
+    ],
+    [
+      [-91, -181],
+      [-90, 179],
+    ],
+  ])('the position %j is kept as %j', ([lat, lng], expected) => {
+    const { latitude, longitude } = mapPosition(lat, lng);
+    expect([latitude, longitude]).toEqual(expected);
+  });
+});
+
+describe('photo slider', () => {
+  const images = [
+    'http://x/Restaurant_Images/a.jpg',
+    'http://x/Restaurant_Images/b.jpg',
+    'http://x/Restaurant_Images/c.jpg',
+  ];
+
+  function scrollTo(x: number) {
+    return fireEvent.scroll(screen.getByTestId('slider-carousel'), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: PAGE * 3, height: 644 },
+        layoutMeasurement: { width: PAGE / 1.1, height: 644 },
+      },
+    });
+  }
+
+  test('the counter follows the photos both ways and does not wrap past the last', async () => {
+    await open('ImageSlider', { name: 'Bait Al Luban', images });
+    expect(screen.getByTestId('slider-name')).toHaveTextContent('Bait Al Luban');
+    expect(screen.getByTestId('slider-counter')).toHaveTextContent('1/3');
+    await scrollTo(PAGE * 2);
+    expect(screen.getByTestId('slider-counter')).toHaveTextContent('3/3');
+    await scrollTo(PAGE * 3.4);
+    expect(screen.getByTestId('slider-counter')).toHaveTextContent('3/3');
+    await scrollTo(PAGE);
+    expect(screen.getByTestId('slider-counter')).toHaveTextContent('2/3');
+    await scrollTo(0);
+    expect(screen.getByTestId('slider-counter')).toHaveTextContent('1/3');
+  });
+
+  test('one photo gives 1/1, and the close button closes the page', async () => {
+    await open('ImageSlider', { name: 'Bait Al Luban', images: images.slice(0, 1) });
+    expect(screen.getByTestId('slider-counter')).toHaveTextContent('1/1');
+    await fireEvent.press(screen.getByTestId('slider-close-button'));
+    expect(screen.queryByTestId('slider-page')).toBeNull();
+    expect(screen.getByTestId('opener')).toBeTruthy();
+  });
+});

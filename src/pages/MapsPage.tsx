@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CloseIcon } from '../components/icons';
+import { tr } from '../i18n/tr';
+import { MapView } from '../platform/MapView';
+import { navigationService } from '../services/locator';
+import type { RouteParams } from '../services/navigation';
+import { mapPosition } from './mapsPage';
+
+/** Where one branch lies: a full-page map centred on it with one marker, and a close button. */
+export function MapsPage({ route }: { route: { params?: RouteParams } }) {
+  const latitude = Number(route.params?.latitude);
+  const longitude = Number(route.params?.longitude);
+  // The camera's target, made once when the page starts.
+  const [position] = useState(() => mapPosition(latitude, longitude));
+
+  function onMapCreated() {
+    console.log(latitude);
+    console.log(longitude);
+  }
+
+  console.log(`${latitude} ${longitude}`);
+  return (
+    <View style={styles.page} testID="maps-page">
+      <MapView
+        latitude={position.latitude}
+        longitude={position.longitude}
+        zoom={16}
+        markerId="marker"
+        onMapReady={onMapCreated}
+        testID="maps-map-view"
+      />
+      <Pressable
+        style={styles.close}
+        onPress={() => navigationService().pop()}
+        accessibilityRole="button"
+        accessibilityLabel={tr('close')}
+        testID="maps-close-button"
+        hitSlop={8}
+      >
+        <CloseIcon size={24} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Physical left in both languages.
+  close: { position: 'absolute', left: 15, top: 54, padding: 2, borderRadius: 20, backgroundColor: '#272727' },
+});

@@ -1,0 +1,2 @@
+// Off the phone the map is our own drawing.
+export { MapStandIn as MapView } from './MapStandIn';
