@@ -5,7 +5,7 @@ import { openApp, pref } from './app';
 test.describe('start-up', () => {
   test('a first visit lands on the first-run page in English', async ({ page }) => {
     await openApp(page);
-    await expect(page.getByTestId('placeholder-FirstRun')).toBeVisible();
+    await expect(page.getByTestId('firstrun-page')).toBeVisible();
     expect(await pref(page, 'lang')).toEqual(['string', 'en']);
     expect(await pref(page, 'changing_lang')).toEqual(['bool', false]);
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');

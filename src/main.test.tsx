@@ -33,9 +33,9 @@ describe('start-up', () => {
     expect(appState.firstRun).toBe(true);
     expect(prefs.getBool('changing_lang')).toBe(false);
     expect((platform.orientation as FakeOrientation).locked).toBe(true);
-    expect(screen.getByTestId('placeholder-FirstRun')).toBeTruthy();
+    expect(screen.getByTestId('firstrun-page')).toBeTruthy();
     expect(currentLocale()).toEqual({ language: 'en', country: 'USA' });
-    expect(fontOf('FirstRun')).toMatch(/^Open Sans/);
+    expect(fontOf('Choose your language')).toMatch(/^Open Sans/);
     expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction).toBe('ltr');
   });
 

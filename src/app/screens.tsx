@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ErrorPage } from '../pages/ErrorPage';
+import { FirstRun } from '../pages/FirstRun';
 import { ImageSlider } from '../pages/ImageSlider';
 import { InvalidCountryPage } from '../pages/InvalidCountryPage';
 import { LoaderScreen } from '../pages/LoaderScreen';
@@ -15,7 +16,7 @@ import QrScanner from '../platform/QrScanner';
 
 export const screens: Record<string, ComponentType<any>> = {
   HomePage: placeholderPage('HomePage'),
-  FirstRun: placeholderPage('FirstRun'),
+  FirstRun,
   NoInternet,
   LoaderScreen,
   ErrorPage,
