@@ -32,7 +32,7 @@ describe('the time slot box', () => {
     await renderWithProviders(slot(3).build());
     expect(style('offer-slot-box').backgroundColor).toBe('#FF6C1A');
     const discount = StyleSheet.flatten(screen.getByText('30%').props.style);
-    expect(discount).toMatchObject({ color: '#FFFFFF', fontFamily: 'Open Sans 800', fontSize: 14 });
+    expect(discount).toMatchObject({ color: '#FFFFFF', fontFamily: 'Open Sans_800', fontSize: 14 });
     expect(StyleSheet.flatten(screen.getByText('07:00 PM').props.style).color).toBe('#FFFFFF');
   });
 
@@ -41,7 +41,7 @@ describe('the time slot box', () => {
     expect(style('offer-slot-box').backgroundColor).toBe('#EDEDED');
     expect(StyleSheet.flatten(screen.getByText('30%').props.style)).toMatchObject({
       color: '#BFBFBF',
-      fontFamily: 'Open Sans 700',
+      fontFamily: 'Open Sans_700',
     });
   });
 });

@@ -22,7 +22,8 @@ export type FontFamily = 'Open Sans' | 'Tajawal';
 export type Weight = 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 // React Native has one face per family name, so every weight is loaded under
-// its own name: "Open Sans" is the regular face, "Open Sans 700" the bold one.
+// its own name: "Open Sans" is the regular face, "Open Sans_700" the bold one
+// (a name that stays a valid CSS font-family on the web without quotes).
 const faces: Record<FontFamily, Record<number, number>> = {
   'Open Sans': {
     300: OpenSans_300Light,
@@ -45,7 +46,7 @@ export function fontAssets(): Record<string, number> {
   const out: Record<string, number> = {};
   for (const family of Object.keys(faces) as FontFamily[]) {
     for (const [weight, asset] of Object.entries(faces[family])) {
-      out[weight === '400' ? family : `${family} ${weight}`] = asset;
+      out[weight === '400' ? family : `${family}_${weight}`] = asset;
     }
   }
   return out;
@@ -56,5 +57,5 @@ export function fontFace(family: FontFamily, weight: Weight | number = 400): str
   const weights = Object.keys(faces[family]).map(Number);
   let best = 400;
   for (const w of weights) if (Math.abs(w - weight) < Math.abs(best - weight)) best = w;
-  return best === 400 ? family : `${family} ${best}`;
+  return best === 400 ? family : `${family}_${best}`;
 }
