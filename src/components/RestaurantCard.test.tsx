@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { renderWithProviders, withScreens } from '../../test/render';
 import { makeRestaurant } from '../../test/factories';
 import type { CallAnswer } from '../defines/tools';
+import { settings } from '../defines/settings';
 import { placeholderPage } from '../pages/PlaceholderPage';
 import { setPlatform } from '../platform';
 import { FakeLocation, FakeShare } from '../platform/fakes';
@@ -235,7 +236,7 @@ describe('share', () => {
     await renderWithProviders(<RestaurantCard restaurant={makeRestaurant({ offerId: 7 })} />);
     await fireEvent.press(screen.getByTestId('restaurant-card-1-7-share'));
     await act(async () => undefined);
-    expect(global.fetch).toHaveBeenCalledWith('http://127.0.0.1:4010/Restaurant_Images/main.jpg');
+    expect(global.fetch).toHaveBeenCalledWith(`${settings.serviceUrl}Restaurant_Images/main.jpg`);
     expect(share.shared[0].file !== undefined).toBe(attached);
   });
 });
