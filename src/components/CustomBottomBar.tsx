@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CColors } from '../defines/colors';
 import { tr } from '../i18n/tr';
 import { Global } from '../services/global';
+import { navigationService } from '../services/locator';
 import { AppText } from './AppText';
 import { AccountIcon, CalendarIcon, HeartIcon, HomeIcon, RestaurantMenuIcon, type Glyph } from './icons';
-import { pushAboveHome } from './navigationSteps';
 
 const DIM_WHITE = 'rgba(255, 255, 255, 0.5)';
 
@@ -48,7 +48,7 @@ export function onTabTapped(i: number): void {
             : i === 4
               ? { screen: 'DashboardPage', params: { published: false, maxOffers: false } }
               : undefined;
-  if (target) pushAboveHome(target.screen, target.params);
+  if (target) void navigationService().push(target.screen, target.params, true);
 }
 
 /** One tab of the bar: its glyph over its label. */

@@ -8,7 +8,6 @@ import { tr } from '../i18n/tr';
 import { Global } from '../services/global';
 import { navigationService } from '../services/locator';
 import { AppText } from './AppText';
-import { pushAboveHome } from './navigationSteps';
 import type { Offer } from './offer';
 import { OfferSlot } from './OfferSlot';
 import type { Restaurant, RestaurantHost } from './restaurant';
@@ -95,7 +94,7 @@ export function RestaurantCard({
 
   function bookmark() {
     if (!Global.user.loggedIn) {
-      pushAboveHome('RegisterPage', { enabledButton: false });
+      void navigationService().push('RegisterPage', { enabledButton: false }, true);
       return;
     }
     void toggle('bookmark');

@@ -37,9 +37,25 @@ export class NavigationService {
     return found instanceof Promise ? found.then(go) : go(found);
   }
 
-  /** Pushes a page by its screen name with the given params. */
-  push(screen: string, params: RouteParams = {}): Promise<unknown> {
-    return this.open(screen, params, false);
+  /**
+   * Pushes a page by its screen name with the given params. With clearStack,
+   * every route above the one named "/home" goes first (every route, when
+   * "/home" is not in the stack).
+   */
+  push(screen: string, params: RouteParams = {}, clearStack = false): Promise<unknown> {
+    return this.open(screen, params, clearStack);
+  }
+
+  /** Pushes a page and removes every other route. */
+  pushAlone(screen: string, params: RouteParams = {}): Promise<unknown> {
+    const nav = this.navigatorKey;
+    if (!nav.isReady()) return Promise.resolve(undefined);
+    const key = `${screen}-${++nextRouteId}`;
+    const result = this.track(key);
+    nav.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ key, name: screen, params }] } as PartialState<NavigationState>),
+    );
+    return result;
   }
 
   /** Puts a page in place of the current one. */

@@ -1,6 +1,6 @@
 import { settings } from '../../defines/settings';
 import { platform } from '../../platform';
-import { pushAlone } from '../navigationSteps';
+import { navigationService } from '../../services/locator';
 
 /** The mail link of the ban panels: the account-support address with a fixed subject. */
 export function bannedAccountMail(): string {
@@ -13,5 +13,5 @@ export function bannedAccountMail(): string {
  */
 export async function contactSupport(returnHome: boolean): Promise<void> {
   await platform.urls.open(bannedAccountMail());
-  if (returnHome) pushAlone('HomePage', {});
+  if (returnHome) void navigationService().pushAlone('HomePage', {});
 }
