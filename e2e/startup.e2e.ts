@@ -13,7 +13,7 @@ test.describe('start-up', () => {
 
   test('a later visit lands on the home page', async ({ page }) => {
     await openApp(page, { firstRun: ['bool', false], restart_timer: ['int', 5] });
-    await expect(page.getByTestId('placeholder-HomePage')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
     expect(await pref(page, 'restart_timer')).toBeNull();
   });
 

@@ -41,7 +41,7 @@ describe('start-up', () => {
 
   test('a later start opens the home page and forgets the restart timer', async () => {
     await boot({ firstRun: ['bool', false], restart_timer: ['int', 1700000000], changing_lang: ['bool', true] });
-    expect(screen.getByTestId('placeholder-HomePage')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
     expect(prefs.containsKey('restart_timer')).toBe(false);
     expect(prefs.getBool('changing_lang')).toBe(false);
   });
@@ -53,7 +53,7 @@ describe('start-up', () => {
   ])('"lang" = %s: Arabic locale, right to left', async (lang, font) => {
     await boot({ firstRun: ['bool', false], lang: ['string', lang] });
     expect(currentLocale()).toEqual({ language: 'ar', country: 'UAE' });
-    expect(fontOf('HomePage')).toMatch(font);
+    expect(fontOf('الرئيسية')).toMatch(font);
     expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction).toBe('rtl');
   });
 

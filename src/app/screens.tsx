@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ErrorPage } from '../pages/ErrorPage';
 import { FirstRun } from '../pages/FirstRun';
+import { HomePage } from '../pages/home/HomePage';
 import { ImageSlider } from '../pages/ImageSlider';
 import { InvalidCountryPage } from '../pages/InvalidCountryPage';
 import { LoaderScreen } from '../pages/LoaderScreen';
@@ -15,21 +16,22 @@ import QrScanner from '../platform/QrScanner';
 // plain screen with their name.
 
 export const screens: Record<string, ComponentType<any>> = {
-  HomePage: placeholderPage('HomePage'),
+  HomePage,
   FirstRun,
   NoInternet,
+  RestaurantsPage: placeholderPage('RestaurantsPage'),
   LoaderScreen,
   ErrorPage,
   InvalidCountryPage,
   ReservationsPage: placeholderPage('ReservationsPage'),
   RewardStatusPage: placeholderPage('RewardStatusPage'),
+  RewardScanPage: placeholderPage('RewardScanPage'),
   ImageSlider,
   FeedbackPage: placeholderPage('FeedbackPage'),
   OfferLoader: placeholderPage('OfferLoader'),
   MapsPage,
   LoginPage: placeholderPage('LoginPage'),
   DashboardPage: placeholderPage('DashboardPage'),
-  RestaurantsPage: placeholderPage('RestaurantsPage'),
   EditProfilePage: placeholderPage('EditProfilePage'),
   RegisterPage: placeholderPage('RegisterPage'),
   FavoritesPage: placeholderPage('FavoritesPage'),

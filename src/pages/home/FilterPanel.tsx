@@ -1,0 +1,71 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { CustomCheckbox, CustomSquareCheckbox } from '../../components/custom_checkbox/CustomCheckbox';
+import { SlideHolder } from '../../components/SlideHolder';
+import { Global } from '../../services/global';
+import type { FilterGroup, GroupOption } from './filters';
+
+const TEAL = '#00B3AC';
+const ROW = 52;
+/** What the handle, its gap, the title and the panel's own padding take of the panel's height. */
+const FRAME = 15 * 2 + 4 + 20 + 10 + 28;
+
+export type FilterPanelProps = {
+  group: FilterGroup;
+  height: number;
+  /** While busy, neither rows nor boxes react. */
+  busy: boolean;
+  isChecked: (option: GroupOption) => boolean;
+  /** The option was tapped, or its box asked for the given state. */
+  onToggle: (option: GroupOption, checked: boolean) => void;
+};
+
+/** The open filter's options, one row each, in the sliding panel. */
+export function FilterPanel({ group, height, busy, isChecked, onToggle }: FilterPanelProps) {
+  const Box = group.onlyOne ? CustomCheckbox : CustomSquareCheckbox;
+  return (
+    <SlideHolder crossAxisAlignment="stretch" testID="home-filter-panel">
+      <AppText size={18} weight={700} style={styles.title} accessibilityRole="header">
+        {group.title}
+      </AppText>
+      <ScrollView style={{ maxHeight: Math.max(ROW, height - FRAME) }} testID="home-filter-options">
+        {group.options.map((option) => {
+          const checked = isChecked(option);
+          return (
+            <Pressable
+              key={option.value}
+              onPress={busy ? undefined : () => onToggle(option, !checked)}
+              disabled={busy}
+              accessibilityRole={group.onlyOne ? 'radio' : 'checkbox'}
+              accessibilityState={{ checked, disabled: busy }}
+              accessibilityLabel={option.name}
+              testID={`home-filter-option-${option.value}-press`}
+              style={styles.row}
+            >
+              <Box
+                value={checked}
+                onChanged={busy ? undefined : (value) => onToggle(option, value)}
+                activeColor={TEAL}
+                unselectedColor={Global.defaultTextColor}
+                accessibilityLabel={option.name}
+                testID={`home-filter-option-${option.value}-box`}
+              />
+              <View style={styles.gap} />
+              <AppText size={16} style={styles.name}>
+                {option.name}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </SlideHolder>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 10 },
+  row: { height: ROW, flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 10 },
+  name: { flex: 1 },
+});

@@ -1,0 +1,172 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { platform } from '../../platform';
+import type { EventLog } from '../../platform/fakes';
+import { prefs } from '../../platform/prefs';
+import { Global, resetGlobalForTests } from '../../services/global';
+import { renderWithProviders } from '../../../test/render';
+import { HomePage } from './HomePage';
+import { fakeService, offerItem, ok, type Answer } from './testing';
+
+const service: Record<string, Answer> = {
+  Get_Banners: ok([{ IMAGE: 'b1.png', REFERENCE_ACTION_TYPE: 2, REFERENCE: 10 }]),
+  Get_Home_Data: ok({
+    Max_POINTS: 120,
+    My_POINTS: 30,
+    My_Best_Offers: [offerItem(1)],
+    My_Closest_Offers: [],
+    My_Popular_Offers: [offerItem(2)],
+    My_New_Offers: [],
+  }),
+  Get_Home_Data_Cuisines: ok({ My_Cuisines: [{ CUISINE_ID: 3, NAME: 'Omani', NAME_AR: 'عماني', IMAGE: '' }] }),
+  Get_Home_Data_Filters: ok({
+    My_Cities: [{ CITY_ID: 1, NAME_EN: 'Muscat', NAME_AR: 'مسقط' }],
+    My_Times: [],
+    My_FilterRestaurants: [],
+  }),
+  Search_Offers: ok([offerItem(5)]),
+};
+
+async function openHome(lang: 'en' | 'ar' = 'en') {
+  await renderWithProviders(<HomePage route={{ params: {} }} />, lang);
+  await act(async () => {
+    await new Promise((done) => setImmediate(done));
+  });
+}
+
+const searches = (calls: { procedure: string; body: Record<string, unknown> }[]) =>
+  calls.filter((c) => c.procedure === 'Search_Offers');
+
+beforeEach(async () => {
+  resetGlobalForTests();
+  await AsyncStorage.clear();
+  await prefs.load();
+  await prefs.setBool('hide_popup', true);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('the first home page shows its sections, the cuisines and the reward meter of a signed-in customer', async () => {
+  Object.assign(Global.user, { id: 7, loggedIn: true });
+  fakeService(service);
+  await openHome();
+  expect(screen.getByText('POPULAR')).toBeTruthy();
+  expect(screen.getByText('TOP RESTAURANTS')).toBeTruthy();
+  expect(screen.queryByText('NEW OFFERS')).toBeNull();
+  expect(screen.getByTestId('home-meter')).toBeTruthy();
+  expect(screen.getByText('90 points until your next reward')).toBeTruthy();
+  expect(screen.getByTestId('home-banners')).toBeTruthy();
+  // The rows further down, in the order of the page.
+  const rows = (screen.getByTestId('home-list').props.data as { key: string }[]).map((r) => r.key);
+  expect(rows).toEqual([
+    'filters',
+    'banners',
+    'popular-title',
+    'popular-2-20',
+    'popular-gap',
+    'meter',
+    'meter-gap',
+    'top-title',
+    'top-1-10',
+    'top-gap',
+    'cuisines',
+    'cuisines-gap',
+  ]);
+});
+
+test('the analytics go out once per page, however often it is rebuilt', async () => {
+  const log = platform.analytics as EventLog;
+  log.events = [];
+  Object.assign(Global.user, { id: 7, loggedIn: true });
+  fakeService(service);
+  await openHome();
+  await fireEvent.press(screen.getByTestId('home-filter-city-open'));
+  expect(log.events).toEqual([
+    { kind: 'screen', name: 'home' },
+    { kind: 'event', name: 'home', params: { customer_id: 7, lang: 'en' } },
+    { kind: 'appEvent', name: 'ViewContent', params: { customer_id: 7, lang: 'en' } },
+  ]);
+});
+
+test('a guest sees no reward meter; Arabic titles are not upper-cased away', async () => {
+  fakeService(service);
+  await openHome('ar');
+  expect(screen.getByTestId('home-meter-empty')).toBeTruthy();
+  expect(screen.getByText('الأكثر طلباً')).toBeTruthy();
+});
+
+test('the filter buttons do nothing until the filter options have come', async () => {
+  const calls = fakeService({ ...service, Get_Home_Data_Filters: false });
+  await openHome();
+  await fireEvent.press(screen.getByTestId('home-filter-city-open'));
+  expect(screen.queryByTestId('home-filter-panel')).toBeNull();
+  expect(searches(calls)).toHaveLength(0);
+});
+
+describe('choosing, removing and the keyword', () => {
+  test('a choice searches; removing the last one brings the sections back without a search', async () => {
+    const calls = fakeService(service);
+    await openHome();
+    await fireEvent.press(screen.getByTestId('home-filter-city-open'));
+    await fireEvent.press(screen.getByTestId('home-filter-option-1-press'));
+    await act(async () => undefined);
+    expect(searches(calls).map((c) => c.body.FILTER_BY_CITY)).toEqual([['1']]);
+    expect(screen.getByText('Search')).toBeTruthy();
+    expect(screen.getByTestId('home-chip-city-1')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('home-chip-city-1-remove-press'));
+    expect(searches(calls)).toHaveLength(1);
+    expect(screen.getByText('POPULAR')).toBeTruthy();
+  });
+
+  test('with a keyword active, removing the last chip and clearing all search again', async () => {
+    const calls = fakeService(service);
+    await openHome();
+    await act(async () =>
+      fireEvent(screen.getByTestId('home-bar-search-input'), 'submitEditing', { nativeEvent: { text: 'shuwa' } }),
+    );
+    await fireEvent.press(screen.getByTestId('home-filter-quick-open'));
+    await fireEvent.press(screen.getByTestId('home-filter-option-3-press'));
+    await act(async () => undefined);
+    await fireEvent.press(screen.getByTestId('home-chip-quick-3-remove-press'));
+    await act(async () => undefined);
+    expect(searches(calls).map((c) => [c.body.FILTER_BY_KEYWORD, c.body.FILTER_BY_QUICK])).toEqual([
+      ['shuwa', ''],
+      ['shuwa', '3'],
+      ['shuwa', '0'],
+    ]);
+    expect(screen.getByTestId('home-chip-keyword')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('home-chips-clear-press'));
+    await act(async () => undefined);
+    expect(searches(calls)).toHaveLength(4);
+
+    await fireEvent.press(screen.getByTestId('home-chip-keyword-remove-press'));
+    expect(searches(calls)).toHaveLength(4);
+    expect(screen.getByText('POPULAR')).toBeTruthy();
+  });
+
+  test('a later home page of the run asks for nothing and offers the options of the first load', async () => {
+    const data = Global.data;
+    data.loadedHome = true;
+    data.cityOptions = [{ value: 1, name: 'Muscat', nameAr: 'مسقط' }];
+    const calls = fakeService(service);
+    await openHome();
+    expect(calls).toEqual([]);
+    await fireEvent.press(screen.getByTestId('home-filter-city-open'));
+    expect(screen.getByText('Muscat')).toBeTruthy();
+  });
+});
+
+test('a refused answer opens the error panel, whose button closes it', async () => {
+  fakeService({ ...service, Get_Home_Data: { ExceptionMsg: 'Down', My_Result: null } });
+  await openHome();
+  expect(screen.getByTestId('general-error-title')).toBeTruthy();
+  expect(screen.queryByTestId('home-loader')).toBeNull();
+  await fireEvent.press(screen.getByTestId('general-error-button-press'));
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 400));
+  });
+  expect(screen.queryByTestId('general-error-title')).toBeNull();
+});

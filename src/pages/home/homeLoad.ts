@@ -1,0 +1,304 @@
+// The home page's data side: the first load of a run (banners, sections or a
+// restaurant's offers, cuisines, filter options), the home data with the
+// customer's points, the search, and the phone's position. Answers fill the
+// cache even when the page that asked is gone; the page itself is told only
+// while it is shown.
+
+import { Banner } from '../../components/banner';
+import { Cuisine } from '../../components/cuisine';
+import { isMap, mapEach, requiredInt, text, type Json } from '../../components/json';
+import { buildOffers } from '../../components/offerMapping';
+import type { Restaurant } from '../../components/restaurant';
+import { exceptionOf, type CallAnswer, type JsonMap } from '../../defines/tools';
+import { Global } from '../../services/global';
+import type { FilterOption } from '../../services/data';
+import { searchRequest, setValue } from './filters';
+import { LatestRequest } from './latestRequest';
+
+/** What the page lets its data side do to it. */
+export interface HomeView {
+  /** The page is still shown. */
+  mounted(): boolean;
+  setLoading(loading: boolean): void;
+  /** The general error panel; with clearLoading the page also leaves its busy state. */
+  showError(clearLoading: boolean): void;
+  cuisinesLoaded(): void;
+  filtersLoaded(): void;
+  /** The refresh hint over the page. */
+  showPopup(): void;
+  /** Ends the pull-to-refresh indicator. */
+  endRefresh(): void;
+}
+
+/** Where the phone is, when it can tell. */
+export type PositionSource = () => Promise<{ latitude: number; longitude: number } | null | undefined>;
+
+/** The request of the three home-data procedures. */
+export function commonRequest(): Record<string, unknown> {
+  const user = Global.user;
+  return {
+    CUSTOMER_ID: user.id ?? 0,
+    DEVICE_ID: Global.prefs.getInt('device_id') ?? null,
+    LATITUDE: user.latitude ?? 0.0,
+    LONGITUDE: user.longitude ?? 0.0,
+  };
+}
+
+/** The list under key, or undefined (with one console line) when the answer holds something else. */
+function listIn(result: unknown, key: string): unknown[] | undefined {
+  const value = isMap(result) ? result[key] : undefined;
+  if (Array.isArray(value)) return value;
+  console.log(`Ignored "${key}": not a list.`);
+  return undefined;
+}
+
+/** The banners of a "Get_Banners" result, in its order; undefined when it is not a list. */
+export function bannersFrom(result: unknown): Banner[] | undefined {
+  if (!Array.isArray(result)) {
+    console.log('Ignored the banners: not a list.');
+    return undefined;
+  }
+  return result.map(Banner.fromJson).filter((b): b is Banner => b !== undefined);
+}
+
+/** The cuisine options and tiles of a "Get_Home_Data_Cuisines" list. */
+export function buildCuisines(list: unknown[]): { options: FilterOption[]; tiles: Cuisine[] } {
+  const read = mapEach(list, 'a cuisine', (item: Json) => ({
+    value: requiredInt(item, 'CUISINE_ID'),
+    name: text(item, 'NAME') ?? '',
+    nameAr: text(item, 'NAME_AR') ?? '',
+    image: text(item, 'IMAGE') ?? '',
+  }));
+  return {
+    options: read.map(({ value, name, nameAr }) => ({ value, name, nameAr })),
+    tiles: read.map((c) => new Cuisine({ id: c.value, name: c.name, nameAr: c.nameAr, image: c.image })),
+  };
+}
+
+function options(list: unknown[], what: string, idKey: string, nameKey: string, arKey?: string): FilterOption[] {
+  return mapEach(list, what, (item: Json) => {
+    const name = text(item, nameKey) ?? '';
+    return { value: requiredInt(item, idKey), name, nameAr: arKey ? (text(item, arKey) ?? '') : name };
+  });
+}
+
+export const buildCities = (list: unknown[]) => options(list, 'a city', 'CITY_ID', 'NAME_EN', 'NAME_AR');
+export const buildTimes = (list: unknown[]) => options(list, 'a time', 'TIME_ID', 'NAME');
+export const buildRestaurants = (list: unknown[]) => options(list, 'a restaurant', 'RESTAURANT_ID', 'NAME', 'NAME_AR');
+
+/** A whole number sent as a number or as its decimal text; undefined otherwise. */
+function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) return parseInt(value, 10);
+  return undefined;
+}
+
+/** The points, the cap and the customer's profile of a "Get_Home_Data" result. */
+export function applyCustomer(result: Json): void {
+  const user = Global.user;
+  const max = result.Max_POINTS;
+  // The cap divides the reward meter: only a positive whole number replaces it.
+  if (typeof max === 'number' && Number.isInteger(max) && max > 0) Global.maxPoints = max;
+  else console.log('Kept the points cap: "Max_POINTS" is not a positive whole number.');
+  const points = result.My_POINTS;
+  if (typeof points === 'number' && Number.isInteger(points)) user.totalPoints = points;
+  if (user.loggedIn) void user.save();
+
+  const customer = result.My_Customer;
+  if (!isMap(customer)) return;
+  const textOf = (value: unknown, current: string | undefined) =>
+    typeof value === 'string' ? value : value === null ? undefined : current;
+  user.name = textOf(customer.NAME, user.name);
+  user.email = textOf(customer.EMAIL, user.email);
+  // An id that does not parse leaves the stored one as it is.
+  user.id = wholeNumber(customer.CUSTOMER_ID) ?? user.id;
+  user.profilePicture = textOf(customer.PROFILE_PICTURE, user.profilePicture);
+  if (user.loggedIn) void user.save();
+}
+
+/** The restaurant's chip, as a page opened for one restaurant starts with. */
+export function chooseRestaurant(restaurant: Restaurant): void {
+  const lang = Global.prefs.getString('lang');
+  const name = lang === 'en' || lang === undefined ? restaurant.name : (restaurant.nameAr ?? restaurant.name);
+  setValue(Global.data, { type: 'restaurant', value: restaurant.id, name }, true);
+}
+
+type Outcome = 'failed' | 'error' | 'ok';
+
+/** Sorts an answer into the three cases every home request handles, printing what went wrong. */
+function outcomeOf(answer: CallAnswer, failure: string): Outcome {
+  if (answer === false) {
+    console.log(failure);
+    return 'failed';
+  }
+  const message = exceptionOf(answer);
+  if (message !== '') {
+    console.log(`Error: ${message}`);
+    return 'error';
+  }
+  return 'ok';
+}
+
+/** The data side of one home page. */
+export class HomeLoad {
+  /** The page's searches: only the answer to the latest one is shown. */
+  readonly searches = new LatestRequest();
+  private currentKeyword: string | undefined;
+
+  constructor(
+    private readonly view: HomeView,
+    private readonly position?: PositionSource,
+  ) {}
+
+  /** The keyword the page searches with; none at the start of a page. */
+  get keyword(): string | undefined {
+    return this.currentKeyword;
+  }
+
+  setKeyword(keyword: string | undefined): void {
+    this.currentKeyword = keyword;
+  }
+
+  /**
+   * The start of a page. The first home page of a run loads everything (and
+   * reports true: it starts busy); later ones show the cache, and a page opened
+   * for one restaurant searches its offers at once.
+   */
+  start(restaurant?: Restaurant): boolean {
+    const data = Global.data;
+    if (Global.prefs.containsKey('qr')) void Global.prefs.remove('qr');
+    Global.activeBottomBarIndex = 0;
+    if (data.loadedHome) {
+      if (restaurant) {
+        chooseRestaurant(restaurant);
+        void this.searchOffers();
+      }
+      return false;
+    }
+    void this.getLongLat();
+    void this.load(restaurant);
+    data.loadedHome = true;
+    return true;
+  }
+
+  /** The first load of a run; completes after the filter options' answer. */
+  async load(restaurant?: Restaurant): Promise<void> {
+    const data = Global.data;
+    const tools = Global.tools;
+    const view = this.view;
+
+    const banners = await tools.call('Get_Banners', {});
+    const bannerOutcome = outcomeOf(banners, 'Failed to get banners.');
+    if (bannerOutcome === 'failed' && view.mounted()) view.setLoading(false);
+    if (bannerOutcome === 'error' && view.mounted()) view.showError(true);
+    if (bannerOutcome === 'ok' && banners !== false) data.banners = bannersFrom(banners.My_Result) ?? data.banners;
+
+    if (restaurant) {
+      chooseRestaurant(restaurant);
+      void this.searchOffers();
+    } else {
+      void this.getOffers();
+    }
+
+    const cuisines = await tools.call('Get_Home_Data_Cuisines', commonRequest());
+    const cuisineOutcome = outcomeOf(cuisines, 'Failed to get cuisines.');
+    if (cuisineOutcome === 'error' && view.mounted()) view.showError(false);
+    if (cuisineOutcome === 'ok' && cuisines !== false) {
+      const list = listIn(cuisines.My_Result, 'My_Cuisines');
+      if (list) {
+        const { options, tiles } = buildCuisines(list);
+        data.cuisineOptions = options;
+        data.cuisineList = tiles;
+      }
+      if (view.mounted()) view.cuisinesLoaded();
+    }
+
+    const filters = await tools.call('Get_Home_Data_Filters', commonRequest());
+    const filterOutcome = outcomeOf(filters, 'Failed to get filters.');
+    if (filterOutcome === 'error' && view.mounted()) view.showError(false);
+    if (filterOutcome === 'ok' && filters !== false) {
+      const cities = listIn(filters.My_Result, 'My_Cities');
+      const times = listIn(filters.My_Result, 'My_Times');
+      const restaurants = listIn(filters.My_Result, 'My_FilterRestaurants');
+      if (cities) data.cityOptions = buildCities(cities);
+      if (times) data.timeOptions = buildTimes(times);
+      if (restaurants) data.restaurantOptions = buildRestaurants(restaurants);
+      if (view.mounted()) view.filtersLoaded();
+    }
+  }
+
+  /** The home data: points, customer, the four sections. Completes when the answer is handled. */
+  async getOffers(isRefreshing = false): Promise<void> {
+    const data = Global.data;
+    const view = this.view;
+    const answer = await Global.tools.call('Get_Home_Data', commonRequest());
+    if (isRefreshing) view.endRefresh();
+    const outcome = outcomeOf(answer, 'Failed to get offers.');
+    if (outcome === 'error') {
+      if (view.mounted()) view.showError(true);
+      return;
+    }
+    if (outcome === 'ok' && answer !== false) {
+      const result: JsonMap = isMap(answer.My_Result) ? answer.My_Result : {};
+      applyCustomer(result);
+      const section = (key: string, kept: Restaurant[]) => {
+        const list = listIn(result, key);
+        return list ? buildOffers(list, 'home', data.selectedQuickFilter) : kept;
+      };
+      data.bestList = section('My_Best_Offers', data.bestList);
+      data.closestList = section('My_Closest_Offers', data.closestList);
+      data.popularList = section('My_Popular_Offers', data.popularList);
+      data.newList = section('My_New_Offers', data.newList);
+      if (view.mounted() && !Global.prefs.containsKey('hide_popup')) view.showPopup();
+    }
+    if (view.mounted()) view.setLoading(false);
+  }
+
+  /** One search with the chosen filters and the page's keyword. Completes when the answer is handled. */
+  async searchOffers(isRefreshing = false): Promise<void> {
+    const data = Global.data;
+    const view = this.view;
+    const ticket = this.searches.begin();
+    view.setLoading(true);
+    const answer = await Global.tools.call('Search_Offers', searchRequest(data, Global.user, this.currentKeyword));
+    if (isRefreshing) view.endRefresh();
+    // A newer search is on its way: this answer changes nothing.
+    if (!this.searches.take(ticket)) return;
+    const outcome = outcomeOf(answer, 'Failed to search offers.');
+    if (outcome === 'error') {
+      if (view.mounted()) view.showError(true);
+      return;
+    }
+    if (outcome === 'ok' && answer !== false) {
+      if (Array.isArray(answer.My_Result)) {
+        data.searchResult = buildOffers(answer.My_Result, 'home', data.selectedQuickFilter);
+      } else {
+        console.log('Ignored the search results: not a list.');
+      }
+    }
+    if (view.mounted()) view.setLoading(false);
+  }
+
+  /**
+   * Nothing is active any more: a search still on its way is dropped. Returns
+   * whether one was waiting (the page then leaves its busy state).
+   */
+  dropSearch(): boolean {
+    return this.searches.cancel();
+  }
+
+  /** Reads the phone's position into the customer record; a failure keeps the stored one. */
+  async getLongLat(): Promise<void> {
+    if (!this.position) return;
+    try {
+      const here = await this.position();
+      if (!here) return;
+      const user = Global.user;
+      user.longitude = here.longitude;
+      user.latitude = here.latitude;
+      if (user.loggedIn) void user.save();
+    } catch (error) {
+      console.log(`No position: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}
