@@ -122,19 +122,20 @@ function menuPage(restaurant: Restaurant, page: number): string {
 }
 
 function banner(b: Banner): string {
+  // Drawn at the shape the home carousel shows (about 1.73 wide per unit of height).
   return svg(
-    1200,
+    780,
     450,
     gradient('bg', b.colour) +
-      '<rect width="1200" height="450" fill="url(#bg)"/>' +
-      '<circle cx="1040" cy="90" r="190" fill="#FFFFFF" opacity="0.10"/>' +
-      '<circle cx="1130" cy="400" r="130" fill="#FFFFFF" opacity="0.08"/>' +
-      '<circle cx="960" cy="250" r="95" fill="#FFFFFF" opacity="0.9"/>' +
-      `<circle cx="960" cy="250" r="68" fill="${shade(b.colour, 0.6)}"/>` +
-      `<text x="70" y="200" ${FONT} font-size="60" font-weight="700" fill="#FFFFFF">${escapeXml(b.title)}</text>` +
-      `<text x="70" y="280" ${FONT} font-size="44" fill="#FFFFFF" opacity="0.9">${escapeXml(b.titleAr)}</text>` +
-      `<rect x="70" y="330" width="150" height="48" rx="24" fill="#FFFFFF"/>` +
-      `<text x="145" y="363" ${FONT} font-size="24" font-weight="700" fill="${b.colour}" text-anchor="middle">Tavo</text>`,
+      '<rect width="780" height="450" fill="url(#bg)"/>' +
+      '<circle cx="690" cy="80" r="150" fill="#FFFFFF" opacity="0.10"/>' +
+      '<circle cx="740" cy="410" r="110" fill="#FFFFFF" opacity="0.08"/>' +
+      '<circle cx="640" cy="300" r="70" fill="#FFFFFF" opacity="0.9"/>' +
+      `<circle cx="640" cy="300" r="50" fill="${shade(b.colour, 0.6)}"/>` +
+      `<text x="50" y="170" ${FONT} font-size="40" font-weight="700" fill="#FFFFFF">${escapeXml(b.title)}</text>` +
+      `<text x="50" y="235" ${FONT} font-size="32" fill="#FFFFFF" opacity="0.9">${escapeXml(b.titleAr)}</text>` +
+      `<rect x="50" y="290" width="130" height="44" rx="22" fill="#FFFFFF"/>` +
+      `<text x="115" y="320" ${FONT} font-size="22" font-weight="700" fill="${b.colour}" text-anchor="middle">Tavo</text>`,
   );
 }
 
