@@ -1,10 +1,17 @@
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tr } from '../i18n/tr';
 import type { PanelController, PanelRequest } from './restaurant';
 
 const SLIDE_MS = 300;
+
+const HostPanel = createContext<PanelController | null>(null);
+
+/** The panel that shows the calling content, if any (a panel's button may close it). */
+export function useHostPanel(): PanelController | null {
+  return useContext(HostPanel);
+}
 
 type PanelState = { content?: ReactElement; height: number; open: boolean; version: number };
 
@@ -147,7 +154,7 @@ export function SlidingPanel({
           testID={`${testID}-sheet`}
           accessibilityViewIsModal={state.open}
         >
-          {state.content}
+          <HostPanel.Provider value={controller}>{state.content}</HostPanel.Provider>
         </Animated.View>
       ) : null}
     </View>

@@ -199,12 +199,13 @@ describe('SlidingPanel', () => {
     expect(sheet()).toBeNull();
   });
 
-  test('GeneralError without a callback leaves the panel open', async () => {
+  // A page handed a ready-made panel (the "ban" route's error) gives it no callback.
+  test('GeneralError without a callback closes the panel that shows it', async () => {
     await renderWithProviders(<Host closeOnTry={false} />);
     await fireEvent.press(screen.getByTestId('seats-error-button-press'));
     await advance(400);
     await fireEvent.press(screen.getAllByTestId('general-error-button-press')[1]);
     await advance(400);
-    expect(sheet()).not.toBeNull();
+    expect(sheet()).toBeNull();
   });
 });
