@@ -12,10 +12,12 @@ step() {
   local name="$1"
   shift
   echo "== $name"
+  local started=$SECONDS
   if ! "$@"; then
     echo "FAILED: $name" >&2
     exit 1
   fi
+  echo "   ($name: $((SECONDS - started)) s)"
 }
 
 chromium_bin="${CHROMIUM_PATH:-$(command -v chromium || true)}"
