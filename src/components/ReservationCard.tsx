@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -12,14 +11,13 @@ import { CalendarIcon } from './icons';
 import { OfferSlot } from './OfferSlot';
 import type { Reservation, ReservationHost } from './reservation';
 import { cardLayout, reservationBranchName, reservationName, reservationShareText } from './reservationCard';
-import { inset, restaurantImageUrl, sendMark, sharePicture } from './restaurant_card/cardActions';
+import { sendMark, sharePicture } from './restaurant_card/cardActions';
+import { CardActions } from './restaurant_card/CardIconButton';
 import { FadingText } from './restaurant_card/FadingText';
-import { FavoriteIcon, MoreIcon, PeopleIcon, ShareIcon } from './restaurant_card/icons';
+import { PeopleIcon } from './restaurant_card/icons';
 import { showNotice } from './restaurant_card/notice';
+import { CardPicture, RestaurantLogo } from './restaurant_card/pictures';
 import { ConfirmPanel, ReportMenuPanel, ReservationMenuPanel } from './restaurant_card/ReservationPanels';
-
-const bannerPlaceholder = require('../../assets/images/placeholder_banner.png');
-const logoPlaceholder = require('../../assets/images/placeholder_banner_logo.png');
 
 export const RESERVATION_MENU_HEIGHT = 248;
 export const REPORT_MENU_HEIGHT = 300;
@@ -218,55 +216,19 @@ export function ReservationCard({ reservation, panel, showPanel, onItemDelete }:
   return (
     <View style={styles.card} testID={`reservation-card-${id}`}>
       <View style={styles.header}>
-        <Image
-          source={reservation.image === '' ? bannerPlaceholder : { uri: restaurantImageUrl(reservation.image) }}
-          placeholder={bannerPlaceholder}
-          placeholderContentFit="cover"
-          contentFit="cover"
-          style={styles.picture}
-        />
+        <CardPicture file={reservation.image} />
         {layout.headerIcons ? (
-          <View style={[styles.actions, inset('end', 5)]}>
-            <Pressable
-              onPress={() => void favourite()}
-              accessibilityRole="button"
-              accessibilityLabel={tr('favourite')}
-              accessibilityState={{ selected: isFavourite }}
-              testID={`reservation-card-${id}-favourite`}
-              hitSlop={4}
-            >
-              <FavoriteIcon active={isFavourite} testID={isFavourite ? 'favourite-active' : 'favourite-inactive'} />
-            </Pressable>
-            <View style={styles.gap10} />
-            <Pressable
-              onPress={share}
-              accessibilityRole="button"
-              accessibilityLabel={tr('share')}
-              testID={`reservation-card-${id}-share`}
-              hitSlop={4}
-            >
-              <ShareIcon />
-            </Pressable>
-            <View style={styles.gap10} />
-            <Pressable
-              onPress={showMenu}
-              accessibilityRole="button"
-              accessibilityLabel={tr('more_options')}
-              testID={`reservation-card-${id}-menu`}
-              hitSlop={4}
-            >
-              <MoreIcon />
-            </Pressable>
-          </View>
+          <CardActions
+            testID={`reservation-card-${id}`}
+            mark="favourite"
+            marked={isFavourite}
+            onMark={() => void favourite()}
+            onShare={share}
+            onMore={showMenu}
+          />
         ) : null}
         <View style={styles.logoCircle} pointerEvents="none">
-          <Image
-            source={{ uri: restaurantImageUrl(reservation.logo) }}
-            placeholder={logoPlaceholder}
-            placeholderContentFit="cover"
-            contentFit="cover"
-            style={styles.logo}
-          />
+          <RestaurantLogo file={reservation.logo} style={styles.logo} />
         </View>
       </View>
       <View style={styles.info}>
@@ -405,8 +367,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 5px rgba(0, 0, 0, 0.06)',
   },
   header: { height: 150 },
-  picture: { height: 150, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  actions: { position: 'absolute', top: 5, flexDirection: 'row' },
   // Bottom left in both languages.
   logoCircle: {
     position: 'absolute',

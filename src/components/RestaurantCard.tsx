@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -12,23 +11,14 @@ import type { Offer } from './offer';
 import { OfferSlot } from './OfferSlot';
 import type { Restaurant, RestaurantHost } from './restaurant';
 import { BranchesPanel } from './restaurant_card/BranchesPanel';
-import { inset, restaurantImageUrl, sendMark, sharePicture, type MarkKind } from './restaurant_card/cardActions';
+import { inset, sendMark, sharePicture, type MarkKind } from './restaurant_card/cardActions';
+import { CardActions } from './restaurant_card/CardIconButton';
 import { FadingText } from './restaurant_card/FadingText';
-import {
-  BookmarkIcon,
-  DropDownIcon,
-  FavoriteIcon,
-  MoreIcon,
-  PartnerBadge,
-  ShareIcon,
-  StarIcon,
-} from './restaurant_card/icons';
+import { DropDownIcon, PartnerBadge, StarIcon } from './restaurant_card/icons';
 import { showNotice } from './restaurant_card/notice';
+import { CardPicture, RestaurantLogo } from './restaurant_card/pictures';
 import { RestaurantMenuPanel } from './restaurant_card/RestaurantMenuPanel';
 import { branchName, offerLink, ratingText, restaurantName, shareText, validUntilDay } from './restaurantCard';
-
-const bannerPlaceholder = require('../../assets/images/placeholder_banner.png');
-const logoPlaceholder = require('../../assets/images/placeholder_banner_logo.png');
 
 export const MENU_PANEL_HEIGHT = 248;
 export const BRANCHES_PANEL_HEIGHT = 331;
@@ -145,15 +135,7 @@ export function RestaurantCard({
     void panel.open();
   }
 
-  const picture = (
-    <Image
-      source={restaurant.image === '' ? bannerPlaceholder : { uri: restaurantImageUrl(restaurant.image) }}
-      placeholder={bannerPlaceholder}
-      placeholderContentFit="cover"
-      contentFit="cover"
-      style={styles.picture}
-    />
-  );
+  const picture = <CardPicture file={restaurant.image} />;
 
   return (
     <View style={styles.card} testID={`restaurant-card-${id}`}>
@@ -171,60 +153,17 @@ export function RestaurantCard({
           </Pressable>
         )}
         {restaurant.hideOptions ? null : (
-          <View style={[styles.actions, inset('end', 5)]}>
-            {restaurant.isPartnerPage ? (
-              <Pressable
-                onPress={bookmark}
-                accessibilityRole="button"
-                accessibilityLabel={tr('bookmark')}
-                accessibilityState={{ selected: isMarked }}
-                testID={`restaurant-card-${id}-bookmark`}
-                hitSlop={4}
-              >
-                <BookmarkIcon active={isMarked} testID={isMarked ? 'bookmark-active' : 'bookmark-inactive'} />
-              </Pressable>
-            ) : (
-              <Pressable
-                onPress={favourite}
-                accessibilityRole="button"
-                accessibilityLabel={tr('favourite')}
-                accessibilityState={{ selected: isFav }}
-                testID={`restaurant-card-${id}-favourite`}
-                hitSlop={4}
-              >
-                <FavoriteIcon active={isFav} testID={isFav ? 'favourite-active' : 'favourite-inactive'} />
-              </Pressable>
-            )}
-            <View style={styles.gap10} />
-            <Pressable
-              onPress={share}
-              accessibilityRole="button"
-              accessibilityLabel={tr('share')}
-              testID={`restaurant-card-${id}-share`}
-              hitSlop={4}
-            >
-              <ShareIcon />
-            </Pressable>
-            <View style={styles.gap10} />
-            <Pressable
-              onPress={showMenu}
-              accessibilityRole="button"
-              accessibilityLabel={tr('more_options')}
-              testID={`restaurant-card-${id}-menu`}
-              hitSlop={4}
-            >
-              <MoreIcon />
-            </Pressable>
-          </View>
+          <CardActions
+            testID={`restaurant-card-${id}`}
+            mark={restaurant.isPartnerPage ? 'bookmark' : 'favourite'}
+            marked={restaurant.isPartnerPage ? isMarked : isFav}
+            onMark={restaurant.isPartnerPage ? bookmark : favourite}
+            onShare={share}
+            onMore={showMenu}
+          />
         )}
         <View style={[styles.logoCircle, inset('start', 5)]} pointerEvents="none">
-          <Image
-            source={{ uri: restaurantImageUrl(restaurant.logo) }}
-            placeholder={logoPlaceholder}
-            placeholderContentFit="cover"
-            contentFit="cover"
-            style={styles.logo}
-          />
+          <RestaurantLogo file={restaurant.logo} style={styles.logo} />
         </View>
       </View>
       <View style={styles.body}>
@@ -319,8 +258,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 7px rgba(0, 0, 0, 0.1)',
   },
   header: { height: 150 },
-  picture: { height: 150, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  actions: { position: 'absolute', top: 5, flexDirection: 'row' },
   logoCircle: {
     position: 'absolute',
     bottom: 5,
@@ -344,6 +281,5 @@ const styles = StyleSheet.create({
   gap3: { width: 3 },
   gap5: { height: 5 },
   gap5w: { width: 5 },
-  gap10: { width: 10 },
   gap10h: { height: 10 },
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '../../i18n/tr';
@@ -11,8 +10,7 @@ import { DragHandle } from '../SlideHolder';
 import { restaurantImageUrl } from './cardActions';
 import { FadingText } from './FadingText';
 import { MapPinIcon, PhotoIcon } from './icons';
-
-const logoPlaceholder = require('../../../assets/images/placeholder_banner_logo.png');
+import { RestaurantLogo } from './pictures';
 
 /** Opens the photo slider on the restaurant's gallery (always under its English name). */
 export function openPhotos(restaurant: Restaurant): void {
@@ -46,13 +44,7 @@ export function RestaurantMenuPanel({ restaurant }: { restaurant: Restaurant }) 
       <DragHandle />
       <View style={styles.gap20} />
       <View style={styles.row}>
-        <Image
-          source={{ uri: restaurantImageUrl(restaurant.logo) }}
-          placeholder={logoPlaceholder}
-          placeholderContentFit="cover"
-          contentFit="cover"
-          style={styles.logo}
-        />
+        <RestaurantLogo file={restaurant.logo} style={styles.logo} />
         <View style={styles.gap10} />
         <FadingText size={18} weight={700} maxWidth={width - 100}>
           {restaurantName(restaurant)}
