@@ -6,6 +6,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform as RNPlatform } from 'react-native';
 
 import { EventLog } from './fakes';
+import { Listeners } from './listeners';
 import { phoneLocation } from './location.native';
 import { cameraScanner } from './scanner.native';
 import { phoneShare } from './share.native';
@@ -28,7 +29,7 @@ function toSettings(status: Notifications.NotificationPermissionsStatus): Notifi
 }
 
 class PhonePush implements PushMessaging {
-  private settingsListeners: ((s: NotificationSettings) => void)[] = [];
+  private settingsListeners = new Listeners<NotificationSettings>();
   private subscriptions: { remove(): void }[] = [];
 
   configure(handlers: {
@@ -72,15 +73,12 @@ class PhonePush implements PushMessaging {
       },
     });
     const settings = toSettings(status);
-    this.settingsListeners.forEach((l) => l(settings));
+    this.settingsListeners.emit(settings);
     return settings;
   }
 
   onSettingsRegistered(listener: (settings: NotificationSettings) => void): () => void {
-    this.settingsListeners.push(listener);
-    return () => {
-      this.settingsListeners = this.settingsListeners.filter((l) => l !== listener);
-    };
+    return this.settingsListeners.add(listener);
   }
 
   async getToken(): Promise<string | null> {

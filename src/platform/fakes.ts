@@ -1,4 +1,5 @@
 import { distanceBetween } from './geo';
+import { Listeners } from './listeners';
 import type {
   Analytics,
   DeviceInfo,
@@ -27,7 +28,7 @@ export class FakePush implements PushMessaging {
   grant = true;
   token: string | null = 'fake-push-token';
   permissionRequests: PermissionRequest[] = [];
-  private settingsListeners: ((s: NotificationSettings) => void)[] = [];
+  private settingsListeners = new Listeners<NotificationSettings>();
   /** A message that launched the app, delivered when the handlers are set. */
   launchMessage: PushMessage | null = null;
 
@@ -43,15 +44,12 @@ export class FakePush implements PushMessaging {
   async requestPermission(request: PermissionRequest): Promise<NotificationSettings> {
     this.permissionRequests.push(request);
     const settings: NotificationSettings = { authorizationStatus: this.grant ? 'authorized' : 'denied' };
-    this.settingsListeners.forEach((l) => l(settings));
+    this.settingsListeners.emit(settings);
     return settings;
   }
 
   onSettingsRegistered(listener: (settings: NotificationSettings) => void): () => void {
-    this.settingsListeners.push(listener);
-    return () => {
-      this.settingsListeners = this.settingsListeners.filter((l) => l !== listener);
-    };
+    return this.settingsListeners.add(listener);
   }
 
   async getToken(): Promise<string | null> {
@@ -71,21 +69,18 @@ export class FakePush implements PushMessaging {
 
 export class FakeLinks implements Links {
   initialLink: string | null = null;
-  private listeners: ((url: string) => void)[] = [];
+  private listeners = new Listeners<string>();
 
   async getInitialLink(): Promise<string | null> {
     return this.initialLink;
   }
 
   onLink(listener: (url: string) => void): () => void {
-    this.listeners.push(listener);
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
+    return this.listeners.add(listener);
   }
 
   open(url: string): void {
-    this.listeners.forEach((l) => l(url));
+    this.listeners.emit(url);
   }
 }
 
