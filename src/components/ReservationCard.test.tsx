@@ -3,31 +3,18 @@ import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { makeReservation } from '../../test/factories';
-import { renderWithProviders, withScreens } from '../../test/render';
+import { freshCardTest, OK, service } from '../../test/cards';
+import { renderWithProviders } from '../../test/render';
 import type { CallAnswer } from '../defines/tools';
 import { placeholderPage } from '../pages/PlaceholderPage';
 import { RedeemPagePlaceholder } from '../pages/RedeemPagePlaceholder';
 import { setPlatform } from '../platform';
 import { FakeShare, FakeUrls } from '../platform/fakes';
-import { Global, resetGlobalForTests } from '../services/global';
+import { Global } from '../services/global';
 import type { Reservation } from './reservation';
 import { ReservationCard } from './ReservationCard';
 import type { PanelRequest } from './restaurant';
 import { clearNotice } from './restaurant_card/notice';
-
-type Call = { procedure: string; body: Record<string, unknown> };
-
-/** Answers each call with the next answer of the list (the last one repeats). */
-function service(...answers: (CallAnswer | Promise<CallAnswer>)[]): Call[] {
-  const calls: Call[] = [];
-  jest.spyOn(Global.tools, 'call').mockImplementation(async (procedure, data) => {
-    calls.push({ procedure, body: (data ?? {}) as Record<string, unknown> });
-    return answers.length > 1 ? answers.shift()! : answers[0];
-  });
-  return calls;
-}
-
-const OK: CallAnswer = { ExceptionMsg: '', My_Result: true };
 
 let heights: number[];
 let panel: { open: jest.Mock; close: jest.Mock };
@@ -48,19 +35,16 @@ function Host({ reservation, onItemDelete }: { reservation: Reservation; onItemD
 }
 
 beforeEach(() => {
-  resetGlobalForTests();
-  jest.restoreAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  Global.user.loggedIn = true;
-  Global.user.id = 5;
-  heights = [];
-  panel = { open: jest.fn(), close: jest.fn() };
-  withScreens({
+  freshCardTest({
     RedeemPage: RedeemPagePlaceholder,
     RewardPage: placeholderPage('RewardPage'),
     FeedbackPage: placeholderPage('FeedbackPage'),
     MapsPage: placeholderPage('MapsPage'),
   });
+  Global.user.loggedIn = true;
+  Global.user.id = 5;
+  heights = [];
+  panel = { open: jest.fn(), close: jest.fn() };
 });
 
 afterEach(() => clearNotice());

@@ -2,32 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { renderWithProviders, withScreens } from '../../test/render';
+import { freshCardTest, OK, service } from '../../test/cards';
+import { renderWithProviders } from '../../test/render';
 import { makeRestaurant } from '../../test/factories';
 import type { CallAnswer } from '../defines/tools';
 import { settings } from '../defines/settings';
 import { placeholderPage } from '../pages/PlaceholderPage';
 import { setPlatform } from '../platform';
 import { FakeLocation, FakeShare } from '../platform/fakes';
-import { Global, resetGlobalForTests } from '../services/global';
+import { Global } from '../services/global';
 import { Offer } from './offer';
 import { Branch, type PanelRequest, type Restaurant, type RestaurantHost } from './restaurant';
 import { BranchesPanel } from './restaurant_card/BranchesPanel';
 import { clearNotice } from './restaurant_card/notice';
 import { RestaurantCard } from './RestaurantCard';
-
-type Call = { procedure: string; body: Record<string, unknown> };
-
-function service(answer: CallAnswer): Call[] {
-  const calls: Call[] = [];
-  jest.spyOn(Global.tools, 'call').mockImplementation(async (procedure, data) => {
-    calls.push({ procedure, body: (data ?? {}) as Record<string, unknown> });
-    return answer;
-  });
-  return calls;
-}
-
-const OK: CallAnswer = { ExceptionMsg: '', My_Result: true };
 
 function signIn() {
   Global.user.loggedIn = true;
@@ -52,10 +40,7 @@ function Host({ restaurant, ...host }: RestaurantHost & { restaurant: Restaurant
 }
 
 beforeEach(() => {
-  resetGlobalForTests();
-  jest.restoreAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  withScreens({
+  freshCardTest({
     RegisterPage: placeholderPage('RegisterPage'),
     SingleRestaurantPage: placeholderPage('SingleRestaurantPage'),
     ReservePage: placeholderPage('ReservePage'),
