@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CColors } from '../defines/colors';
-import { exceptionOf, type CallAnswer } from '../defines/tools';
+import { outcomeOf, type CallAnswer } from '../defines/tools';
 import { tr } from '../i18n/tr';
 import { Global } from '../services/global';
 import { navigationService } from '../services/locator';
@@ -28,16 +28,7 @@ export type ReservationCardProps = ReservationHost & { reservation: Reservation 
 
 /** Whether a cancel or report went through; prints why when it did not. */
 function accepted(answer: CallAnswer): boolean {
-  if (answer === false) {
-    console.log('Failed');
-    return false;
-  }
-  const error = exceptionOf(answer);
-  if (error !== '') {
-    console.log(error);
-    return false;
-  }
-  return true;
+  return outcomeOf(answer, 'Failed', '') === 'ok';
 }
 
 /**

@@ -17,6 +17,26 @@ export function exceptionOf(answer: JsonMap): string {
   return typeof message === 'string' ? message : message == null ? '' : String(message);
 }
 
+export type AnswerOutcome = 'failed' | 'error' | 'ok';
+
+/**
+ * Sorts an answer into a failed exchange, a service error or a good answer,
+ * printing failureLine for the first and the error text after errorPrefix for
+ * the second.
+ */
+export function outcomeOf(answer: CallAnswer, failureLine: string, errorPrefix: string): AnswerOutcome {
+  if (answer === false) {
+    console.log(failureLine);
+    return 'failed';
+  }
+  const message = exceptionOf(answer);
+  if (message !== '') {
+    console.log(`${errorPrefix}${message}`);
+    return 'error';
+  }
+  return 'ok';
+}
+
 const EMAIL =
   /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,253}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,253}[A-Za-z0-9])?)*$/;
 

@@ -1,5 +1,5 @@
 import { settings } from '../../defines/settings';
-import { exceptionOf, Tools } from '../../defines/tools';
+import { outcomeOf, Tools } from '../../defines/tools';
 import { platform } from '../../platform';
 import type { ShareFile } from '../../platform/types';
 import { Global } from '../../services/global';
@@ -30,16 +30,7 @@ export async function sendMark(kind: MarkKind, on: boolean, restaurantId: number
     CUSTOMER_ID: Global.user.id ?? null,
     RESTAURANT_ID: restaurantId,
   });
-  if (answer === false) {
-    console.log('Failed');
-    return false;
-  }
-  const error = exceptionOf(answer);
-  if (error !== '') {
-    console.log(`Error: ${error}`);
-    return false;
-  }
-  return true;
+  return outcomeOf(answer, 'Failed', 'Error: ') === 'ok';
 }
 
 const EXTENSIONS: Record<string, string> = {

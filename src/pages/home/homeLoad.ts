@@ -9,7 +9,7 @@ import { Cuisine } from '../../components/cuisine';
 import { isMap, mapEach, requiredInt, text, type Json } from '../../components/json';
 import { buildOffers } from '../../components/offerMapping';
 import type { Restaurant } from '../../components/restaurant';
-import { exceptionOf, type CallAnswer, type JsonMap } from '../../defines/tools';
+import { outcomeOf, type JsonMap } from '../../defines/tools';
 import { Global } from '../../services/global';
 import type { FilterOption } from '../../services/data';
 import { searchRequest, setValue } from './filters';
@@ -123,22 +123,6 @@ export function chooseRestaurant(restaurant: Restaurant): void {
   setValue(Global.data, { type: 'restaurant', value: restaurant.id, name }, true);
 }
 
-type Outcome = 'failed' | 'error' | 'ok';
-
-/** Sorts an answer into the three cases every home request handles, printing what went wrong. */
-function outcomeOf(answer: CallAnswer, failure: string): Outcome {
-  if (answer === false) {
-    console.log(failure);
-    return 'failed';
-  }
-  const message = exceptionOf(answer);
-  if (message !== '') {
-    console.log(`Error: ${message}`);
-    return 'error';
-  }
-  return 'ok';
-}
-
 /** The data side of one home page. */
 export class HomeLoad {
   /** The page's searches: only the answer to the latest one is shown. */
@@ -188,7 +172,7 @@ export class HomeLoad {
     const view = this.view;
 
     const banners = await tools.call('Get_Banners', {});
-    const bannerOutcome = outcomeOf(banners, 'Failed to get banners.');
+    const bannerOutcome = outcomeOf(banners, 'Failed to get banners.', 'Error: ');
     if (bannerOutcome === 'failed' && view.mounted()) view.setLoading(false);
     if (bannerOutcome === 'error' && view.mounted()) view.showError(true);
     if (bannerOutcome === 'ok' && banners !== false) data.banners = bannersFrom(banners.My_Result) ?? data.banners;
@@ -201,7 +185,7 @@ export class HomeLoad {
     }
 
     const cuisines = await tools.call('Get_Home_Data_Cuisines', commonRequest());
-    const cuisineOutcome = outcomeOf(cuisines, 'Failed to get cuisines.');
+    const cuisineOutcome = outcomeOf(cuisines, 'Failed to get cuisines.', 'Error: ');
     if (cuisineOutcome === 'error' && view.mounted()) view.showError(false);
     if (cuisineOutcome === 'ok' && cuisines !== false) {
       const list = listIn(cuisines.My_Result, 'My_Cuisines');
@@ -214,7 +198,7 @@ export class HomeLoad {
     }
 
     const filters = await tools.call('Get_Home_Data_Filters', commonRequest());
-    const filterOutcome = outcomeOf(filters, 'Failed to get filters.');
+    const filterOutcome = outcomeOf(filters, 'Failed to get filters.', 'Error: ');
     if (filterOutcome === 'error' && view.mounted()) view.showError(false);
     if (filterOutcome === 'ok' && filters !== false) {
       const cities = listIn(filters.My_Result, 'My_Cities');
@@ -233,7 +217,7 @@ export class HomeLoad {
     const view = this.view;
     const answer = await Global.tools.call('Get_Home_Data', commonRequest());
     if (isRefreshing) view.endRefresh();
-    const outcome = outcomeOf(answer, 'Failed to get offers.');
+    const outcome = outcomeOf(answer, 'Failed to get offers.', 'Error: ');
     if (outcome === 'error') {
       if (view.mounted()) view.showError(true);
       return;
@@ -264,7 +248,7 @@ export class HomeLoad {
     if (isRefreshing) view.endRefresh();
     // A newer search is on its way: this answer changes nothing.
     if (!this.searches.take(ticket)) return;
-    const outcome = outcomeOf(answer, 'Failed to search offers.');
+    const outcome = outcomeOf(answer, 'Failed to search offers.', 'Error: ');
     if (outcome === 'error') {
       if (view.mounted()) view.showError(true);
       return;
