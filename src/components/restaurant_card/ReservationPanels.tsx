@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CColors } from '../../defines/colors';
@@ -14,34 +13,9 @@ import { OfferArguements, type Reservation } from '../reservation';
 import { REPORT_REASONS, reservationName } from '../reservationCard';
 import { DragHandle, SlideHolder } from '../SlideHolder';
 import { CheckCircleIcon, MailIcon, MapPinIcon, PhoneIcon } from './icons';
+import { MenuRow } from './MenuRow';
 
 // The contents that a reservation card puts into its host's sliding panel.
-
-function MenuRow({
-  label,
-  icon,
-  onPress,
-  testID,
-}: {
-  label: string;
-  icon: ReactNode;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      {icon}
-      <View style={styles.gap10} />
-      <AppText size={16}>{label}</AppText>
-    </Pressable>
-  );
-}
 
 /** Opens a "tel:" or "mailto:" address when the phone has an app for it; otherwise nothing happens. */
 function launch(url: string): void {
@@ -200,7 +174,6 @@ export function ConfirmPanel({
 
 const styles = StyleSheet.create({
   menu: { paddingLeft: 5, paddingRight: 5, alignItems: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'center' },
   reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   reasonText: { flex: 1 },
   flipped: { transform: [{ scaleX: -1 }] },
@@ -212,7 +185,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  gap10: { width: 10 },
   gap10h: { height: 10 },
   gap20: { height: 20 },
   gap30: { height: 30 },

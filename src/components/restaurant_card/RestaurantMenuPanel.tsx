@@ -1,15 +1,15 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '../../i18n/tr';
 import { navigationService } from '../../services/locator';
 import { Global } from '../../services/global';
-import { AppText } from '../AppText';
 import { RestaurantArguements, type Restaurant } from '../restaurant';
 import { restaurantName } from '../restaurantCard';
 import { DragHandle } from '../SlideHolder';
 import { restaurantImageUrl } from './cardActions';
 import { FadingText } from './FadingText';
 import { MapPinIcon, PhotoIcon } from './icons';
+import { MenuRow } from './MenuRow';
 import { RestaurantLogo } from './pictures';
 
 /** Opens the photo slider on the restaurant's gallery (always under its English name). */
@@ -51,29 +51,19 @@ export function RestaurantMenuPanel({ restaurant }: { restaurant: Restaurant }) 
         </FadingText>
       </View>
       <View style={styles.gap30} />
-      <Pressable
-        style={styles.row}
-        onPress={() => openPhotos(restaurant)}
-        accessibilityRole="button"
-        accessibilityLabel={tr('view_photos')}
+      <MenuRow
+        label={tr('view_photos')}
+        icon={<PhotoIcon size={23} color={color} />}
         testID="restaurant-menu-photos-open"
-      >
-        <PhotoIcon size={23} color={color} />
-        <View style={styles.gap10} />
-        <AppText size={16}>{tr('view_photos')}</AppText>
-      </Pressable>
+        onPress={() => openPhotos(restaurant)}
+      />
       <View style={styles.gap30} />
-      <Pressable
-        style={styles.row}
-        onPress={() => openMap(restaurant)}
-        accessibilityRole="button"
-        accessibilityLabel={tr('view_on_map')}
+      <MenuRow
+        label={tr('view_on_map')}
+        icon={<MapPinIcon size={23} color={color} />}
         testID="restaurant-menu-map-open"
-      >
-        <MapPinIcon size={23} color={color} />
-        <View style={styles.gap10} />
-        <AppText size={16}>{tr('view_on_map')}</AppText>
-      </Pressable>
+        onPress={() => openMap(restaurant)}
+      />
     </View>
   );
 }
