@@ -1,3 +1,4 @@
+import { isMap } from '../components/json';
 import type { PushMessage } from '../platform';
 import { navigationService } from '../services/locator';
 
@@ -15,10 +16,6 @@ export type PushNote = {
   /** "Image": the picture the feedback page shows. */
   image?: string;
 };
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 class Malformed extends Error {}
 

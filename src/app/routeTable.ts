@@ -1,3 +1,4 @@
+import { wholeNumber } from '../components/json';
 import { appState } from '../services/state';
 
 // Turns a route name and its arguments into the page to open. The pages are
@@ -19,13 +20,6 @@ export function defineRoute(name: string, resolver: RouteResolver): void {
 export function resolveRoute(name: string, arguements: unknown): RouteTarget | null | Promise<RouteTarget | null> {
   const resolver = table.get(name);
   return resolver ? resolver(arguements) : null;
-}
-
-/** A whole number given as a number or as its decimal text, else undefined. */
-export function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) return parseInt(value, 10);
-  return undefined;
 }
 
 function field(arguements: unknown, key: string): unknown {

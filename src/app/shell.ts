@@ -5,7 +5,7 @@ import { navigationService } from '../services/locator';
 import { onLifecycleChange } from './lifecycle';
 import { showNotificationCard } from './NotificationCard';
 import { readPushMessage, routeByType } from './notifications';
-import { wholeNumber } from './routeTable';
+import { wholeNumber } from '../components/json';
 import './sessionRoutes';
 
 export { onLifecycleChange };

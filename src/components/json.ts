@@ -88,6 +88,13 @@ export function parseDecimal(value: unknown): number | undefined {
   return Number(trimmed);
 }
 
+/** A whole number given as a number or as its decimal text (" 42 ", "-3"); undefined otherwise. */
+export function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) return parseInt(value, 10);
+  return undefined;
+}
+
 /** A required number sent either as a JSON number or as a text holding one. */
 export function requiredNumeric(json: Json, key: string): number {
   const value = parseDecimal(json[key]);

@@ -1,4 +1,4 @@
-import { wholeNumber } from '../app/routeTable';
+import { wholeNumber } from '../components/json';
 import { exceptionOf, tools } from '../defines/tools';
 import { platform } from '../platform';
 import { prefs } from '../platform/prefs';

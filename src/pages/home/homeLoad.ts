@@ -6,7 +6,7 @@
 
 import { Banner } from '../../components/banner';
 import { Cuisine } from '../../components/cuisine';
-import { isMap, mapEach, requiredInt, text, type Json } from '../../components/json';
+import { isMap, mapEach, requiredInt, text, wholeNumber, type Json } from '../../components/json';
 import { buildOffers } from '../../components/offerMapping';
 import type { Restaurant } from '../../components/restaurant';
 import { outcomeOf, type JsonMap } from '../../defines/tools';
@@ -85,13 +85,6 @@ function options(list: unknown[], what: string, idKey: string, nameKey: string, 
 export const buildCities = (list: unknown[]) => options(list, 'a city', 'CITY_ID', 'NAME_EN', 'NAME_AR');
 export const buildTimes = (list: unknown[]) => options(list, 'a time', 'TIME_ID', 'NAME');
 export const buildRestaurants = (list: unknown[]) => options(list, 'a restaurant', 'RESTAURANT_ID', 'NAME', 'NAME_AR');
-
-/** A whole number sent as a number or as its decimal text; undefined otherwise. */
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) return parseInt(value, 10);
-  return undefined;
-}
 
 /** The points, the cap and the customer's profile of a "Get_Home_Data" result. */
 export function applyCustomer(result: Json): void {
