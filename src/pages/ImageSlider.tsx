@@ -52,35 +52,38 @@ export function ImageSlider({ route }: { route: { params?: RouteParams } }) {
       >
         <CloseIcon size={24} color={DARK} />
       </Pressable>
-      <FlatList
-        data={images}
-        keyExtractor={(uri, index) => `${index}-${uri}`}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={pageWidth}
-        snapToAlignment="start"
-        decelerationRate="fast"
-        disableIntervalMomentum
-        scrollEnabled={!zoomed}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={{ height: carouselHeight, flexGrow: 0, alignSelf: 'stretch' }}
-        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-        testID="slider-carousel"
-        renderItem={({ item, index }) => (
-          <View style={{ width: pageWidth, height: carouselHeight }}>
-            <View style={[styles.photoBox, { width: width - 5 }]}>
-              <ZoomablePhoto
-                uri={item}
-                width={width - 5}
-                height={carouselHeight}
-                onZoomedChange={setZoomed}
-                testID={`slider-photo-${index}`}
-              />
+      {/* The photos run left to right in both languages, so the scroll offset counts them from the first. */}
+      <View style={styles.ltr} testID="slider-pages">
+        <FlatList
+          data={images}
+          keyExtractor={(uri, index) => `${index}-${uri}`}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={pageWidth}
+          snapToAlignment="start"
+          decelerationRate="fast"
+          disableIntervalMomentum
+          scrollEnabled={!zoomed}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={{ height: carouselHeight, flexGrow: 0, alignSelf: 'stretch' }}
+          getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+          testID="slider-carousel"
+          renderItem={({ item, index }) => (
+            <View style={{ width: pageWidth, height: carouselHeight }}>
+              <View style={[styles.photoBox, { width: width - 5 }]}>
+                <ZoomablePhoto
+                  uri={item}
+                  width={width - 5}
+                  height={carouselHeight}
+                  onZoomedChange={setZoomed}
+                  testID={`slider-photo-${index}`}
+                />
+              </View>
             </View>
-          </View>
-        )}
-      />
+          )}
+        />
+      </View>
       <View style={styles.footer}>
         <AppText size={12} weight={600} color="#FFFFFF" numberOfLines={1} style={styles.name} testID="slider-name">
           {name}
@@ -111,6 +114,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: '#FFFFFF',
   },
+  ltr: { direction: 'ltr', alignSelf: 'stretch' },
   photoBox: { flex: 1, marginRight: 5, overflow: 'hidden' },
   footer: {
     alignSelf: 'stretch',

@@ -76,19 +76,24 @@ describe('photo slider', () => {
     });
   }
 
-  test('the counter follows the photos both ways and does not wrap past the last', async () => {
-    await open('ImageSlider', { name: 'Bait Al Luban', images });
-    expect(screen.getByTestId('slider-name')).toHaveTextContent('Bait Al Luban');
-    expect(screen.getByTestId('slider-counter')).toHaveTextContent('1/3');
-    await scrollTo(PAGE * 2);
-    expect(screen.getByTestId('slider-counter')).toHaveTextContent('3/3');
-    await scrollTo(PAGE * 3.4);
-    expect(screen.getByTestId('slider-counter')).toHaveTextContent('3/3');
-    await scrollTo(PAGE);
-    expect(screen.getByTestId('slider-counter')).toHaveTextContent('2/3');
-    await scrollTo(0);
-    expect(screen.getByTestId('slider-counter')).toHaveTextContent('1/3');
-  });
+  test.each(['en', 'ar'] as const)(
+    'in %s the counter follows the photos both ways and does not wrap past the last',
+    async (lang) => {
+      await open('ImageSlider', { name: 'Bait Al Luban', images }, lang);
+      // The photos run left to right in Arabic too, so offsets count from the first photo.
+      expect(StyleSheet.flatten(screen.getByTestId('slider-pages').props.style)).toMatchObject({ direction: 'ltr' });
+      expect(screen.getByTestId('slider-name')).toHaveTextContent('Bait Al Luban');
+      expect(screen.getByTestId('slider-counter')).toHaveTextContent('1/3');
+      await scrollTo(PAGE * 2);
+      expect(screen.getByTestId('slider-counter')).toHaveTextContent('3/3');
+      await scrollTo(PAGE * 3.4);
+      expect(screen.getByTestId('slider-counter')).toHaveTextContent('3/3');
+      await scrollTo(PAGE);
+      expect(screen.getByTestId('slider-counter')).toHaveTextContent('2/3');
+      await scrollTo(0);
+      expect(screen.getByTestId('slider-counter')).toHaveTextContent('1/3');
+    },
+  );
 
   test('one photo gives 1/1, and the close button closes the page', async () => {
     await open('ImageSlider', { name: 'Bait Al Luban', images: images.slice(0, 1) });
