@@ -11,6 +11,7 @@ import { placeholderPage } from '../pages/PlaceholderPage';
 import { setPlatform } from '../platform';
 import { FakeLocation, FakeShare } from '../platform/fakes';
 import { Global } from '../services/global';
+import { navigationService } from '../services/locator';
 import { Offer } from './offer';
 import { Branch, type PanelRequest, type Restaurant, type RestaurantHost } from './restaurant';
 import { BranchesPanel } from './restaurant_card/BranchesPanel';
@@ -137,6 +138,20 @@ describe('favourite and bookmark', () => {
     expect(data.bestList[0].isFav).toBe(true);
   });
 
+  test('the restaurant page opens with the mark and leaves its own mark on the card when it closes', async () => {
+    const push = jest.spyOn(navigationService(), 'push');
+    await renderWithProviders(<Host restaurant={makeRestaurant({ isFav: false })} />);
+    await fireEvent.press(screen.getByTestId('restaurant-card-1-none-open'));
+    expect(await screen.findByTestId('placeholder-SingleRestaurantPage')).toBeTruthy();
+    expect(push).toHaveBeenCalledWith(
+      'SingleRestaurantPage',
+      expect.objectContaining({ routeName: 'Bait Al Luban Profile', isFav: false }),
+    );
+    Global.isFav = true;
+    await act(async () => void navigationService().pop());
+    expect(await screen.findByTestId('favourite-active')).toBeTruthy();
+  });
+
   test('a partner-list card shows only the bookmark, any other card only the favourite', async () => {
     await renderWithProviders(
       <View>
@@ -177,6 +192,39 @@ describe('offer block', () => {
     await fireEvent.press(screen.getByTestId('restaurant-card-1-none-slot-7-70'));
     expect(await screen.findByTestId('placeholder-ReservePage')).toBeTruthy();
   });
+});
+
+describe('menu panel', () => {
+  test.each(['en', 'ar'] as const)(
+    'in %s the photos and the map get the English name, the full picture addresses and the first branch',
+    async (lang) => {
+      const navigateTo = jest.spyOn(navigationService(), 'navigateTo').mockResolvedValue(undefined);
+      const restaurant = makeRestaurant({
+        nameAr: 'بيت اللبان',
+        imageList: ['a.jpg', 'b.jpg'],
+        branches: [
+          new Branch({ id: 11, name: 'Mutrah', nameAr: 'مطرح', latitude: 23.6155, longitude: 58.5648 }),
+          new Branch({ id: 12, name: 'Qurum', nameAr: 'القرم', latitude: 23.6139, longitude: 58.4863 }),
+        ],
+      });
+      await renderWithProviders(<Host restaurant={restaurant} />, lang);
+      await fireEvent.press(screen.getByTestId('restaurant-card-1-none-menu'));
+      await fireEvent.press(screen.getByTestId('restaurant-menu-photos-open'));
+      await fireEvent.press(screen.getByTestId('restaurant-menu-map-open'));
+      expect(console.log).toHaveBeenCalledWith('Menu Click');
+      expect(navigateTo.mock.calls).toEqual([
+        [
+          'image_slider',
+          false,
+          expect.objectContaining({
+            name: 'Bait Al Luban',
+            images: [`${settings.serviceUrl}Restaurant_Images/a.jpg`, `${settings.serviceUrl}Restaurant_Images/b.jpg`],
+          }),
+        ],
+        ['maps', false, expect.objectContaining({ name: 'Bait Al Luban', latitude: 23.6155, longitude: 58.5648 })],
+      ]);
+    },
+  );
 });
 
 describe('share', () => {
