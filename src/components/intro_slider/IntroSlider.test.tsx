@@ -171,6 +171,15 @@ describe('moving between slides', () => {
     await scrollTo(x);
     expect(activeDot()).toBe(slide);
   });
+
+  test('a swipe after a tap on the current dot still moves the dots', async () => {
+    await show(slides(), { physics: 'always' });
+    // Tapping the dot of the slide already shown starts no move at all.
+    await fireEvent.press(screen.getByTestId('intro-dot-0'));
+    await fireEvent(screen.getByTestId('intro-pager'), 'scrollBeginDrag');
+    await scrollTo(390 * 2);
+    expect(activeDot()).toBe(2);
+  });
 });
 
 describe('buttons', () => {

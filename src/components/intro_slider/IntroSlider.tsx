@@ -288,6 +288,10 @@ export function IntroSlider({ slides: given, language, initialIndex = 0, color, 
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // A swipe of the user's own ends any move the slider started.
+        onScrollBeginDrag={() => {
+          heading.current = null;
+        }}
         style={styles.pager}
         testID="intro-pager"
       >
