@@ -86,7 +86,13 @@ export function SpamWarning() {
  */
 export function LoginLink({ side, testID }: { side: 'end' | 'right'; testID: string }) {
   const link = (
-    <Pressable onPress={() => void openLoginLoader()} accessibilityRole="link" testID={testID} hitSlop={8}>
+    <Pressable
+      onPress={() => void openLoginLoader()}
+      accessibilityRole="link"
+      accessibilityLabel={tr('log_in')}
+      testID={testID}
+      hitSlop={8}
+    >
       <AppText size={14} weight={600} color={CColors.orange}>
         {tr('log_in')}
       </AppText>
