@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { CustomCheckbox, CustomSquareCheckbox } from '../../components/custom_checkbox/CustomCheckbox';
@@ -29,12 +29,17 @@ export function FilterPanel({ group, height, busy, isChecked, onToggle }: Filter
       <AppText size={18} weight={700} style={styles.title} accessibilityRole="header">
         {group.title}
       </AppText>
-      <ScrollView style={{ maxHeight: Math.max(ROW, height - FRAME) }} testID="home-filter-options">
-        {group.options.map((option) => {
+      {/* The restaurant filter can hold a long list: rows are made as they scroll in. */}
+      <FlatList
+        data={group.options}
+        keyExtractor={(option) => String(option.value)}
+        getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
+        style={{ maxHeight: Math.max(ROW, height - FRAME) }}
+        testID="home-filter-options"
+        renderItem={({ item: option }) => {
           const checked = isChecked(option);
           return (
             <Pressable
-              key={option.value}
               onPress={busy ? undefined : () => onToggle(option, !checked)}
               disabled={busy}
               accessibilityRole={group.onlyOne ? 'radio' : 'checkbox'}
@@ -57,8 +62,8 @@ export function FilterPanel({ group, height, busy, isChecked, onToggle }: Filter
               </AppText>
             </Pressable>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </SlideHolder>
   );
 }

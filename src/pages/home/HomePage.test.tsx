@@ -120,6 +120,27 @@ describe('choosing, removing and the keyword', () => {
     expect(screen.getByText('POPULAR')).toBeTruthy();
   });
 
+  test('ticks in an open many-choice panel show at once', async () => {
+    const filters = ok({
+      My_Cities: [
+        { CITY_ID: 1, NAME_EN: 'Muscat', NAME_AR: 'مسقط' },
+        { CITY_ID: 2, NAME_EN: 'Salalah', NAME_AR: 'صلالة' },
+      ],
+      My_Times: [],
+      My_FilterRestaurants: [],
+    });
+    fakeService({ ...service, Get_Home_Data_Filters: filters });
+    await openHome();
+    await fireEvent.press(screen.getByTestId('home-filter-city-open'));
+    const ticked = (value: number) =>
+      screen.getByTestId(`home-filter-option-${value}-press`).props.accessibilityState?.checked;
+    await fireEvent.press(screen.getByTestId('home-filter-option-1-press'));
+    await act(async () => undefined);
+    await fireEvent.press(screen.getByTestId('home-filter-option-2-press'));
+    await act(async () => undefined);
+    expect([ticked(1), ticked(2)]).toEqual([true, true]);
+  });
+
   test('with a keyword active, removing the last chip and clearing all search again', async () => {
     const calls = fakeService(service);
     await openHome();
