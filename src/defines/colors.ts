@@ -1,14 +1,5 @@
 /** The app's palette. Colours are CSS-style hex texts of the ARGB values. */
 export class CColors {
-  readonly textColor = '#060340';
-  readonly teal = '#00B3AC';
-  readonly orange = '#FF6C1A';
-  readonly gray = '#BFBFBF';
-  readonly yellow = '#FFBB3D';
-  readonly red = '#D73E3E';
-  readonly disabledButton = '#C7C7C7';
-  readonly buttonColor = '#FF6C1A';
-
   static readonly textColor = '#060340';
   static readonly teal = '#00B3AC';
   static readonly orange = '#FF6C1A';
@@ -17,6 +8,16 @@ export class CColors {
   static readonly red = '#D73E3E';
   static readonly disabledButton = '#C7C7C7';
   static readonly buttonColor = '#FF6C1A';
+
+  // The same palette on the instance that Global.colors holds.
+  readonly textColor = CColors.textColor;
+  readonly teal = CColors.teal;
+  readonly orange = CColors.orange;
+  readonly gray = CColors.gray;
+  readonly yellow = CColors.yellow;
+  readonly red = CColors.red;
+  readonly disabledButton = CColors.disabledButton;
+  readonly buttonColor = CColors.buttonColor;
 }
 
 /** A colour given as 0xAARRGGBB, as the CSS text "#RRGGBBAA". */
