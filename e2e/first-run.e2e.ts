@@ -18,6 +18,9 @@ async function onSlide(page: Page, index: number) {
   await expect(page.getByTestId(`intro-dot-${index}`)).toHaveAttribute('aria-selected', 'true');
   // The move has ended once the slide stands at the left edge.
   await expect.poll(async () => Math.round((await page.getByTestId(slideIds[index]).boundingBox())?.x ?? -1)).toBe(0);
+  // The browser reports the last scroll position a moment after the move stops
+  // (the scroll-end event); until then the slider counts as between slides.
+  await page.waitForTimeout(250);
 }
 
 async function shoot(page: Page, lang: string, index: number) {
