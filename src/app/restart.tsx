@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 // The restart-capable element: restart() throws the whole subtree away and
 // builds it again. What lives above it (localisation, overlay) keeps its state.
@@ -10,12 +10,6 @@ export function restart(): void {
   restartHandler?.();
 }
 
-const RestartCount = createContext(0);
-
-export function useRestartCount(): number {
-  return useContext(RestartCount);
-}
-
 export function RestartWidget({ children }: { children: ReactNode }) {
   const [key, setKey] = useState(0);
   const bump = useCallback(() => setKey((k) => k + 1), []);
@@ -25,11 +19,7 @@ export function RestartWidget({ children }: { children: ReactNode }) {
       if (restartHandler === bump) restartHandler = null;
     };
   }, [bump]);
-  return (
-    <RestartCount.Provider value={key}>
-      <RestartSubtree key={key}>{children}</RestartSubtree>
-    </RestartCount.Provider>
-  );
+  return <RestartSubtree key={key}>{children}</RestartSubtree>;
 }
 
 function RestartSubtree({ children }: { children: ReactNode }) {

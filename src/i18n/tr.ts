@@ -31,8 +31,3 @@ export function tr(key: string, args: readonly (string | number)[] = []): string
   let i = 0;
   return text.replace(/\{\}/g, (slot) => (i < args.length ? String(args[i++]) : slot));
 }
-
-/** The translation keys of one language file (for the key check). */
-export function keysOf(lang: Lang): string[] {
-  return Object.keys(files[lang]);
-}
