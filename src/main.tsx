@@ -3,10 +3,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocalisationProvider } from './app/localisation';
-import { MyApp } from './app/MyApp';
-import { OverlayLayer } from './app/overlay';
-import { RestartWidget } from './app/restart';
+import { LocalisationProvider } from './shell/localisation';
+import { MyApp } from './shell/MyApp';
+import { OverlayLayer } from './shell/overlay';
+import { RestartWidget } from './shell/restart';
 import { fontAssets } from './defines/fonts';
 import { platform } from './platform';
 import { prefs } from './platform/prefs';

@@ -5,9 +5,9 @@ import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FontContext } from '../src/app/fontContext';
-import { LocalisationProvider } from '../src/app/localisation';
-import { OverlayLayer } from '../src/app/overlay';
+import { FontContext } from '../src/shell/fontContext';
+import { LocalisationProvider } from '../src/shell/localisation';
+import { OverlayLayer } from '../src/shell/overlay';
 import { CFonts } from '../src/defines/fonts';
 import { localeFor, setLocale, type Lang } from '../src/i18n/tr';
 import { navigationService } from '../src/services/locator';

@@ -1,6 +1,6 @@
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
-import { useFontFamily } from '../app/fontContext';
+import { useFontFamily } from '../shell/fontContext';
 import { fontFace, type FontFamily } from '../defines/fonts';
 import { Global } from '../services/global';
 

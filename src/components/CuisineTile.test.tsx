@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { placeholderPage } from '../pages/PlaceholderPage';
+import { placeholderPage } from '../shell/PlaceholderPage';
 import { renderWithProviders, withScreens } from '../../test/render';
 import { Cuisine } from './cuisine';
 import { CuisineTile } from './CuisineTile';

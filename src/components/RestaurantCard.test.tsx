@@ -7,7 +7,7 @@ import { renderWithProviders } from '../../test/render';
 import { makeRestaurant } from '../../test/factories';
 import type { CallAnswer } from '../defines/tools';
 import { settings } from '../defines/settings';
-import { placeholderPage } from '../pages/PlaceholderPage';
+import { placeholderPage } from '../shell/PlaceholderPage';
 import { setPlatform } from '../platform';
 import { FakeLocation, FakeShare } from '../platform/fakes';
 import { Global } from '../services/global';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders, withScreens } from '../../test/render';
-import { placeholderPage } from '../pages/PlaceholderPage';
+import { placeholderPage } from '../shell/PlaceholderPage';
 import { setPlatform } from '../platform';
 import { FakeScanner } from '../platform/fakes';
 import type { ScanOutcome } from '../platform/types';

@@ -5,7 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { resolveRoute, type RouteTarget } from '../app/routeTable';
+import { resolveRoute, type RouteTarget } from '../shell/routeTable';
 
 /** Params every screen receives: the page's route name (or none) and its arguments. */
 export type RouteParams = { routeName?: string; [key: string]: unknown };

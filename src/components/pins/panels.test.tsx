@@ -3,7 +3,7 @@ import { processColor } from 'react-native';
 
 import { renderWithProviders, withScreens } from '../../../test/render';
 import { settings } from '../../defines/settings';
-import { placeholderPage } from '../../pages/PlaceholderPage';
+import { placeholderPage } from '../../shell/PlaceholderPage';
 import { setPlatform } from '../../platform';
 import { FakeUrls } from '../../platform/fakes';
 import { navigationService } from '../../services/locator';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { dismissOverlay, showOverlay } from '../../app/overlay';
+import { dismissOverlay, showOverlay } from '../../shell/overlay';
 import { AppText } from '../AppText';
 
 const KEY = 'card_notice';

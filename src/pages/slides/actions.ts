@@ -1,4 +1,4 @@
-import { resolveRoute } from '../../app/routeTable';
+import { resolveRoute } from '../../shell/routeTable';
 import { platform } from '../../platform';
 import { prefs } from '../../platform/prefs';
 import { navigationService } from '../../services/locator';

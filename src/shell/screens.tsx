@@ -1,15 +1,15 @@
 import type { ComponentType } from 'react';
 
-import { ErrorPage } from '../pages/ErrorPage';
-import { FirstRun } from '../pages/FirstRun';
+import { ErrorPage } from '../pages/settings/ErrorPage';
+import { FirstRun } from '../pages/slides/FirstRun';
 import { HomePage } from '../pages/home/HomePage';
-import { ImageSlider } from '../pages/ImageSlider';
-import { InvalidCountryPage } from '../pages/InvalidCountryPage';
-import { LoaderScreen } from '../pages/LoaderScreen';
-import { MapsPage } from '../pages/MapsPage';
-import { NoInternet } from '../pages/NoInternet';
-import { placeholderPage } from '../pages/PlaceholderPage';
-import { RedeemPagePlaceholder } from '../pages/RedeemPagePlaceholder';
+import { ImageSlider } from '../pages/offer/ImageSlider';
+import { InvalidCountryPage } from '../pages/invalid_country/InvalidCountryPage';
+import { LoaderScreen } from '../pages/settings/LoaderScreen';
+import { MapsPage } from '../pages/offer/MapsPage';
+import { NoInternet } from '../pages/settings/NoInternet';
+import { placeholderPage } from './PlaceholderPage';
+import { RedeemPagePlaceholder } from '../pages/reward/RedeemPagePlaceholder';
 import QrScanner from '../platform/QrScanner';
 
 // Every page of the app by its screen name. Pages still to be built show a

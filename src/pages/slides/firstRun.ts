@@ -1,8 +1,8 @@
-import { restart } from '../app/restart';
-import { Tools } from '../defines/tools';
-import { currentLocale, type Lang } from '../i18n/tr';
-import { prefs } from '../platform/prefs';
-import { Global } from '../services/global';
+import { restart } from '../../shell/restart';
+import { Tools } from '../../defines/tools';
+import { currentLocale, type Lang } from '../../i18n/tr';
+import { prefs } from '../../platform/prefs';
+import { Global } from '../../services/global';
 
 // What the first-run page does besides showing its slides.
 

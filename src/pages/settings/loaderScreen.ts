@@ -1,9 +1,9 @@
-import { wholeNumber } from '../components/json';
-import { exceptionOf, tools } from '../defines/tools';
-import { platform } from '../platform';
-import { prefs } from '../platform/prefs';
-import { Global } from '../services/global';
-import { navigationService } from '../services/locator';
+import { wholeNumber } from '../../components/json';
+import { exceptionOf, tools } from '../../defines/tools';
+import { platform } from '../../platform';
+import { prefs } from '../../platform/prefs';
+import { Global } from '../../services/global';
+import { navigationService } from '../../services/locator';
 
 // Registering the phone with the service. The id the service hands out is kept
 // as "device_id"; while none is stored, every visit of the loader screen (and

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { CustomAppBar } from '../components/CustomAppBar';
-import { startAlign } from '../defines/direction';
-import { tr } from '../i18n/tr';
+import { AppText } from '../../components/AppText';
+import { CustomAppBar } from '../../components/CustomAppBar';
+import { startAlign } from '../../defines/direction';
+import { tr } from '../../i18n/tr';
 
 /** Tells the user that the service works in Oman only. */
 export function InvalidCountryPage() {

@@ -8,7 +8,7 @@ import { RedeemBan } from '../components/pins/RedeemBan';
 import { ReservationsBan } from '../components/pins/ReservationsBan';
 import { RestaurantArguements } from '../components/restaurant';
 import { OfferArguements } from '../components/reservation';
-import { placeholderPage } from '../pages/PlaceholderPage';
+import { placeholderPage } from './PlaceholderPage';
 import { prefs } from '../platform/prefs';
 import { Global, resetGlobalForTests } from '../services/global';
 import { navigationService } from '../services/locator';

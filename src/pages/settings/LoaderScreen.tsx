@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../components/Loader';
-import { tr } from '../i18n/tr';
-import { navigationService } from '../services/locator';
-import type { RouteParams } from '../services/navigation';
+import { Loader } from '../../components/Loader';
+import { tr } from '../../i18n/tr';
+import { navigationService } from '../../services/locator';
+import type { RouteParams } from '../../services/navigation';
 import { initDevice } from './loaderScreen';
 
 type Props = { route: { key: string; params?: RouteParams & { login?: boolean } } };

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { renderWithProviders, withScreens } from '../../test/render';
 import { AppTree, startUp } from '../main';
-import { placeholderPage } from '../pages/PlaceholderPage';
+import { placeholderPage } from './PlaceholderPage';
 import { platform, setPlatform } from '../platform';
 import { FakeLinks, FakePush } from '../platform/fakes';
 import { resetGlobalForTests } from '../services/global';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalisation } from '../app/localisation';
-import { IntroSlider } from '../components/intro_slider/IntroSlider';
-import { tr } from '../i18n/tr';
-import { Global } from '../services/global';
+import { useLocalisation } from '../../shell/localisation';
+import { IntroSlider } from '../../components/intro_slider/IntroSlider';
+import { tr } from '../../i18n/tr';
+import { Global } from '../../services/global';
 import { chooseLanguage, initialSlide, sendAnalytics, type FirstRunState } from './firstRun';
-import { LanguageSlide, LocationSlide, NotificationsSlide, OffersSlide } from './slides';
+import { LanguageSlide, LocationSlide, NotificationsSlide, OffersSlide } from './';
 
 /** The onboarding a customer sees on the first start: language, notifications, location, offers. */
 export function FirstRun() {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders, withScreens } from '../../test/render';
-import { navigationService } from '../services/locator';
+import { renderWithProviders, withScreens } from '../../../test/render';
+import { navigationService } from '../../services/locator';
 import { ErrorPage } from './ErrorPage';
-import { InvalidCountryPage } from './InvalidCountryPage';
+import { InvalidCountryPage } from '../invalid_country/InvalidCountryPage';
 import { NoInternet } from './NoInternet';
-import { placeholderPage } from './PlaceholderPage';
+import { placeholderPage } from '../../shell/PlaceholderPage';
 
 const stack = () =>
   (navigationService().navigatorKey.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));

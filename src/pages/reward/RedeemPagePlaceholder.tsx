@@ -1,5 +1,5 @@
-import type { RouteParams } from '../services/navigation';
-import { placeholderPage } from './PlaceholderPage';
+import type { RouteParams } from '../../services/navigation';
+import { placeholderPage } from '../../shell/PlaceholderPage';
 
 const Plain = placeholderPage('RedeemPage');
 

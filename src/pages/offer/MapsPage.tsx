@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CloseIcon } from '../components/icons';
-import { tr } from '../i18n/tr';
-import { MapView } from '../platform/MapView';
-import { navigationService } from '../services/locator';
-import type { RouteParams } from '../services/navigation';
+import { CloseIcon } from '../../components/icons';
+import { tr } from '../../i18n/tr';
+import { MapView } from '../../platform/MapView';
+import { navigationService } from '../../services/locator';
+import type { RouteParams } from '../../services/navigation';
 import { mapPosition } from './mapsPage';
 
 /** Where one branch lies: a full-page map centred on it with one marker, and a close button. */

@@ -1,14 +1,14 @@
 import { CommonActions } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { CustomAppBar } from '../components/CustomAppBar';
-import { CustomBottomBar } from '../components/CustomBottomBar';
-import { tr } from '../i18n/tr';
-import { Global } from '../services/global';
-import { navigationService } from '../services/locator';
+import { AppText } from '../../components/AppText';
+import { CustomAppBar } from '../../components/CustomAppBar';
+import { CustomBottomBar } from '../../components/CustomBottomBar';
+import { tr } from '../../i18n/tr';
+import { Global } from '../../services/global';
+import { navigationService } from '../../services/locator';
 
-const wifiOff = require('../../assets/images/wifi_off.png');
+const wifiOff = require('../../../assets/images/wifi_off.png');
 
 /** Where the app lands when an exchange with the service breaks. */
 export function NoInternet() {

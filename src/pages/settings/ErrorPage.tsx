@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import type { RouteParams } from '../services/navigation';
+import { AppText } from '../../components/AppText';
+import type { RouteParams } from '../../services/navigation';
 
 type Props = { route: { params?: RouteParams & { text?: unknown } } };
 

@@ -10,11 +10,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { CloseIcon } from '../components/icons';
-import { tr } from '../i18n/tr';
-import { navigationService } from '../services/locator';
-import type { RouteParams } from '../services/navigation';
+import { AppText } from '../../components/AppText';
+import { CloseIcon } from '../../components/icons';
+import { tr } from '../../i18n/tr';
+import { navigationService } from '../../services/locator';
+import type { RouteParams } from '../../services/navigation';
 import { slideAt, slidePageWidth } from './imageSlider';
 import { ZoomablePhoto } from './ZoomablePhoto';
 

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { localeFor, setLocale } from '../i18n/tr';
-import { AppTree, startUp } from '../main';
-import { setPlatform } from '../platform';
-import { EventLog } from '../platform/fakes';
-import { prefs } from '../platform/prefs';
-import { Global, resetGlobalForTests } from '../services/global';
+import { localeFor, setLocale } from '../../i18n/tr';
+import { AppTree, startUp } from '../../main';
+import { setPlatform } from '../../platform';
+import { EventLog } from '../../platform/fakes';
+import { prefs } from '../../platform/prefs';
+import { Global, resetGlobalForTests } from '../../services/global';
 import { sendAnalytics } from './firstRun';
 
 let analytics: EventLog;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderWithProviders, withScreens } from '../../test/render';
-import { AppText } from '../components/AppText';
-import { navigationService } from '../services/locator';
+import { renderWithProviders, withScreens } from '../../../test/render';
+import { AppText } from '../../components/AppText';
+import { navigationService } from '../../services/locator';
 import { ImageSlider } from './ImageSlider';
 import { MapsPage } from './MapsPage';
 import { mapPosition } from './mapsPage';

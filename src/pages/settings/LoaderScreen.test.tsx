@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders, withScreens } from '../../test/render';
-import { platform, setPlatform } from '../platform';
-import { FakeDevice } from '../platform/fakes';
-import { prefs } from '../platform/prefs';
-import { resetGlobalForTests } from '../services/global';
-import { navigationService } from '../services/locator';
-import { appState } from '../services/state';
+import { renderWithProviders, withScreens } from '../../../test/render';
+import { platform, setPlatform } from '../../platform';
+import { FakeDevice } from '../../platform/fakes';
+import { prefs } from '../../platform/prefs';
+import { resetGlobalForTests } from '../../services/global';
+import { navigationService } from '../../services/locator';
+import { appState } from '../../services/state';
 import { LoaderScreen } from './LoaderScreen';
 import { registerDevice, registerPendingDevice } from './loaderScreen';
-import { placeholderPage } from './PlaceholderPage';
+import { placeholderPage } from '../../shell/PlaceholderPage';
 
 type Answer = { status: number; body: unknown } | 'offline';
 let calls: { procedure: string; body: Record<string, unknown> }[] = [];
