@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { renderAsync, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,7 +23,7 @@ export function renderWithProviders(element: ReactElement, lang: Lang = 'en'): P
   function Host() {
     return element;
   }
-  return render(
+  return renderAsync(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalisationProvider>
         <FontContext.Provider value={rtl ? CFonts.tajawal : CFonts.openSans}>
@@ -50,4 +50,28 @@ let extraScreens: Record<string, ComponentType<any>> = {};
 
 export function withScreens(screens: Record<string, ComponentType<any>>): void {
   extraScreens = screens;
+}
+
+type Node = { type: unknown; parent: Node | null; children: (Node | string)[] };
+
+/** The nearest host element above an element (the library's tree also holds composite ones). */
+export function hostParent<T>(element: T): T {
+  let node = (element as Node).parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  if (!node) throw new Error('no host parent');
+  return node as T;
+}
+
+/** The host elements directly under a host element, looking through composite ones. */
+export function hostChildren<T>(element: T): T[] {
+  const out: Node[] = [];
+  const walk = (node: Node) => {
+    for (const child of node.children) {
+      if (typeof child === 'string') continue;
+      if (typeof child.type === 'string') out.push(child);
+      else walk(child);
+    }
+  };
+  walk(element as Node);
+  return out as T[];
 }

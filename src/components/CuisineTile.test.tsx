@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, fireEventAsync } from '@testing-library/react-native';
 
 import { placeholderPage } from '../shell/PlaceholderPage';
 import { renderWithProviders, withScreens } from '../../test/render';
@@ -14,7 +14,7 @@ test.each([
     <CuisineTile cuisine={new Cuisine({ name: 'Indian', nameAr: 'هندي', image: 'indian.jpg', id: 12 })} />,
     lang,
   );
-  await fireEvent.press(screen.getByTestId('home-cuisine-12-open'));
+  await fireEventAsync.press(screen.getByTestId('home-cuisine-12-open'));
   expect(await screen.findByTestId('placeholder-RestaurantsPage')).toBeTruthy();
   expect(screen.getByText(`title: ${title}\nsearchBy: \ncuisineId: 12`)).toBeTruthy();
 });

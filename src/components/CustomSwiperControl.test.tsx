@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, fireEventAsync } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
@@ -38,9 +38,9 @@ describe('CustomSwiperControl', () => {
       <CustomSwiperControl index={0} itemCount={1} loop={false} controller={controller} />,
       lang,
     );
-    await fireEvent.press(screen.getByTestId('swiper-next-press'));
+    await fireEventAsync.press(screen.getByTestId('swiper-next-press'));
     expect(controller.next).toHaveBeenCalledWith(true);
-    await fireEvent.press(screen.getByTestId('swiper-previous-press'));
+    await fireEventAsync.press(screen.getByTestId('swiper-previous-press'));
     expect(controller.previous).toHaveBeenCalledWith(true);
     // The inset belongs to the tap area.
     expect(screen.getByTestId('swiper-next-press').props.style).toMatchObject({ padding: 15 });

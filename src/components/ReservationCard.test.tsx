@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, fireEventAsync } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -99,7 +99,7 @@ describe('what each state shows', () => {
     ['feedback', { old: true, redeemed: true }, 'placeholder-FeedbackPage'],
   ] as const)('%s opens its page', async (button, state, page) => {
     await renderWithProviders(<ReservationCard reservation={makeReservation(3, { pin: '4821', ...state })} />);
-    await fireEvent.press(screen.getByTestId(`reservation-card-3-${button}`));
+    await fireEventAsync.press(screen.getByTestId(`reservation-card-3-${button}`));
     expect(await screen.findByTestId(page)).toBeTruthy();
     // The restaurant's PIN never reaches the screen.
     expect(screen.queryByText(/4821/)).toBeNull();
@@ -112,14 +112,14 @@ describe('cancel', () => {
     const onItemDelete = jest.fn();
     const reservation = makeReservation(3);
     await renderWithProviders(<Host reservation={reservation} onItemDelete={onItemDelete} />);
-    await fireEvent.press(screen.getByTestId('reservation-card-3-cancel'));
-    await fireEvent.press(screen.getByTestId('reservation-cancel-confirm-press'));
+    await fireEventAsync.press(screen.getByTestId('reservation-card-3-cancel'));
+    await fireEventAsync.press(screen.getByTestId('reservation-cancel-confirm-press'));
     expect(await screen.findByTestId('reservation-cancel-confirm-done')).toHaveTextContent('Reservation cancelled');
     expect(calls).toEqual([{ procedure: 'Cancel_Reservation', body: { RESERVATION_ID: 3 } }]);
     expect(onItemDelete).toHaveBeenCalledWith(reservation);
     expect(heights).toEqual([253, 253, 253]);
     // Cancelled is final: the panel opens on the done view and nothing more is sent.
-    await fireEvent.press(screen.getByTestId('reservation-card-3-cancel'));
+    await fireEventAsync.press(screen.getByTestId('reservation-card-3-cancel'));
     expect(screen.getByTestId('reservation-cancel-confirm-done')).toBeTruthy();
     expect(calls).toHaveLength(1);
   });
@@ -131,14 +131,14 @@ describe('cancel', () => {
     const calls = service(answer, OK);
     const onItemDelete = jest.fn();
     await renderWithProviders(<Host reservation={makeReservation(3)} onItemDelete={onItemDelete} />);
-    await fireEvent.press(screen.getByTestId('reservation-card-3-cancel'));
-    await fireEvent.press(screen.getByTestId('reservation-cancel-confirm-press'));
+    await fireEventAsync.press(screen.getByTestId('reservation-card-3-cancel'));
+    await fireEventAsync.press(screen.getByTestId('reservation-cancel-confirm-press'));
     expect(await screen.findByTestId('reservation-cancel-confirm-failed')).toBeTruthy();
     expect(screen.queryByTestId('reservation-cancel-confirm-busy')).toBeNull();
     expect(console.log).toHaveBeenCalledWith(line);
     expect(onItemDelete).not.toHaveBeenCalled();
     // The second try goes through.
-    await fireEvent.press(screen.getByTestId('reservation-cancel-confirm-press'));
+    await fireEventAsync.press(screen.getByTestId('reservation-cancel-confirm-press'));
     expect(await screen.findByTestId('reservation-cancel-confirm-done')).toBeTruthy();
     expect(calls).toHaveLength(2);
   });
@@ -147,10 +147,10 @@ describe('cancel', () => {
     let answer!: (value: CallAnswer) => void;
     const calls = service(new Promise<CallAnswer>((resolve) => (answer = resolve)));
     await renderWithProviders(<Host reservation={makeReservation(3)} />);
-    await fireEvent.press(screen.getByTestId('reservation-card-3-cancel'));
-    await fireEvent.press(screen.getByTestId('reservation-cancel-confirm-press'));
+    await fireEventAsync.press(screen.getByTestId('reservation-card-3-cancel'));
+    await fireEventAsync.press(screen.getByTestId('reservation-cancel-confirm-press'));
     expect(screen.getByTestId('reservation-cancel-confirm-busy')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('reservation-card-3-cancel'));
+    await fireEventAsync.press(screen.getByTestId('reservation-card-3-cancel'));
     expect(screen.queryByTestId('reservation-cancel-confirm-press')).toBeNull();
     await act(async () => answer(OK));
     expect(calls).toHaveLength(1);
@@ -162,9 +162,9 @@ describe('report', () => {
   test.each(['en', 'ar'] as const)('in %s the reason goes in English, and once accepted it is final', async (lang) => {
     const calls = service(OK);
     await renderWithProviders(<Host reservation={makeReservation(3)} />, lang);
-    await fireEvent.press(screen.getByTestId('reservation-card-3-report'));
-    await fireEvent.press(screen.getByTestId('reservation-report-did_not_give_me_offer'));
-    await fireEvent.press(screen.getByTestId('reservation-report-confirm-press'));
+    await fireEventAsync.press(screen.getByTestId('reservation-card-3-report'));
+    await fireEventAsync.press(screen.getByTestId('reservation-report-did_not_give_me_offer'));
+    await fireEventAsync.press(screen.getByTestId('reservation-report-confirm-press'));
     expect(await screen.findByTestId('reservation-report-confirm-done')).toBeTruthy();
     expect(calls).toEqual([
       {
@@ -173,8 +173,8 @@ describe('report', () => {
       },
     ]);
     expect(heights).toEqual([300, 253, 253, 253]);
-    await fireEvent.press(screen.getByTestId('reservation-card-3-report'));
-    await fireEvent.press(screen.getByTestId('reservation-report-gave_me_wrong_offer'));
+    await fireEventAsync.press(screen.getByTestId('reservation-card-3-report'));
+    await fireEventAsync.press(screen.getByTestId('reservation-report-gave_me_wrong_offer'));
     expect(screen.getByTestId('reservation-report-confirm-done')).toBeTruthy();
     expect(calls).toHaveLength(1);
   });
@@ -182,9 +182,9 @@ describe('report', () => {
   test('a refused report offers the button again with a line saying it failed', async () => {
     service({ ExceptionMsg: 'RESERVATION_NOT_FOUND' });
     await renderWithProviders(<Host reservation={makeReservation(3)} />);
-    await fireEvent.press(screen.getByTestId('reservation-card-3-report'));
-    await fireEvent.press(screen.getByTestId('reservation-report-gave_me_wrong_offer'));
-    await fireEvent.press(screen.getByTestId('reservation-report-confirm-press'));
+    await fireEventAsync.press(screen.getByTestId('reservation-card-3-report'));
+    await fireEventAsync.press(screen.getByTestId('reservation-report-gave_me_wrong_offer'));
+    await fireEventAsync.press(screen.getByTestId('reservation-report-confirm-press'));
     expect(await screen.findByTestId('reservation-report-confirm-failed')).toHaveTextContent(
       'The report could not be sent. Please try again.',
     );
@@ -196,7 +196,7 @@ describe('report', () => {
     const showPanel = jest.fn();
     await renderWithProviders(<ReservationCard reservation={makeReservation(3)} showPanel={showPanel} />);
     for (const button of ['menu', 'report', 'cancel'])
-      await fireEvent.press(screen.getByTestId(`reservation-card-3-${button}`));
+      await fireEventAsync.press(screen.getByTestId(`reservation-card-3-${button}`));
     expect(showPanel).not.toHaveBeenCalled();
     expect(calls).toEqual([]);
   });
@@ -209,7 +209,7 @@ describe('favourite, share and menu', () => {
   ])('a heart the service has %s', async (_name, answer, icon, fav) => {
     const calls = service(answer);
     await renderWithProviders(<ReservationCard reservation={makeReservation(3)} />);
-    await fireEvent.press(screen.getByTestId('reservation-card-3-favourite'));
+    await fireEventAsync.press(screen.getByTestId('reservation-card-3-favourite'));
     expect(calls).toEqual([{ procedure: 'Favorite_Restaurant', body: { CUSTOMER_ID: 5, RESTAURANT_ID: 1 } }]);
     expect(screen.getByTestId(icon)).toBeTruthy();
     expect(Global.isFav).toBe(fav);
@@ -225,7 +225,7 @@ describe('favourite, share and menu', () => {
     const realFetch = global.fetch;
     global.fetch = jest.fn(async () => new Response('', { status: 500 }));
     await renderWithProviders(<ReservationCard reservation={makeReservation(3)} />, lang);
-    await fireEvent.press(screen.getByTestId('reservation-card-3-share'));
+    await fireEventAsync.press(screen.getByTestId('reservation-card-3-share'));
     await act(async () => undefined);
     global.fetch = realFetch;
     expect(share.shared).toEqual([{ title: lang === 'ar' ? 'بيت اللبان' : 'Bait Al Luban', text }]);
@@ -238,13 +238,13 @@ describe('favourite, share and menu', () => {
     await renderWithProviders(
       <Host reservation={makeReservation(3, { phone: '+96824000001', email: 'qurum@example.om' })} />,
     );
-    await fireEvent.press(screen.getByTestId('reservation-card-3-menu'));
+    await fireEventAsync.press(screen.getByTestId('reservation-card-3-menu'));
     expect(heights).toEqual([248]);
-    await fireEvent.press(screen.getByTestId('reservation-menu-call-open'));
-    await fireEvent.press(screen.getByTestId('reservation-menu-email-open'));
+    await fireEventAsync.press(screen.getByTestId('reservation-menu-call-open'));
+    await fireEventAsync.press(screen.getByTestId('reservation-menu-email-open'));
     expect(urls.requested).toEqual(['tel:+96824000001', 'mailto:qurum@example.om']);
     expect(urls.opened).toEqual(['tel:+96824000001']);
-    await fireEvent.press(screen.getByTestId('reservation-menu-map-open'));
+    await fireEventAsync.press(screen.getByTestId('reservation-menu-map-open'));
     expect(await screen.findByTestId('placeholder-MapsPage')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, fireEventAsync } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -68,7 +68,7 @@ describe('favourite and bookmark', () => {
     await renderWithProviders(
       <Host restaurant={makeRestaurant(kind.record)} onRestaurantFavorite={onRestaurantFavorite} />,
     );
-    await fireEvent.press(screen.getByTestId(`restaurant-card-1-none-${kind.icon}`));
+    await fireEventAsync.press(screen.getByTestId(`restaurant-card-1-none-${kind.icon}`));
     expect(await screen.findByTestId('placeholder-RegisterPage')).toBeTruthy();
     expect(screen.getByText(flag)).toBeTruthy();
     expect(calls).toEqual([]);
@@ -93,7 +93,7 @@ describe('favourite and bookmark', () => {
         onRestaurantUnfavorite={onRestaurantUnfavorite}
       />,
     );
-    await fireEvent.press(screen.getByTestId(`restaurant-card-1-none-${kind.icon}`));
+    await fireEventAsync.press(screen.getByTestId(`restaurant-card-1-none-${kind.icon}`));
     expect(calls).toEqual([{ procedure: kind[way], body: { CUSTOMER_ID: 5, RESTAURANT_ID: 1 } }]);
     expect(screen.getByTestId(`${kind.icon}-${before ? 'inactive' : 'active'}`)).toBeTruthy();
     expect(way === 'set' ? onRestaurantFavorite : onRestaurantUnfavorite).toHaveBeenCalledWith(restaurant);
@@ -119,7 +119,7 @@ describe('favourite and bookmark', () => {
         onRestaurantUnfavorite={async (r) => void (await data.unfav(r))}
       />,
     );
-    await fireEvent.press(screen.getByTestId(`restaurant-card-1-none-${kind.icon}`));
+    await fireEventAsync.press(screen.getByTestId(`restaurant-card-1-none-${kind.icon}`));
     expect(screen.getByTestId(`${kind.icon}-inactive`)).toBeTruthy();
     expect(data.bestList[0]).toBe(restaurant);
     expect(data.favourites).toEqual([]);
@@ -134,14 +134,14 @@ describe('favourite and bookmark', () => {
     const data = Global.data;
     data.bestList = [restaurant];
     await renderWithProviders(<Host restaurant={restaurant} onRestaurantFavorite={(r) => data.fav(r)} />);
-    await fireEvent.press(screen.getByTestId('restaurant-card-1-none-favourite'));
+    await fireEventAsync.press(screen.getByTestId('restaurant-card-1-none-favourite'));
     expect(data.bestList[0].isFav).toBe(true);
   });
 
   test('the restaurant page opens with the mark and leaves its own mark on the card when it closes', async () => {
     const push = jest.spyOn(navigationService(), 'push');
     await renderWithProviders(<Host restaurant={makeRestaurant({ isFav: false })} />);
-    await fireEvent.press(screen.getByTestId('restaurant-card-1-none-open'));
+    await fireEventAsync.press(screen.getByTestId('restaurant-card-1-none-open'));
     expect(await screen.findByTestId('placeholder-SingleRestaurantPage')).toBeTruthy();
     expect(push).toHaveBeenCalledWith(
       'SingleRestaurantPage',
@@ -189,7 +189,7 @@ describe('offer block', () => {
     await renderWithProviders(
       <RestaurantCard restaurant={makeRestaurant({ offers: [slot], offersExpire: '1-Jan' })} />,
     );
-    await fireEvent.press(screen.getByTestId('restaurant-card-1-none-slot-7-70'));
+    await fireEventAsync.press(screen.getByTestId('restaurant-card-1-none-slot-7-70'));
     expect(await screen.findByTestId('placeholder-ReservePage')).toBeTruthy();
   });
 });
@@ -208,9 +208,9 @@ describe('menu panel', () => {
         ],
       });
       await renderWithProviders(<Host restaurant={restaurant} />, lang);
-      await fireEvent.press(screen.getByTestId('restaurant-card-1-none-menu'));
-      await fireEvent.press(screen.getByTestId('restaurant-menu-photos-open'));
-      await fireEvent.press(screen.getByTestId('restaurant-menu-map-open'));
+      await fireEventAsync.press(screen.getByTestId('restaurant-card-1-none-menu'));
+      await fireEventAsync.press(screen.getByTestId('restaurant-menu-photos-open'));
+      await fireEventAsync.press(screen.getByTestId('restaurant-menu-map-open'));
       expect(console.log).toHaveBeenCalledWith('Menu Click');
       expect(navigateTo.mock.calls).toEqual([
         [
@@ -252,7 +252,7 @@ describe('share', () => {
   ] as const)('in %s with offer %s', async (lang, offerId, text) => {
     picture(200, 'image/png');
     await renderWithProviders(<RestaurantCard restaurant={makeRestaurant({ offerId, nameAr: 'بيت اللبان' })} />, lang);
-    await fireEvent.press(screen.getByTestId(`restaurant-card-1-${offerId ?? 'none'}-share`));
+    await fireEventAsync.press(screen.getByTestId(`restaurant-card-1-${offerId ?? 'none'}-share`));
     await act(async () => undefined);
     expect(share.shared).toHaveLength(1);
     expect(share.shared[0].text).toBe(text);
@@ -267,7 +267,7 @@ describe('share', () => {
   ])('a picture answered %s %s is attached: %s', async (status, type, attached) => {
     picture(status, type);
     await renderWithProviders(<RestaurantCard restaurant={makeRestaurant({ offerId: 7 })} />);
-    await fireEvent.press(screen.getByTestId('restaurant-card-1-7-share'));
+    await fireEventAsync.press(screen.getByTestId('restaurant-card-1-7-share'));
     await act(async () => undefined);
     expect(global.fetch).toHaveBeenCalledWith(`${settings.serviceUrl}Restaurant_Images/main.jpg`);
     expect(share.shared[0].file !== undefined).toBe(attached);
@@ -345,9 +345,9 @@ describe('branches panel', () => {
         <RestaurantCard restaurant={makeRestaurant({ id: 2 })} panelWidget={panelWidget} />
       </View>,
     );
-    await fireEvent.press(screen.getByTestId('restaurant-card-2-none-branches'));
+    await fireEventAsync.press(screen.getByTestId('restaurant-card-2-none-branches'));
     expect(panelWidget).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('restaurant-card-1-none-branches'));
+    await fireEventAsync.press(screen.getByTestId('restaurant-card-1-none-branches'));
     expect(panelWidget).toHaveBeenCalledWith(expect.objectContaining({ height: 331 }));
     expect(open).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, fireEventAsync } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { Tab, TabBar } from './TabBar';
@@ -19,7 +19,7 @@ async function renderStrip(lang: 'en' | 'ar', controller = new TabController(4))
   );
   // Lay the strip out: label widths and a visible width of 390.
   for (let i = 0; i < 4; i++) {
-    await fireEvent(screen.getByTestId(`tab-bar-label${i}`), 'layout', {
+    await fireEventAsync(screen.getByTestId(`tab-bar-label${i}`), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: widths[i], height: 25 } },
     });
   }
@@ -55,7 +55,7 @@ describe('TabBar', () => {
   test('a tap asks the controller for the tab and the underline ends on it', async () => {
     jest.useFakeTimers();
     const controller = await renderStrip('en');
-    await fireEvent.press(screen.getByTestId('tab-bar-tab3-press'));
+    await fireEventAsync.press(screen.getByTestId('tab-bar-tab3-press'));
     expect(controller.index).toBe(3);
     await act(async () => {
       jest.advanceTimersByTime(400);

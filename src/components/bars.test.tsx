@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, fireEventAsync } from '@testing-library/react-native';
 
 import { renderWithProviders, withScreens } from '../../test/render';
 import { placeholderPage } from '../shell/PlaceholderPage';
@@ -58,7 +58,7 @@ describe('CustomBottomBar', () => {
   ] as const)('a %s tapping tab %i opens %s above "/home"', async (who, tab, page, params) => {
     signIn(who);
     await renderWithProviders(<CustomBottomBar />);
-    await fireEvent.press(screen.getByTestId(`bottom-bar-tab${tab}-press`));
+    await fireEventAsync.press(screen.getByTestId(`bottom-bar-tab${tab}-press`));
     expect(Global.activeBottomBarIndex).toBe(tab);
     expect(routes()).toEqual([
       { name: 'Host', params: { routeName: '/home' } },
@@ -69,13 +69,13 @@ describe('CustomBottomBar', () => {
   test('a second tab tap leaves only "/home" below the new page', async () => {
     signIn('customer');
     await renderWithProviders(<CustomBottomBar />);
-    await fireEvent.press(screen.getByTestId('bottom-bar-tab1-press'));
+    await fireEventAsync.press(screen.getByTestId('bottom-bar-tab1-press'));
     await act(async () => {
       void navigationService().push('HomePage', {});
     });
     expect(routes()).toHaveLength(3);
     // The bar of the first page, now covered.
-    await fireEvent.press(screen.getByTestId('bottom-bar-tab2-press', { includeHiddenElements: true }));
+    await fireEventAsync.press(screen.getByTestId('bottom-bar-tab2-press', { includeHiddenElements: true }));
     expect(routes()?.map((r) => r.name)).toEqual(['Host', 'FavoritesPage']);
   });
 
@@ -163,8 +163,8 @@ describe('CustomAppBar', () => {
         {bar().centeredTitle('About')}
       </>,
     );
-    await fireEvent.press(screen.getByTestId('guest-bar-leading-press'));
-    await fireEvent.press(screen.getByTestId('title-bar-leading-press'));
+    await fireEventAsync.press(screen.getByTestId('guest-bar-leading-press'));
+    await fireEventAsync.press(screen.getByTestId('title-bar-leading-press'));
     expect(pop).toHaveBeenCalledTimes(2);
   });
 
@@ -175,22 +175,22 @@ describe('CustomAppBar', () => {
     });
     await renderWithProviders(bar().feedback({ image: 'http://127.0.0.1:4010/Restaurant_Images/logo.png' }));
     expect(screen.getByTestId('feedback-bar-image')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('feedback-bar-leading-press'));
+    await fireEventAsync.press(screen.getByTestId('feedback-bar-leading-press'));
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
   test('refreshHome close puts a new home page, named "home", in its place', async () => {
     const replace = jest.spyOn(navigationService(), 'replace');
     await renderWithProviders(bar().refreshHome());
-    await fireEvent.press(screen.getByTestId('refresh-bar-leading-press'));
+    await fireEventAsync.press(screen.getByTestId('refresh-bar-leading-press'));
     expect(replace).toHaveBeenCalledWith('HomePage', { routeName: 'home' });
   });
 
   test('profile: the flag opens the country page, the link the profile editor', async () => {
     const push = jest.spyOn(navigationService(), 'push').mockResolvedValue(undefined);
     await renderWithProviders(bar().profile());
-    await fireEvent.press(screen.getByTestId('profile-bar-flag-press'));
-    await fireEvent.press(screen.getByText('Edit profile'));
+    await fireEventAsync.press(screen.getByTestId('profile-bar-flag-press'));
+    await fireEventAsync.press(screen.getByText('Edit profile'));
     expect(push.mock.calls).toEqual([
       ['InvalidCountryPage', {}],
       ['EditProfilePage', {}],
@@ -205,7 +205,7 @@ describe('CustomAppBar', () => {
     await renderWithProviders(
       bar().restaurantDashboard({ title: <AppText>Dashboard</AppText>, controller, menu, panelWidget }),
     );
-    await fireEvent.press(screen.getByTestId('staff-bar-menu-press'));
+    await fireEventAsync.press(screen.getByTestId('staff-bar-menu-press'));
     expect(panelWidget).toHaveBeenCalledWith({ widget: menu, height: 460 });
     expect(order).toEqual(['content', 'open']);
   });
@@ -222,7 +222,7 @@ describe('CustomAppBar', () => {
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const onCodeRead = jest.fn();
       await renderWithProviders(bar().home({ onCodeRead }));
-      await fireEvent.press(screen.getByTestId('home-bar-qr-press'));
+      await fireEventAsync.press(screen.getByTestId('home-bar-qr-press'));
       await waitFor(() => expect(onCodeRead).toHaveBeenCalledWith('REWARD-1'));
     });
 
@@ -235,7 +235,7 @@ describe('CustomAppBar', () => {
       const onCodeRead = jest.fn();
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       await renderWithProviders(bar().home({ onCodeRead }));
-      await fireEvent.press(screen.getByTestId('home-bar-qr-press'));
+      await fireEventAsync.press(screen.getByTestId('home-bar-qr-press'));
       await waitFor(() => expect(log).toHaveBeenCalled());
       expect(onCodeRead).not.toHaveBeenCalled();
     });
@@ -245,7 +245,7 @@ describe('CustomAppBar', () => {
       await renderWithProviders(bar().home({ onCodeRead: jest.fn(), onSearch }), 'ar');
       const input = screen.getByTestId('home-bar-search-input');
       expect(input.props.placeholder).toBe('ابحث عن مطاعم أو مطابخ');
-      await fireEvent(input, 'submitEditing', { nativeEvent: { text: 'pizza' } });
+      await fireEventAsync(input, 'submitEditing', { nativeEvent: { text: 'pizza' } });
       expect(onSearch).toHaveBeenCalledWith('pizza');
     });
   });

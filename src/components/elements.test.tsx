@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, fireEventAsync } from '@testing-library/react-native';
 import { processColor, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
@@ -63,7 +63,7 @@ describe('RaisedButtonEx', () => {
         <Text>Go</Text>
       </RaisedButtonEx>,
     );
-    await fireEvent.press(screen.getByText('Go'));
+    await fireEventAsync.press(screen.getByText('Go'));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });

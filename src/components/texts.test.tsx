@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, fireEventAsync } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { settings } from '../defines/settings';
@@ -23,7 +23,7 @@ describe('DescriptionText', () => {
     const link = screen.getByTestId('description-text-more-press');
     expect(link.props.children).toBe(' Read more');
     expect(screen.getByTestId('description-text').props.children[0]).toBe(text(133));
-    await fireEvent.press(link);
+    await fireEventAsync.press(link);
     expect(screen.getByTestId('description-text').props.children).toBe(text(134));
     expect(screen.queryByTestId('description-text-more-press')).toBeNull();
   });
@@ -100,7 +100,7 @@ describe('RestaurantTOC', () => {
     const urls = new FakeUrls();
     setPlatform({ urls });
     await renderWithProviders(<RestaurantTOC restaurant={{}} />);
-    await fireEvent.press(screen.getByTestId('terms-email-press'));
+    await fireEventAsync.press(screen.getByTestId('terms-email-press'));
     expect(urls.opened).toEqual([`mailto:${settings.offersEmail}`]);
   });
 
@@ -113,7 +113,7 @@ describe('RestaurantTOC', () => {
     device.platform = os;
     setPlatform({ urls, device });
     await renderWithProviders(<RestaurantTOC restaurant={{}} />);
-    await fireEvent.press(screen.getByTestId('terms-phone-press'));
+    await fireEventAsync.press(screen.getByTestId('terms-phone-press'));
     await waitFor(() => expect(urls.opened).toEqual([url]));
   });
 
@@ -123,7 +123,7 @@ describe('RestaurantTOC', () => {
     setPlatform({ urls, device: new FakeDevice() });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await renderWithProviders(<RestaurantTOC />);
-    await fireEvent.press(screen.getByTestId('terms-phone-press'));
+    await fireEventAsync.press(screen.getByTestId('terms-phone-press'));
     await waitFor(() => expect(log).toHaveBeenCalledWith('WhatsApp is not downloaded.'));
     expect(urls.opened).toEqual([]);
     log.mockRestore();
@@ -153,15 +153,15 @@ describe('FAQItem', () => {
   test('a tap unfolds the answer; a second one folds it', async () => {
     await renderWithProviders(<FAQItem faq={faq} />);
     expect(screen.queryByTestId('faq-answer')).toBeNull();
-    await fireEvent.press(screen.getByText('How?'));
+    await fireEventAsync.press(screen.getByText('How?'));
     expect(screen.getByTestId('faq-answer').props.children).toBe('Like this.');
-    await fireEvent.press(screen.getByText('How?'));
+    await fireEventAsync.press(screen.getByText('How?'));
     expect(screen.queryByTestId('faq-answer')).toBeNull();
   });
 
   test('in Arabic it shows the Arabic texts', async () => {
     await renderWithProviders(<FAQItem faq={faq} />, 'ar');
-    await fireEvent.press(screen.getByText('كيف؟'));
+    await fireEventAsync.press(screen.getByText('كيف؟'));
     expect(screen.getByTestId('faq-answer').props.children).toBe('هكذا.');
   });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, fireEventAsync } from '@testing-library/react-native';
 
 import { renderWithProviders, withScreens } from '../../test/render';
 import { AppTree, startUp } from '../main';
@@ -104,7 +104,7 @@ describe('push messages', () => {
     await settle();
     expect(screen.getByText('Your table is ready')).toBeTruthy();
     expect(names()).toEqual(['Host']);
-    await fireEvent.press(screen.getByTestId('notification-card-open'));
+    await fireEventAsync.press(screen.getByTestId('notification-card-open'));
     await settle();
     expect(top()).toEqual({ name: page, params });
     expect(screen.queryByTestId('notification-card-open')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, fireEventAsync } from '@testing-library/react-native';
 import { useState } from 'react';
 import { processColor } from 'react-native';
 
@@ -41,7 +41,7 @@ describe.each([
   test('a tap reports the opposite value and changes nothing until the owner passes it', async () => {
     const onChanged = jest.fn();
     await renderWithProviders(<Box value={false} activeColor={TEAL} onChanged={onChanged} />);
-    await fireEvent.press(screen.getByTestId('checkbox-press'));
+    await fireEventAsync.press(screen.getByTestId('checkbox-press'));
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(screen.queryByTestId('checkbox-tick')).toBeNull();
   });
@@ -55,7 +55,7 @@ test('a value passed later animates the box into its ticked look', async () => {
       return <CustomCheckbox value={on} activeColor={TEAL} onChanged={setOn} />;
     }
     await renderWithProviders(<Owner />);
-    await fireEvent.press(screen.getByTestId('checkbox-press'));
+    await fireEventAsync.press(screen.getByTestId('checkbox-press'));
     expect(screen.queryByTestId('checkbox-tick')).toBeNull();
     await act(async () => {
       jest.advanceTimersByTime(250);

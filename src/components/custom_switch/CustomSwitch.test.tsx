@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, fireEventAsync } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderWithProviders } from '../../../test/render';
@@ -40,12 +40,12 @@ describe('CustomSwitchListTile', () => {
   ])('a tap on %s turns an off row on, a second one off again', async (_where, target) => {
     const onChanged = jest.fn();
     await renderWithProviders(row(onChanged));
-    await fireEvent.press(screen.getByTestId(target));
+    await fireEventAsync.press(screen.getByTestId(target));
     await settle();
     expect(onChanged).toHaveBeenLastCalledWith(true);
     expect(knobX()).toBe(KNOB_TRAVEL);
     expect(track()).toBe(GREEN);
-    await fireEvent.press(screen.getByTestId(target));
+    await fireEventAsync.press(screen.getByTestId(target));
     await settle();
     expect(onChanged).toHaveBeenLastCalledWith(false);
     expect(knobX()).toBe(0);
@@ -66,10 +66,10 @@ describe('CustomSwitchListTile', () => {
       );
     }
     await renderWithProviders(<Page />);
-    await fireEvent.press(screen.getByTestId('switch-row-press'));
+    await fireEventAsync.press(screen.getByTestId('switch-row-press'));
     await settle();
     expect(knobX()).toBe(KNOB_TRAVEL);
-    await fireEvent.press(screen.getByTestId('refuse'));
+    await fireEventAsync.press(screen.getByTestId('refuse'));
     await settle();
     expect(knobX()).toBe(0);
     expect(screen.getByTestId('switch-row-press').props.accessibilityState).toMatchObject({ checked: false });
@@ -77,8 +77,8 @@ describe('CustomSwitchListTile', () => {
 
   test('without onChanged the row and its switch ignore taps', async () => {
     await renderWithProviders(row(undefined, false));
-    await fireEvent.press(screen.getByTestId('switch-row-switch-press'));
-    await fireEvent.press(screen.getByTestId('row-title'));
+    await fireEventAsync.press(screen.getByTestId('switch-row-switch-press'));
+    await fireEventAsync.press(screen.getByTestId('row-title'));
     await settle();
     expect(knobX()).toBe(0);
   });
@@ -108,7 +108,7 @@ describe('CustomSwitch', () => {
       );
     }
     await renderWithProviders(<Owner />);
-    await fireEvent.press(screen.getByTestId('off'));
+    await fireEventAsync.press(screen.getByTestId('off'));
     await settle(30);
     expect(knobX('switch')).toBeGreaterThan(0);
     expect(track('switch')).toBe(GREEN);

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, fireEventAsync } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { hostChildren, hostParent } from '../../../test/render';
 import { IntroSlider, type SwipePhysics } from './IntroSlider';
 import { buttonMargins, dotLook } from './look';
 import { Slide, SlideButton } from './slide';
@@ -31,7 +32,7 @@ function activeDot(): number {
 
 /** The pager as the platform reports it at `x`, 390 wide. */
 async function scrollTo(x: number) {
-  await fireEvent.scroll(screen.getByTestId('intro-pager'), {
+  await fireEventAsync.scroll(screen.getByTestId('intro-pager'), {
     nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 390, height: 844 } },
   });
 }
@@ -84,7 +85,7 @@ describe('moving between slides', () => {
     jest.useFakeTimers();
     const action = jest.fn();
     await show(slides({ 0: [button('go', { onPressed: action })] }));
-    await fireEvent.press(screen.getByTestId('go-press'));
+    await fireEventAsync.press(screen.getByTestId('go-press'));
     expect(action).toHaveBeenCalledTimes(1);
     await act(async () => void jest.advanceTimersByTime(499));
     expect(activeDot()).toBe(0);
@@ -94,7 +95,7 @@ describe('moving between slides', () => {
 
   test('an outline button on a later slide moves on at once', async () => {
     await show(slides({ 1: [button('next')] }), { initialIndex: 1 });
-    await fireEvent.press(screen.getByTestId('next-press'));
+    await fireEventAsync.press(screen.getByTestId('next-press'));
     expect(activeDot()).toBe(2);
   });
 
@@ -102,7 +103,7 @@ describe('moving between slides', () => {
     let finish: () => void = () => undefined;
     const action = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     await show(slides({ 0: [button('go', { color: '#FF6C1A', onPressed: action })] }));
-    await fireEvent.press(screen.getByTestId('go-press'));
+    await fireEventAsync.press(screen.getByTestId('go-press'));
     expect(action).toHaveBeenCalledTimes(1);
     expect(activeDot()).toBe(0);
     await act(async () => finish());
@@ -113,7 +114,7 @@ describe('moving between slides', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const action = jest.fn(() => Promise.reject(new Error('refused')));
     await show(slides({ 0: [button('go', { color: '#FF6C1A', onPressed: action })] }));
-    await fireEvent.press(screen.getByTestId('go-press'));
+    await fireEventAsync.press(screen.getByTestId('go-press'));
     expect(activeDot()).toBe(0);
   });
 
@@ -126,10 +127,10 @@ describe('moving between slides', () => {
       }),
       { initialIndex: 1 },
     );
-    await fireEvent.press(screen.getByTestId('skip-press'));
+    await fireEventAsync.press(screen.getByTestId('skip-press'));
     expect(activeDot()).toBe(2);
-    await fireEvent.press(screen.getByTestId('intro-dot-3'));
-    await fireEvent.press(screen.getByTestId('end-press'));
+    await fireEventAsync.press(screen.getByTestId('intro-dot-3'));
+    await fireEventAsync.press(screen.getByTestId('end-press'));
     expect(action).not.toHaveBeenCalled();
     expect(activeDot()).toBe(3);
   });
@@ -137,7 +138,7 @@ describe('moving between slides', () => {
   test('a button on the last slide runs its action and stays', async () => {
     const action = jest.fn();
     await show(slides({ 3: [button('end', { onPressed: action, color: '#FFFFFF' })] }), { initialIndex: 3 });
-    await fireEvent.press(screen.getByTestId('end-press'));
+    await fireEventAsync.press(screen.getByTestId('end-press'));
     expect(action).toHaveBeenCalledTimes(1);
     expect(activeDot()).toBe(3);
   });
@@ -146,7 +147,7 @@ describe('moving between slides', () => {
     const action = jest.fn();
     await show(slides({ 1: [button('next', { onPressed: action })] }), { initialIndex: 1 });
     await scrollTo(390 * 1.5);
-    await fireEvent.press(screen.getByTestId('next-press'));
+    await fireEventAsync.press(screen.getByTestId('next-press'));
     expect(action).toHaveBeenCalledTimes(1);
     expect(activeDot()).toBe(1);
   });
@@ -154,9 +155,9 @@ describe('moving between slides', () => {
   test('the dots move forwards and backwards, also with swiping off', async () => {
     await show(slides());
     expect(screen.getByTestId('intro-pager').props.scrollEnabled).toBe(false);
-    await fireEvent.press(screen.getByTestId('intro-dot-3'));
+    await fireEventAsync.press(screen.getByTestId('intro-dot-3'));
     expect(activeDot()).toBe(3);
-    await fireEvent.press(screen.getByTestId('intro-dot-1'));
+    await fireEventAsync.press(screen.getByTestId('intro-dot-1'));
     expect(activeDot()).toBe(1);
   });
 
@@ -175,8 +176,8 @@ describe('moving between slides', () => {
   test('a swipe after a tap on the current dot still moves the dots', async () => {
     await show(slides(), { physics: 'always' });
     // Tapping the dot of the slide already shown starts no move at all.
-    await fireEvent.press(screen.getByTestId('intro-dot-0'));
-    await fireEvent(screen.getByTestId('intro-pager'), 'scrollBeginDrag');
+    await fireEventAsync.press(screen.getByTestId('intro-dot-0'));
+    await fireEventAsync(screen.getByTestId('intro-pager'), 'scrollBeginDrag');
     await scrollTo(390 * 2);
     expect(activeDot()).toBe(2);
   });
@@ -192,8 +193,8 @@ describe('buttons', () => {
     await show(slides({ 0: [button('spacer', { visible: false }), button('go', { color: '#FFFFFF' })] }));
     // Only the visible one is a control.
     expect(screen.queryByTestId('spacer')).toBeNull();
-    const row = screen.getByTestId('go-press').parent!.parent!;
-    const cells = row.children as unknown as { props: { style: ViewStyle; pointerEvents?: string } }[];
+    const row = hostParent(hostParent(screen.getByTestId('go-press')));
+    const cells = hostChildren(row) as unknown as { props: { style: ViewStyle; pointerEvents?: string } }[];
     expect(cells).toHaveLength(2);
     expect(cells[0].props.pointerEvents).toBe('none');
     expect(cells.map((c) => StyleSheet.flatten(c.props.style).flex)).toEqual([1, 1]);

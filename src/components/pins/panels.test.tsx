@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, fireEventAsync } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { renderWithProviders, withScreens } from '../../../test/render';
@@ -123,8 +123,8 @@ describe('error and ban panels', () => {
         <OfferOverLimitsError onPressed={limits} title="t" message="m" buttonText="b" />
       </>,
     );
-    await fireEvent.press(screen.getByTestId('seats-error-button-press'));
-    await fireEvent.press(screen.getByTestId('offer-limits-error-button-press'));
+    await fireEventAsync.press(screen.getByTestId('seats-error-button-press'));
+    await fireEventAsync.press(screen.getByTestId('offer-limits-error-button-press'));
     expect(seats).toHaveBeenCalledTimes(1);
     expect(limits).toHaveBeenCalledTimes(1);
   });
@@ -133,7 +133,7 @@ describe('error and ban panels', () => {
 
   test.each([RedeemBan, ReservationsBan])('%p with returnHome false opens the mail app and stays', async (Ban) => {
     await renderWithProviders(<Ban returnHome={false} />);
-    await fireEvent.press(screen.getByText('Contact us'));
+    await fireEventAsync.press(screen.getByText('Contact us'));
     await waitFor(() => expect(urls.opened).toEqual([mail]));
     expect(routes()).toEqual([['Host', '/home']]);
   });
@@ -144,7 +144,7 @@ describe('error and ban panels', () => {
   ])('with returnHome true and %s the customer ends on a fresh home page alone', async (_name, canMail) => {
     urls.canOpen = () => canMail;
     await renderWithProviders(<ReservationsBan returnHome />);
-    await fireEvent.press(screen.getByText('Contact us'));
+    await fireEventAsync.press(screen.getByText('Contact us'));
     await waitFor(() => expect(routes()).toEqual([['HomePage', undefined]]));
     expect(urls.requested).toEqual([mail]);
   });
@@ -189,12 +189,12 @@ describe('SlidingPanel', () => {
   test('a request fills the panel at its height; the callback closes it', async () => {
     await renderWithProviders(<Host closeOnTry />);
     expect(sheet()).toBeNull();
-    await fireEvent.press(screen.getByTestId('seats-error-button-press'));
+    await fireEventAsync.press(screen.getByTestId('seats-error-button-press'));
     await advance(400);
     const style = Object.assign({}, ...[sheet()!.props.style].flat(2));
     expect(style).toMatchObject({ height: 260, padding: 15 });
     // Two general error panels now show: the page's own and the panel's.
-    await fireEvent.press(screen.getAllByTestId('general-error-button-press')[1]);
+    await fireEventAsync.press(screen.getAllByTestId('general-error-button-press')[1]);
     await advance(400);
     expect(sheet()).toBeNull();
   });
@@ -202,9 +202,9 @@ describe('SlidingPanel', () => {
   // A page handed a ready-made panel (the "ban" route's error) gives it no callback.
   test('GeneralError without a callback closes the panel that shows it', async () => {
     await renderWithProviders(<Host closeOnTry={false} />);
-    await fireEvent.press(screen.getByTestId('seats-error-button-press'));
+    await fireEventAsync.press(screen.getByTestId('seats-error-button-press'));
     await advance(400);
-    await fireEvent.press(screen.getAllByTestId('general-error-button-press')[1]);
+    await fireEventAsync.press(screen.getAllByTestId('general-error-button-press')[1]);
     await advance(400);
     expect(sheet()).toBeNull();
   });

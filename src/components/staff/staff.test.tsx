@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, fireEventAsync } from '@testing-library/react-native';
 
 import { tools, type CallAnswer } from '../../defines/tools';
 import { renderWithProviders } from '../../../test/render';
@@ -26,7 +26,7 @@ describe('the staff offer card', () => {
   test('an offer without a renewal setting starts off, and a successful toggle turns it on', async () => {
     const call = jest.spyOn(tools, 'call').mockResolvedValue({ ExceptionMsg: '', My_Result: {} });
     await renderWithProviders(<RestaurantOfferCard offer={offer(undefined)} />);
-    await fireEvent.press(screen.getByTestId('dashboard-offer-31-activate'));
+    await fireEventAsync.press(screen.getByTestId('dashboard-offer-31-activate'));
     expect(call).toHaveBeenCalledWith('Toggle_Auto_Renew', { OFFER_ID: 31 });
     expect(await screen.findByText('Stop')).toBeTruthy();
     expect(screen.getByText('Auto-renews')).toBeTruthy();
@@ -39,10 +39,10 @@ describe('the staff offer card', () => {
   ])('after %s the renewal stays on and the link works again', async (_name, answer, line) => {
     const call = jest.spyOn(tools, 'call').mockResolvedValue(answer);
     await renderWithProviders(<RestaurantOfferCard offer={offer(true)} />);
-    await fireEvent.press(screen.getByTestId('dashboard-offer-31-stop'));
+    await fireEventAsync.press(screen.getByTestId('dashboard-offer-31-stop'));
     expect(log).toHaveBeenCalledWith(line);
     expect(screen.getByText('Auto-renews')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('dashboard-offer-31-stop'));
+    await fireEventAsync.press(screen.getByTestId('dashboard-offer-31-stop'));
     expect(call).toHaveBeenCalledTimes(2);
   });
 
@@ -50,8 +50,8 @@ describe('the staff offer card', () => {
     let answer: (value: CallAnswer) => void = () => {};
     const call = jest.spyOn(tools, 'call').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await renderWithProviders(<RestaurantOfferCard offer={offer(true)} />);
-    await fireEvent.press(screen.getByTestId('dashboard-offer-31-stop'));
-    await fireEvent.press(screen.getByTestId('dashboard-offer-31-stop'));
+    await fireEventAsync.press(screen.getByTestId('dashboard-offer-31-stop'));
+    await fireEventAsync.press(screen.getByTestId('dashboard-offer-31-stop'));
     expect(call).toHaveBeenCalledTimes(1);
     await act(async () => answer({ ExceptionMsg: '' }));
     expect(screen.getByText('Activate auto-renew')).toBeTruthy();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, fireEventAsync } from '@testing-library/react-native';
 
 import { platform } from '../../platform';
 import type { EventLog } from '../../platform/fakes';
@@ -81,7 +81,7 @@ test('the analytics go out once per page, however often it is rebuilt', async ()
   Object.assign(Global.user, { id: 7, loggedIn: true });
   fakeService(service);
   await openHome();
-  await fireEvent.press(screen.getByTestId('home-filter-city-open'));
+  await fireEventAsync.press(screen.getByTestId('home-filter-city-open'));
   expect(log.events).toEqual([
     { kind: 'screen', name: 'home' },
     { kind: 'event', name: 'home', params: { customer_id: 7, lang: 'en' } },
@@ -99,7 +99,7 @@ test('a guest sees no reward meter; Arabic titles are not upper-cased away', asy
 test('the filter buttons do nothing until the filter options have come', async () => {
   const calls = fakeService({ ...service, Get_Home_Data_Filters: false });
   await openHome();
-  await fireEvent.press(screen.getByTestId('home-filter-city-open'));
+  await fireEventAsync.press(screen.getByTestId('home-filter-city-open'));
   expect(screen.queryByTestId('home-filter-panel')).toBeNull();
   expect(searches(calls)).toHaveLength(0);
 });
@@ -108,14 +108,14 @@ describe('choosing, removing and the keyword', () => {
   test('a choice searches; removing the last one brings the sections back without a search', async () => {
     const calls = fakeService(service);
     await openHome();
-    await fireEvent.press(screen.getByTestId('home-filter-city-open'));
-    await fireEvent.press(screen.getByTestId('home-filter-option-1-press'));
+    await fireEventAsync.press(screen.getByTestId('home-filter-city-open'));
+    await fireEventAsync.press(screen.getByTestId('home-filter-option-1-press'));
     await act(async () => undefined);
     expect(searches(calls).map((c) => c.body.FILTER_BY_CITY)).toEqual([['1']]);
     expect(screen.getByText('Search')).toBeTruthy();
     expect(screen.getByTestId('home-chip-city-1')).toBeTruthy();
 
-    await fireEvent.press(screen.getByTestId('home-chip-city-1-remove-press'));
+    await fireEventAsync.press(screen.getByTestId('home-chip-city-1-remove-press'));
     expect(searches(calls)).toHaveLength(1);
     expect(screen.getByText('POPULAR')).toBeTruthy();
   });
@@ -131,12 +131,12 @@ describe('choosing, removing and the keyword', () => {
     });
     fakeService({ ...service, Get_Home_Data_Filters: filters });
     await openHome();
-    await fireEvent.press(screen.getByTestId('home-filter-city-open'));
+    await fireEventAsync.press(screen.getByTestId('home-filter-city-open'));
     const ticked = (value: number) =>
       screen.getByTestId(`home-filter-option-${value}-press`).props.accessibilityState?.checked;
-    await fireEvent.press(screen.getByTestId('home-filter-option-1-press'));
+    await fireEventAsync.press(screen.getByTestId('home-filter-option-1-press'));
     await act(async () => undefined);
-    await fireEvent.press(screen.getByTestId('home-filter-option-2-press'));
+    await fireEventAsync.press(screen.getByTestId('home-filter-option-2-press'));
     await act(async () => undefined);
     expect([ticked(1), ticked(2)]).toEqual([true, true]);
   });
@@ -147,10 +147,10 @@ describe('choosing, removing and the keyword', () => {
     await act(async () =>
       fireEvent(screen.getByTestId('home-bar-search-input'), 'submitEditing', { nativeEvent: { text: 'shuwa' } }),
     );
-    await fireEvent.press(screen.getByTestId('home-filter-quick-open'));
-    await fireEvent.press(screen.getByTestId('home-filter-option-3-press'));
+    await fireEventAsync.press(screen.getByTestId('home-filter-quick-open'));
+    await fireEventAsync.press(screen.getByTestId('home-filter-option-3-press'));
     await act(async () => undefined);
-    await fireEvent.press(screen.getByTestId('home-chip-quick-3-remove-press'));
+    await fireEventAsync.press(screen.getByTestId('home-chip-quick-3-remove-press'));
     await act(async () => undefined);
     expect(searches(calls).map((c) => [c.body.FILTER_BY_KEYWORD, c.body.FILTER_BY_QUICK])).toEqual([
       ['shuwa', ''],
@@ -159,11 +159,11 @@ describe('choosing, removing and the keyword', () => {
     ]);
     expect(screen.getByTestId('home-chip-keyword')).toBeTruthy();
 
-    await fireEvent.press(screen.getByTestId('home-chips-clear-press'));
+    await fireEventAsync.press(screen.getByTestId('home-chips-clear-press'));
     await act(async () => undefined);
     expect(searches(calls)).toHaveLength(4);
 
-    await fireEvent.press(screen.getByTestId('home-chip-keyword-remove-press'));
+    await fireEventAsync.press(screen.getByTestId('home-chip-keyword-remove-press'));
     expect(searches(calls)).toHaveLength(4);
     expect(screen.getByText('POPULAR')).toBeTruthy();
   });
@@ -175,7 +175,7 @@ describe('choosing, removing and the keyword', () => {
     const calls = fakeService(service);
     await openHome();
     expect(calls).toEqual([]);
-    await fireEvent.press(screen.getByTestId('home-filter-city-open'));
+    await fireEventAsync.press(screen.getByTestId('home-filter-city-open'));
     expect(screen.getByText('Muscat')).toBeTruthy();
   });
 });
@@ -185,7 +185,7 @@ test('a refused answer opens the error panel, whose button closes it', async () 
   await openHome();
   expect(screen.getByTestId('general-error-title')).toBeTruthy();
   expect(screen.queryByTestId('home-loader')).toBeNull();
-  await fireEvent.press(screen.getByTestId('general-error-button-press'));
+  await fireEventAsync.press(screen.getByTestId('general-error-button-press'));
   await act(async () => {
     await new Promise((done) => setTimeout(done, 400));
   });

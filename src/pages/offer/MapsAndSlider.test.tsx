@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, fireEventAsync } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithProviders, withScreens } from '../../../test/render';
@@ -34,7 +34,7 @@ describe('map page', () => {
       expect(console.log).toHaveBeenCalledWith('23.588 58.3829');
       const close = screen.getByTestId('maps-close-button');
       expect(StyleSheet.flatten(close.props.style)).toMatchObject({ left: 15, top: 54 });
-      await fireEvent.press(close);
+      await fireEventAsync.press(close);
       expect(screen.queryByTestId('maps-page')).toBeNull();
       expect(screen.getByTestId('opener')).toBeTruthy();
     },
@@ -98,7 +98,7 @@ describe('photo slider', () => {
   test('one photo gives 1/1, and the close button closes the page', async () => {
     await open('ImageSlider', { name: 'Bait Al Luban', images: images.slice(0, 1) });
     expect(screen.getByTestId('slider-counter')).toHaveTextContent('1/1');
-    await fireEvent.press(screen.getByTestId('slider-close-button'));
+    await fireEventAsync.press(screen.getByTestId('slider-close-button'));
     expect(screen.queryByTestId('slider-page')).toBeNull();
     expect(screen.getByTestId('opener')).toBeTruthy();
   });

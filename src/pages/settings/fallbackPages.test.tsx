@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, fireEventAsync } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders, withScreens } from '../../../test/render';
@@ -31,7 +31,7 @@ test('"try_again" on the no-network page leaves the loader screen as the only pa
   expect(stack().map((r) => r.name)).toEqual(['Host', 'NoInternet']);
   expect(screen.getByText('No Internet')).toBeTruthy();
 
-  await fireEvent.press(screen.getByTestId('no-internet-try-again-press'));
+  await fireEventAsync.press(screen.getByTestId('no-internet-try-again-press'));
   expect(stack()).toEqual([{ name: 'LoaderScreen', params: { login: false } }]);
 });
 
@@ -44,7 +44,7 @@ test.each([
   for (const id of ['invalid-country-title', 'invalid-country-message']) {
     expect(StyleSheet.flatten(screen.getByTestId(id).props.style).textAlign).toBe(side);
   }
-  await fireEvent.press(screen.getByTestId('guest-bar-leading-press'));
+  await fireEventAsync.press(screen.getByTestId('guest-bar-leading-press'));
   expect(stack().map((r) => r.name)).toEqual(['Host']);
 });
 

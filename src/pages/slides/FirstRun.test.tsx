@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor, fireEventAsync } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { localeFor, setLocale } from '../../i18n/tr';
@@ -45,7 +45,7 @@ describe('the first-run page', () => {
 
   test('choosing the language in use stores it, does not restart, and moves on after the wait', async () => {
     await firstStart();
-    await fireEvent.press(screen.getByTestId('language-english-press'));
+    await fireEventAsync.press(screen.getByTestId('language-english-press'));
     await waitFor(() => expect(dotIsActive(1)).toBe(true), { timeout: 2000 });
     expect(prefs.getString('lang')).toBe('en');
     expect(prefs.getBool('changing_lang')).toBe(true);
@@ -55,14 +55,14 @@ describe('the first-run page', () => {
 
   test('choosing Arabic restarts the app at the notification slide, right to left and in Arabic', async () => {
     await firstStart();
-    await fireEvent.press(screen.getByTestId('language-arabic-press'));
+    await fireEventAsync.press(screen.getByTestId('language-arabic-press'));
     expect(await screen.findByText('فعّل الإشعارات')).toBeTruthy();
     expect(dotIsActive(1)).toBe(true);
     expect(prefs.getString('lang')).toBe('ar');
     expect(prefs.getBool('changing_lang')).toBe(true);
     expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction).toBe('rtl');
     // The first slide, still reachable through its dot, speaks Arabic too.
-    await fireEvent.press(screen.getByTestId('intro-dot-0'));
+    await fireEventAsync.press(screen.getByTestId('intro-dot-0'));
     expect(screen.getByText('اختر لغتك')).toBeTruthy();
     await waitFor(() =>
       expect(onboarding().filter((e) => e.kind === 'event')).toEqual([

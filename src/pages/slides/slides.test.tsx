@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, fireEventAsync } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/render';
+import { hostParent, renderWithProviders } from '../../../test/render';
 import { IntroSlider } from '../../components/intro_slider/IntroSlider';
 import type { Slide } from '../../components/intro_slider/slide';
 import { setPlatform } from '../../platform';
@@ -52,7 +52,7 @@ describe('the notification request', () => {
     await prefs.setString('firebase_token', 'old-token');
     push.grant = grant;
     await firstRunAt(1);
-    await fireEvent.press(screen.getByTestId('notifications-turnon-press'));
+    await fireEventAsync.press(screen.getByTestId('notifications-turnon-press'));
     await prefs.flush();
     expect(push.permissionRequests).toEqual([{ sound: true, alert: true, badge: true, provisional: false }]);
     expect(prefs.getString('firebase_token')).toBe(stored);
@@ -73,7 +73,7 @@ describe('the notification request', () => {
 
   test('"maybe later" asks nothing and moves on', async () => {
     await firstRunAt(1);
-    await fireEvent.press(screen.getByTestId('notifications-later-press'));
+    await fireEventAsync.press(screen.getByTestId('notifications-later-press'));
     expect(push.permissionRequests).toEqual([]);
     expect(dotIsActive(2)).toBe(true);
   });
@@ -83,7 +83,7 @@ describe('the location request', () => {
   test.each([true, false])('granted %s: asks once and moves on either way', async (grant) => {
     location.grant = grant;
     await firstRunAt(2);
-    await fireEvent.press(screen.getByTestId('location-turnon-press'));
+    await fireEventAsync.press(screen.getByTestId('location-turnon-press'));
     expect(location.permissionRequests).toBe(1);
     expect(await LocationSlide.requestPermission()).toBe(grant ? 'whileInUse' : 'denied');
     expect(logs).toContain('Turning on Location service.');
@@ -92,7 +92,7 @@ describe('the location request', () => {
 
   test('"maybe later" prints its line, asks nothing and moves on', async () => {
     await firstRunAt(2);
-    await fireEvent.press(screen.getByTestId('location-later-press'));
+    await fireEventAsync.press(screen.getByTestId('location-later-press'));
     expect(logs).toContain('Maybe Later');
     expect(location.permissionRequests).toBe(0);
     expect(dotIsActive(3)).toBe(true);
@@ -105,26 +105,26 @@ describe('where the slides lead', () => {
     ['location-login-press', 2],
   ])('%s opens the loader screen over the page', async (link, index) => {
     await firstRunAt(index);
-    await fireEvent.press(screen.getByTestId(link));
+    await fireEventAsync.press(screen.getByTestId(link));
     expect(navigateTo).toHaveBeenCalledWith('loader_screen', false);
   });
 
   test('"explore offers" puts the loader screen, ending on the home page, in place of the page', async () => {
     await firstRunAt(3);
-    await fireEvent.press(screen.getByTestId('offers-explore-press'));
+    await fireEventAsync.press(screen.getByTestId('offers-explore-press'));
     expect(replace).toHaveBeenCalledWith('LoaderScreen', { login: false });
     expect(dotIsActive(3)).toBe(true);
   });
 
   test('the flag opens the wrong-country page', async () => {
     await firstRunAt(3);
-    await fireEvent.press(screen.getByTestId('offers-flag-press'));
+    await fireEventAsync.press(screen.getByTestId('offers-flag-press'));
     expect(navigateTo).toHaveBeenCalledWith('invalid_country', false);
   });
 
   test('the "log in" link stays at the right on the location slide and goes left on the notification slide in Arabic', async () => {
     await firstRunAt(1, 'ar');
-    const holder = (id: string) => screen.getByTestId(id).parent!;
+    const holder = (id: string) => hostParent(screen.getByTestId(id));
     expect(holder('location-login-press').props.style).toMatchObject({ direction: 'ltr', alignItems: 'flex-end' });
     // Under the right-to-left root, the end side is the left.
     expect(holder('notifications-login-press').props.style).toMatchObject({ alignItems: 'flex-end' });
@@ -150,8 +150,8 @@ describe('the tips', () => {
     const second = ReserveSlide.buildSecond();
     expect(second.buttons?.map((b) => b.visible)).toEqual([false, true]);
     await tips([ReserveSlide.buildFirst(), second]);
-    await fireEvent.press(screen.getByTestId('intro-dot-1'));
-    await fireEvent.press(screen.getByTestId('tips-done-press'));
+    await fireEventAsync.press(screen.getByTestId('intro-dot-1'));
+    await fireEventAsync.press(screen.getByTestId('tips-done-press'));
     expect(navigateTo).toHaveBeenCalledWith('active_reservations', true);
   });
 
@@ -160,8 +160,8 @@ describe('the tips', () => {
     ['tips-turnon-press', [{ sound: true, alert: true, badge: true, provisional: false }]],
   ])('%s ends on the active reservations', async (id, requests) => {
     await tips([ReserveSlide.buildFirst(), ReserveSlide.buildSecond(), NotificationsSlide.buildTip()]);
-    await fireEvent.press(screen.getByTestId('intro-dot-2'));
-    await fireEvent.press(screen.getByTestId(id));
+    await fireEventAsync.press(screen.getByTestId('intro-dot-2'));
+    await fireEventAsync.press(screen.getByTestId(id));
     await prefs.flush();
     expect(navigateTo).toHaveBeenCalledWith('active_reservations', true);
     expect(push.permissionRequests).toEqual(requests);
