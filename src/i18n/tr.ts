@@ -4,7 +4,11 @@ import en from '../../assets/langs/en-USA.json';
 export type Lang = 'en' | 'ar';
 export type Locale = { language: Lang; country: 'USA' | 'UAE' };
 
-const files: Record<Lang, Record<string, string>> = { en, ar };
+export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+/** A text, or for a count one text per plural category of the language. */
+type Entry = string | Partial<Record<PluralCategory, string>>;
+
+const files: Record<Lang, Record<string, Entry>> = { en, ar };
 
 let current: Locale = { language: 'en', country: 'USA' };
 
@@ -21,13 +25,64 @@ export function currentLocale(): Locale {
   return current;
 }
 
+function fill(text: string, args: readonly (string | number)[]): string {
+  if (args.length === 0) return text;
+  let i = 0;
+  return text.replace(/\{\}/g, (slot) => (i < args.length ? String(args[i++]) : slot));
+}
+
+function entry(key: string): Entry | undefined {
+  return files[current.language][key] ?? files.en[key];
+}
+
 /**
  * The text of a key in the current language. Each "{}" in the text takes the
  * next argument. A key that is missing gives the key itself.
  */
 export function tr(key: string, args: readonly (string | number)[] = []): string {
-  const text = files[current.language][key] ?? files.en[key] ?? key;
-  if (args.length === 0) return text;
-  let i = 0;
-  return text.replace(/\{\}/g, (slot) => (i < args.length ? String(args[i++]) : slot));
+  const text = entry(key);
+  if (typeof text === 'string') return fill(text, args);
+  // A plural key looked up without a count reads as its general form.
+  return text?.other !== undefined ? fill(text.other, args) : key;
+}
+
+// Phones whose engine has no Intl.PluralRules get the two languages' rules written out.
+const writtenRules: Record<Lang, (n: number) => PluralCategory> = {
+  en: (n) => (n === 1 ? 'one' : 'other'),
+  ar: (n) => {
+    if (!Number.isInteger(n)) return 'other';
+    const hundreds = Math.abs(n) % 100;
+    if (n === 0) return 'zero';
+    if (n === 1) return 'one';
+    if (n === 2) return 'two';
+    if (hundreds >= 3 && hundreds <= 10) return 'few';
+    if (hundreds >= 11 && hundreds <= 99) return 'many';
+    return 'other';
+  },
+};
+
+const engineRules = new Map<Lang, Intl.PluralRules | null>();
+
+/** The plural category of a count in a language. */
+export function pluralCategory(lang: Lang, count: number): PluralCategory {
+  if (!engineRules.has(lang)) {
+    engineRules.set(
+      lang,
+      typeof Intl !== 'undefined' && typeof Intl.PluralRules === 'function' ? new Intl.PluralRules(lang) : null,
+    );
+  }
+  const rules = engineRules.get(lang);
+  return rules ? (rules.select(count) as PluralCategory) : writtenRules[lang](count);
+}
+
+/**
+ * The text of a plural key for a count, in the form the current language uses
+ * for that count. The count fills the first "{}" unless other arguments are given.
+ */
+export function trPlural(key: string, count: number, args: readonly (string | number)[] = [count]): string {
+  const text = entry(key);
+  if (typeof text === 'string') return fill(text, args);
+  if (!text) return key;
+  const form = text[pluralCategory(current.language, count)] ?? text.other;
+  return form === undefined ? key : fill(form, args);
 }
