@@ -67,6 +67,7 @@ describe('plural forms', () => {
       delete Intl.PluralRules;
       try {
         jest.isolateModules(() => {
+          // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
           const written = (require('../src/i18n/tr') as typeof import('../src/i18n/tr')).pluralCategory;
           expect([lang, n, written(lang, n)]).toEqual([lang, n, engine]);
         });
