@@ -31,7 +31,7 @@ source e2e/env.sh
 step "format (prettier)" npx prettier --check . --log-level warn
 step "lint (eslint)" npx eslint . --max-warnings 0
 step "types (tsc)" npx tsc --noEmit
-step "unit tests (jest)" npx jest --ci --json --outputFile=test-results/jest.json
+step "unit tests (jest)" npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=test-results/jest.json
 step "web export" npx expo export --platform web --output-dir dist-web --clear
 step "browser journeys (chromium)" npx playwright test --config e2e/playwright.config.ts
 echo "all steps passed"
