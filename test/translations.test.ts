@@ -72,7 +72,7 @@ describe('plural forms', () => {
           expect([lang, n, written(lang, n)]).toEqual([lang, n, engine]);
         });
       } finally {
-        Intl.PluralRules = original;
+        (Intl as { PluralRules: typeof original }).PluralRules = original;
       }
     }
   });
