@@ -2,7 +2,7 @@ import { act, screen, fireEventAsync } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { makeReservation } from '../../test/factories';
+import { makeReservation, makeRestaurant } from '../../test/factories';
 import { freshCardTest, OK, service } from '../../test/cards';
 import { renderWithProviders } from '../../test/render';
 import type { CallAnswer } from '../defines/tools';
@@ -13,6 +13,7 @@ import { FakeShare, FakeUrls } from '../platform/fakes';
 import { Global } from '../services/global';
 import type { Reservation } from './reservation';
 import { ReservationCard } from './ReservationCard';
+import { RestaurantCard } from './RestaurantCard';
 import type { PanelRequest } from './restaurant';
 import { clearNotice } from './restaurant_card/notice';
 
@@ -214,6 +215,34 @@ describe('favourite, share and menu', () => {
     expect(screen.getByTestId(icon)).toBeTruthy();
     expect(Global.isFav).toBe(fav);
     if (!fav) expect(await screen.findByTestId('card-notice')).toBeTruthy();
+  });
+
+  test('the heart reaches every card of the restaurant and the cached lists, both ways', async () => {
+    service(OK);
+    const data = Global.data;
+    data.loadedFavs = true;
+    data.bestList = [makeRestaurant({ offerId: 7 })];
+    await renderWithProviders(
+      <View>
+        <ReservationCard reservation={makeReservation(3)} />
+        <RestaurantCard restaurant={data.bestList[0]} />
+      </View>,
+    );
+    const hearts = () =>
+      ['reservation-card-3-favourite', 'restaurant-card-1-7-favourite'].map(
+        (id) => screen.getByTestId(id).props.accessibilityState.selected,
+      );
+
+    await fireEventAsync.press(screen.getByTestId('reservation-card-3-favourite'));
+    expect(hearts()).toEqual([true, true]);
+    expect(data.bestList[0].isFav).toBe(true);
+    expect(data.favourites.map((r) => r.offerId)).toEqual([7]);
+
+    await fireEventAsync.press(screen.getByTestId('reservation-card-3-favourite'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(hearts()).toEqual([false, false]);
+    expect(data.bestList[0].isFav).toBe(false);
+    expect(data.hiddenFavs.value).toEqual([true]);
   });
 
   test.each([

@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CColors } from '../defines/colors';
 import { outcomeOf, type CallAnswer } from '../defines/tools';
 import { tr } from '../i18n/tr';
 import { Global } from '../services/global';
+import { favouriteMark, useFavouriteMark } from '../services/favourites';
 import { navigationService } from '../services/locator';
 import { AppText } from './AppText';
 import { CalendarIcon } from './icons';
 import { OfferSlot } from './OfferSlot';
 import type { Reservation, ReservationHost } from './reservation';
 import { cardLayout, reservationBranchName, reservationName, reservationShareText } from './reservationCard';
-import { sendMark, sharePicture } from './restaurant_card/cardActions';
+import { markPending, sendMark, sharePicture } from './restaurant_card/cardActions';
 import { CardActions } from './restaurant_card/CardIconButton';
 import { FadingText } from './restaurant_card/FadingText';
 import { PeopleIcon } from './restaurant_card/icons';
@@ -39,10 +40,10 @@ function accepted(answer: CallAnswer): boolean {
  */
 export function ReservationCard({ reservation, panel, showPanel, onItemDelete }: ReservationCardProps) {
   const { width } = useWindowDimensions();
-  const [isFavourite, setFavourite] = useState(reservation.isFav);
+  // The restaurant's favourite mark, shared with every other card and page of it.
+  const isFavourite = useFavouriteMark(reservation.restaurantId, reservation.isFav);
   // Plain fields: changing them draws nothing, they decide what the next panel content shows.
   const flags = useRef({
-    favourite: reservation.isFav,
     cancelled: false,
     cancelling: false,
     cancelFailed: false,
@@ -52,12 +53,6 @@ export function ReservationCard({ reservation, panel, showPanel, onItemDelete }:
     reason: undefined as string | undefined,
   });
   const [nameWidth, setNameWidth] = useState(0);
-
-  useEffect(() => {
-    Global.isFav = reservation.isFav;
-    // The record's mark, once, when the card starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const id = reservation.id;
   const layout = cardLayout(reservation);
@@ -76,15 +71,24 @@ export function ReservationCard({ reservation, panel, showPanel, onItemDelete }:
     hand(widget(), height);
   }
 
+  /**
+   * Flips the restaurant's favourite mark, and turns it back with a notice
+   * when the service does not take it; the cached lists follow what it takes.
+   * A tap while the restaurant's favourite request is out does nothing.
+   */
   async function favourite() {
-    const f = flags.current;
-    const on = !f.favourite;
-    f.favourite = on;
-    setFavourite(on);
+    const restaurant = { id: reservation.restaurantId };
+    if (markPending('favourite', restaurant.id)) return;
+    const marks = Global.data.favouriteMarks;
+    const on = !favouriteMark(restaurant.id, reservation.isFav);
+    marks.set(restaurant.id, on);
     Global.isFav = on;
-    if (await sendMark('favourite', on, reservation.restaurantId)) return;
-    f.favourite = !on;
-    setFavourite(!on);
+    if (await sendMark('favourite', on, restaurant.id)) {
+      if (on) Global.data.fav(restaurant);
+      else await Global.data.unfav(restaurant);
+      return;
+    }
+    marks.set(restaurant.id, !on);
     Global.isFav = !on;
     showNotice(tr('favourite_failed'));
   }

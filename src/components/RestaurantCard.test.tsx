@@ -1,6 +1,6 @@
 import { act, screen, fireEventAsync } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { freshCardTest, OK, service } from '../../test/cards';
 import { renderWithProviders } from '../../test/render';
@@ -11,6 +11,8 @@ import { placeholderPage } from '../shell/PlaceholderPage';
 import { setPlatform } from '../platform';
 import { FakeLocation, FakeShare } from '../platform/fakes';
 import { Global } from '../services/global';
+import type { RouteParams } from '../services/navigation';
+import { appState } from '../services/state';
 import { navigationService } from '../services/locator';
 import { Offer } from './offer';
 import { Branch, type PanelRequest, type Restaurant, type RestaurantHost } from './restaurant';
@@ -21,6 +23,21 @@ import { RestaurantCard } from './RestaurantCard';
 function signIn() {
   Global.user.loggedIn = true;
   Global.user.id = 5;
+}
+
+/** The restaurant page as a card meets it: it starts from Global.isFav and leaves its mark there. */
+function RestaurantPageStandIn({ route }: { route: { params?: RouteParams } }) {
+  const [mark, setMark] = useState(Global.isFav);
+  const flip = () => {
+    appState.isFav = !mark;
+    setMark(!mark);
+  };
+  return (
+    <View testID={`page-mark-${mark}`}>
+      <Pressable onPress={flip} testID="page-favourite" />
+      <Text>{`isFav: ${String(route.params?.isFav)}`}</Text>
+    </View>
+  );
 }
 
 /** The card with a panel whose content shows under it. */
@@ -43,7 +60,7 @@ function Host({ restaurant, ...host }: RestaurantHost & { restaurant: Restaurant
 beforeEach(() => {
   freshCardTest({
     RegisterPage: placeholderPage('RegisterPage'),
-    SingleRestaurantPage: placeholderPage('SingleRestaurantPage'),
+    SingleRestaurantPage: RestaurantPageStandIn,
     ReservePage: placeholderPage('ReservePage'),
   });
 });
@@ -138,18 +155,60 @@ describe('favourite and bookmark', () => {
     expect(data.bestList[0].isFav).toBe(true);
   });
 
-  test('the restaurant page opens with the mark and leaves its own mark on the card when it closes', async () => {
-    const push = jest.spyOn(navigationService(), 'push');
-    await renderWithProviders(<Host restaurant={makeRestaurant({ isFav: false })} />);
-    await fireEventAsync.press(screen.getByTestId('restaurant-card-1-none-open'));
-    expect(await screen.findByTestId('placeholder-SingleRestaurantPage')).toBeTruthy();
-    expect(push).toHaveBeenCalledWith(
-      'SingleRestaurantPage',
-      expect.objectContaining({ routeName: 'Bait Al Luban Profile', isFav: false }),
+  test('one restaurant on several cards shows one mark, whichever card or page changes it', async () => {
+    signIn();
+    service(OK);
+    const onRestaurantUnfavorite = jest.fn();
+    const popular = makeRestaurant({ offerId: 7 });
+    await renderWithProviders(
+      <View>
+        <RestaurantCard restaurant={popular} />
+        <RestaurantCard restaurant={makeRestaurant({ offerId: 8 })} onRestaurantUnfavorite={onRestaurantUnfavorite} />
+        <RestaurantCard restaurant={makeRestaurant({ id: 2, offerId: 9 })} />
+      </View>,
     );
-    Global.isFav = true;
+    const hearts = () =>
+      ['1-7', '1-8', '2-9'].map(
+        (card) => screen.getByTestId(`restaurant-card-${card}-favourite`).props.accessibilityState.selected,
+      );
+
+    await fireEventAsync.press(screen.getByTestId('restaurant-card-1-7-favourite'));
+    expect(hearts()).toEqual([true, true, false]);
+
+    // The restaurant page, opened from the other card, unfavours it.
+    await fireEventAsync.press(screen.getByTestId('restaurant-card-1-8-open'));
+    expect(await screen.findByTestId('page-mark-true')).toBeTruthy();
+    await fireEventAsync.press(screen.getByTestId('page-favourite'));
     await act(async () => void navigationService().pop());
-    expect(await screen.findByTestId('favourite-active')).toBeTruthy();
+    expect(hearts()).toEqual([false, false, false]);
+    expect(onRestaurantUnfavorite).toHaveBeenCalledWith(expect.objectContaining({ id: 1, offerId: 8 }));
+  });
+
+  test('a favourite card opens the restaurant page with its mark and comes back a favourite', async () => {
+    const onRestaurantUnfavorite = jest.fn();
+    await renderWithProviders(
+      <RestaurantCard restaurant={makeRestaurant({ isFav: true })} onRestaurantUnfavorite={onRestaurantUnfavorite} />,
+    );
+    Global.isFav = false;
+    await fireEventAsync.press(screen.getByTestId('restaurant-card-1-none-open'));
+    expect(await screen.findByTestId('page-mark-true')).toBeTruthy();
+    expect(screen.getByText(/isFav: true/)).toBeTruthy();
+    await act(async () => void navigationService().pop());
+    expect(screen.getByTestId('favourite-active')).toBeTruthy();
+    expect(onRestaurantUnfavorite).not.toHaveBeenCalled();
+  });
+
+  test('a tap while the first request is out is ignored, so a refusal leaves the mark the service holds', async () => {
+    signIn();
+    let answer: (value: CallAnswer) => void = () => undefined;
+    const calls = service(new Promise<CallAnswer>((resolve) => (answer = resolve)));
+    await renderWithProviders(<RestaurantCard restaurant={makeRestaurant()} />);
+    await fireEventAsync.press(screen.getByTestId('restaurant-card-1-none-favourite'));
+    await fireEventAsync.press(screen.getByTestId('restaurant-card-1-none-favourite'));
+    expect(screen.getByTestId('favourite-active')).toBeTruthy();
+    await act(async () => answer(false));
+    expect(calls.map((c) => c.procedure)).toEqual(['Favorite_Restaurant']);
+    expect(screen.getByTestId('favourite-inactive')).toBeTruthy();
   });
 
   test('a partner-list card shows only the bookmark, any other card only the favourite', async () => {

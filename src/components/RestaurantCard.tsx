@@ -5,13 +5,22 @@ import { CColors } from '../defines/colors';
 import { Tools } from '../defines/tools';
 import { tr } from '../i18n/tr';
 import { Global } from '../services/global';
+import { favouriteMark, useFavouriteMark } from '../services/favourites';
 import { navigationService } from '../services/locator';
+import type { RouteParams } from '../services/navigation';
 import { AppText } from './AppText';
 import type { Offer } from './offer';
 import { OfferSlot } from './OfferSlot';
 import type { Restaurant, RestaurantHost } from './restaurant';
 import { BranchesPanel } from './restaurant_card/BranchesPanel';
-import { inset, sendMark, sharePicture, type MarkKind } from './restaurant_card/cardActions';
+import {
+  inset,
+  markPending,
+  openWithFavourite,
+  sendMark,
+  sharePicture,
+  type MarkKind,
+} from './restaurant_card/cardActions';
 import { CardActions } from './restaurant_card/CardIconButton';
 import { FadingText } from './restaurant_card/FadingText';
 import { DropDownIcon, PartnerBadge, StarIcon } from './restaurant_card/icons';
@@ -41,10 +50,10 @@ export function RestaurantCard({
   onRestaurantUnfavorite,
 }: RestaurantCardProps) {
   const { width } = useWindowDimensions();
-  // Both marks are taken from the record once; later only the card's own taps change them.
-  const [isFav, setFav] = useState(restaurant.isFav);
+  // The favourite mark is the restaurant's, shared by every card and page of it; the bookmark is the card's own.
+  const isFav = useFavouriteMark(restaurant.id, restaurant.isFav);
   const [isMarked, setMarked] = useState(restaurant.isMarked);
-  const marks = useRef({ favourite: restaurant.isFav, bookmark: restaurant.isMarked });
+  const bookmarkMark = useRef(restaurant.isMarked);
 
   const id = restaurant.key;
   const name = restaurantName(restaurant);
@@ -53,19 +62,32 @@ export function RestaurantCard({
   const showOfferBlock = !restaurant.hideOffers && (restaurant.offers?.length ?? 0) > 0;
   const validUntil = validUntilDay(restaurant.offersExpire);
 
-  function setMark(kind: MarkKind, on: boolean) {
-    marks.current[kind] = on;
-    if (kind === 'favourite') setFav(on);
-    else setMarked(on);
-  }
+  const marks: Record<MarkKind, { get: () => boolean; set: (on: boolean) => void }> = {
+    favourite: {
+      get: () => favouriteMark(restaurant.id, restaurant.isFav),
+      set: (on) => Global.data.favouriteMarks.set(restaurant.id, on),
+    },
+    bookmark: {
+      get: () => bookmarkMark.current,
+      set: (on) => {
+        bookmarkMark.current = on;
+        setMarked(on);
+      },
+    },
+  };
 
-  /** Flips a mark, and turns it back with a notice when the service does not take it. */
+  /**
+   * Flips a mark, and turns it back with a notice when the service does not
+   * take it. A tap while the restaurant's request of that kind is out does nothing.
+   */
   async function toggle(kind: MarkKind) {
-    const on = !marks.current[kind];
-    setMark(kind, on);
+    if (markPending(kind, restaurant.id)) return;
+    const mark = marks[kind];
+    const on = !mark.get();
+    mark.set(on);
     const taken = await sendMark(kind, on, restaurant.id);
     if (!taken) {
-      setMark(kind, !on);
+      mark.set(!on);
       showNotice(kind === 'favourite' ? tr('favourite_failed') : tr('bookmark_failed'));
       return;
     }
@@ -90,28 +112,26 @@ export function RestaurantCard({
     void toggle('bookmark');
   }
 
+  /**
+   * Opens the restaurant page or the reservation form with the mark. A change
+   * made there reaches the caches when it closes, as a tap on this card would.
+   */
+  function openWithMark(screen: string, params: RouteParams) {
+    const before = favouriteMark(restaurant.id, restaurant.isFav);
+    void openWithFavourite(screen, { ...params, restaurant }, restaurant.id, before).then((after) => {
+      if (after === before) return;
+      if (after) void onRestaurantFavorite?.(restaurant);
+      else void onRestaurantUnfavorite?.(restaurant);
+    });
+  }
+
   function openSingle() {
     Keyboard.dismiss();
-    void navigationService()
-      .push('SingleRestaurantPage', {
-        routeName: `${restaurant.name} Profile`,
-        restaurant,
-        isFav: marks.current.favourite,
-      })
-      .then(() => {
-        // The restaurant page leaves its favourite mark behind when it closes.
-        marks.current.favourite = Global.isFav;
-        setFav(Global.isFav);
-      });
+    openWithMark('SingleRestaurantPage', { routeName: `${restaurant.name} Profile` });
   }
 
   function reserve(offer: Offer) {
-    void navigationService().push('ReservePage', {
-      routeName: `${restaurant.name} Reservation`,
-      restaurant,
-      offer,
-      isFav: false,
-    });
+    openWithMark('ReservePage', { routeName: `${restaurant.name} Reservation`, offer });
   }
 
   function share() {

@@ -47,6 +47,18 @@ describe('favourites across the cached lists', () => {
     expect([data.bestList[0].isFav, listPage[0].isFav, data.searchResult[0].isFav]).toEqual([false, false, false]);
   });
 
+  test('replace gives the hearts on screen the new mark, telling only those of that restaurant', () => {
+    const one = jest.fn();
+    const two = jest.fn();
+    data.favouriteMarks.subscribe(1, one);
+    data.favouriteMarks.subscribe(2, two);
+    data.replace(makeRestaurant({ id: 1 }), true);
+    data.replace(makeRestaurant({ id: 1 }), true);
+    expect([data.favouriteMarks.get(1), data.favouriteMarks.get(2)]).toEqual([true, undefined]);
+    expect(one).toHaveBeenCalledTimes(1);
+    expect(two).not.toHaveBeenCalled();
+  });
+
   test('a copy keeps every field and shares the lists', () => {
     const r = makeRestaurant({ id: 1, offerId: 7, imageList: ['a.jpg'], excludedFoodOptions: undefined });
     const copy = data.copy(r, true);
@@ -169,6 +181,7 @@ describe('sessions', () => {
       data.hiddenReservations.value = [false];
       data.redeemedList = [makeReservation(2)];
       data.bestList = [makeRestaurant()];
+      data.favouriteMarks.set(1, true);
     };
     const expectCleared = () => {
       expect(data).toMatchObject({
@@ -182,6 +195,8 @@ describe('sessions', () => {
       expect(data.hiddenFavs.value).toEqual([]);
       expect(data.hiddenReservations.value).toEqual([]);
       expect(data.bestList).toHaveLength(1);
+      // The hearts go back to what the records say.
+      expect(data.favouriteMarks.get(1)).toBeUndefined();
     };
     jest.spyOn(Global.tools, 'call').mockResolvedValue({ ExceptionMsg: '' });
     jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -4,10 +4,14 @@ import type { FilterType } from '../components/filterType';
 import { Reservation } from '../components/reservation';
 import { Restaurant } from '../components/restaurant';
 import type { RestaurantOffer } from '../components/staff/records';
+import { FavouriteMarks } from './favouriteMarks';
 import { ValueNotifier } from './valueNotifier';
 
 /** What a restaurant list page keeps of one list: the next start row and the cards so far. */
 export type PageCache = { start: number; list: Restaurant[] };
+
+/** What the favourite operations need of a restaurant: its id (a card's record, or a reservation's restaurant). */
+export type RestaurantRef = Pick<Restaurant, 'id'>;
 
 /** One option of a home filter loaded from the service (time options have one name: nameAr = name). */
 export type FilterOption = { value: number; name: string; nameAr: string };
@@ -22,6 +26,8 @@ export class Data {
   favourites: Restaurant[] = [];
   /** Removed-flag of each favourite, at the same index as in favourites. */
   readonly hiddenFavs = new ValueNotifier<boolean[]>([]);
+  /** Each restaurant's favourite mark as every heart of it draws it (see FavouriteMarks). */
+  readonly favouriteMarks = new FavouriteMarks();
 
   loadedHome = false;
   closestList: Restaurant[] = [];
@@ -94,7 +100,7 @@ export class Data {
   }
 
   /** The customer has just made this restaurant a favourite. */
-  fav(restaurant: Restaurant): void {
+  fav(restaurant: RestaurantRef): void {
     if (this.loadedFavs) {
       console.log(`ID: ${restaurant.id}`);
       const flags = [...this.hiddenFavs.value];
@@ -121,7 +127,7 @@ export class Data {
    * favourite card of it is hidden, whichever page the tap came from. Runs one
    * event later; always completes with true.
    */
-  unfav(restaurant: Restaurant): Promise<boolean> {
+  unfav(restaurant: RestaurantRef): Promise<boolean> {
     return new Promise((resolve) => {
       setTimeout(() => {
         const old = this.hiddenFavs.value;
@@ -135,9 +141,11 @@ export class Data {
 
   /**
    * Gives every cached card of the restaurant the favourite state isFav, each
-   * replaced in its own place by a copy. The favourites list is not touched.
+   * replaced in its own place by a copy, and every heart of it on screen the
+   * same mark. The favourites list is not touched.
    */
-  replace(restaurant: Restaurant, isFav: boolean): void {
+  replace(restaurant: RestaurantRef, isFav: boolean): void {
+    this.favouriteMarks.set(restaurant.id, isFav);
     for (const list of this.cardLists(true)) {
       list.forEach((card, index) => {
         if (card.id === restaurant.id && card.isFav !== isFav) list[index] = this.copy(card, isFav);
@@ -190,6 +198,7 @@ export class Data {
     this.loadedFavs = false;
     this.favourites = [];
     this.hiddenFavs.value = [];
+    this.favouriteMarks.clear();
     this.loadedReservations = false;
     this.resetReservations = false;
     this.activeReservations = [];

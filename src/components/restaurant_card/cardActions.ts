@@ -3,6 +3,8 @@ import { outcomeOf, Tools } from '../../defines/tools';
 import { platform } from '../../platform';
 import type { ShareFile } from '../../platform/types';
 import { Global } from '../../services/global';
+import { navigationService } from '../../services/locator';
+import type { RouteParams } from '../../services/navigation';
 
 // What the restaurant card and the reservation card both do: favour or
 // bookmark a restaurant, and share a picture of it with a text.
@@ -19,6 +21,18 @@ const PROCEDURES: Record<MarkKind, [on: string, off: string]> = {
   bookmark: ['Bookmark_Restaurant', 'UnBookmark_Restaurant'],
 };
 
+// The favourite and bookmark requests on their way, by kind and restaurant.
+const outstanding = new Set<string>();
+
+/**
+ * A favourite (or bookmark) request of this restaurant is on its way. Until
+ * it is answered its hearts (or bookmarks) take no tap, so that quick taps
+ * cannot leave a mark that the service does not hold.
+ */
+export function markPending(kind: MarkKind, restaurantId: number): boolean {
+  return outstanding.has(`${kind}-${restaurantId}`);
+}
+
 /**
  * Sets or clears the signed-in customer's favourite or bookmark of a
  * restaurant. Completes with true only when the service took it: a failed
@@ -26,11 +40,37 @@ const PROCEDURES: Record<MarkKind, [on: string, off: string]> = {
  */
 export async function sendMark(kind: MarkKind, on: boolean, restaurantId: number): Promise<boolean> {
   const [set, clear] = PROCEDURES[kind];
-  const answer = await Global.tools.call(on ? set : clear, {
-    CUSTOMER_ID: Global.user.id ?? null,
-    RESTAURANT_ID: restaurantId,
-  });
-  return outcomeOf(answer, 'Failed', 'Error: ') === 'ok';
+  const key = `${kind}-${restaurantId}`;
+  outstanding.add(key);
+  try {
+    const answer = await Global.tools.call(on ? set : clear, {
+      CUSTOMER_ID: Global.user.id ?? null,
+      RESTAURANT_ID: restaurantId,
+    });
+    return outcomeOf(answer, 'Failed', 'Error: ') === 'ok';
+  } finally {
+    outstanding.delete(key);
+  }
+}
+
+/**
+ * Opens a page that shows a restaurant's favourite mark and may change it
+ * (the restaurant page, the reservation form). The mark goes there in
+ * Global.isFav and the param isFav; the page leaves its own in Global.isFav,
+ * which, when it closes, becomes the mark of every heart of the restaurant.
+ * Completes with that mark.
+ */
+export async function openWithFavourite(
+  screen: string,
+  params: RouteParams,
+  restaurantId: number,
+  mark: boolean,
+): Promise<boolean> {
+  Global.isFav = mark;
+  await navigationService().push(screen, { ...params, isFav: mark });
+  const left = Global.isFav;
+  Global.data.favouriteMarks.set(restaurantId, left);
+  return left;
 }
 
 const EXTENSIONS: Record<string, string> = {
