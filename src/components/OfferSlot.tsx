@@ -4,6 +4,7 @@ import { CColors } from '../defines/colors';
 import type { Weight } from '../defines/fonts';
 import { tr } from '../i18n/tr';
 import { AppText } from './AppText';
+import { Directed } from './Directed';
 import type { Offer } from './offer';
 
 export type OfferSlotOptions = {
@@ -38,14 +39,19 @@ export function OfferSlot({
   const seats = showSeats ? seatsLine(offer.availableSeats) : undefined;
   return (
     <View style={[styles.column, margin === undefined ? null : { margin }]} testID={`offer-slot-${offer.key}`}>
-      <View style={[styles.box, { backgroundColor: backgroundColor ?? CColors.orange }]} testID="offer-slot-box">
+      {/* The discount and the time read left to right in both languages. */}
+      <Directed
+        dir="ltr"
+        style={[styles.box, { backgroundColor: backgroundColor ?? CColors.orange }]}
+        testID="offer-slot-box"
+      >
         <AppText size={14} weight={weight} color={color} numberOfLines={1} ellipsizeMode="clip" style={styles.ltr}>
           {offer.discount}
         </AppText>
         <AppText size={12} weight={400} color={color} numberOfLines={1} ellipsizeMode="clip" style={styles.ltr}>
           {offer.time}
         </AppText>
-      </View>
+      </Directed>
       {showSeats ? <View style={styles.gap} /> : null}
       {seats === undefined ? null : (
         <AppText size={10} weight={700} color={CColors.red} testID="offer-slot-seats">
@@ -65,6 +71,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ltr: { writingDirection: 'ltr', direction: 'ltr' },
+  ltr: { writingDirection: 'ltr' },
   gap: { height: 2 },
 });

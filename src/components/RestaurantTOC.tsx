@@ -7,6 +7,7 @@ import { Tools } from '../defines/tools';
 import { tr } from '../i18n/tr';
 import { platform } from '../platform';
 import { AppText } from './AppText';
+import { Directed } from './Directed';
 import type { Reservation } from './reservation';
 import type { Restaurant } from './restaurant';
 
@@ -115,11 +116,11 @@ function Section({ heading, value, ltr, testID }: { heading: string; value: stri
     <View style={styles.section}>
       <AppText weight={700}>{heading}</AppText>
       {ltr ? (
-        <View style={styles.ltr}>
+        <Directed dir="ltr" style={styles.ltr}>
           <AppText align="left" style={styles.ltrText} testID={testID}>
             {value}
           </AppText>
-        </View>
+        </Directed>
       ) : (
         <AppText testID={testID}>{value}</AppText>
       )}
@@ -133,6 +134,6 @@ const styles = StyleSheet.create({
   section: { marginBottom: 15, alignSelf: 'stretch', alignItems: 'flex-start' },
   heading: { marginBottom: 5 },
   line: { marginBottom: 5 },
-  ltr: { direction: 'ltr', alignSelf: 'stretch' },
+  ltr: { alignSelf: 'stretch' },
   ltrText: { writingDirection: 'ltr' },
 });

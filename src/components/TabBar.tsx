@@ -17,6 +17,7 @@ import { Global } from '../services/global';
 import { AppText } from './AppText';
 import { mixColors, sameColor, withOpacity } from './colorMix';
 import { controlTheme } from './controlTheme';
+import { Directed } from './Directed';
 import {
   centredOffset,
   followOffset,
@@ -202,12 +203,12 @@ export function TabBar({
   const underline = indicatorPaintColor(indicatorColor, controlTheme.surface, sameColor);
 
   return (
-    <View style={styles.strip} testID={testID}>
+    // The strip scrolls left to right in both languages; the row inside is reversed in Arabic.
+    <Directed dir="ltr" testID={testID}>
       <ScrollView
         ref={scrollRef}
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={styles.ltr}
         contentContainerStyle={[
           styles.content,
           { minWidth: visibleWidth, justifyContent: rtl ? 'flex-end' : 'flex-start' },
@@ -254,13 +255,11 @@ export function TabBar({
           ) : null}
         </View>
       </ScrollView>
-    </View>
+    </Directed>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { direction: 'ltr' },
-  ltr: { direction: 'ltr' },
   content: { flexDirection: 'row' },
   row: { alignItems: 'flex-start' },
   gap: { marginRight: TAB_GAP },

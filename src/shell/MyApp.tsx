@@ -1,8 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useReducer, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 
+import { Directed } from '../components/Directed';
 import { CColors } from '../defines/colors';
 import { CFonts } from '../defines/fonts';
 import { localeFor, setLocale } from '../i18n/tr';
@@ -93,7 +94,7 @@ export function MyApp() {
 
   return (
     <FontContext.Provider value={fontFamily}>
-      <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} testID="app-root">
+      <Directed dir={rtl ? 'rtl' : 'ltr'} style={styles.root} testID="app-root">
         <NavigationContainer
           // The navigator's handle lives in the navigation service, outside React.
           // eslint-disable-next-line react-hooks/refs
@@ -112,7 +113,7 @@ export function MyApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-      </View>
+      </Directed>
     </FontContext.Provider>
   );
 }

@@ -89,7 +89,6 @@ describe('CustomSwitch', () => {
     await renderWithProviders(<CustomSwitch value onChanged={() => undefined} activeColor={GREEN} />, 'ar');
     expect(knobX('switch')).toBe(KNOB_TRAVEL);
     expect(flat(screen.getByTestId('switch-press').props.style)).toMatchObject({
-      direction: 'ltr',
       width: 55,
       height: 28,
     });

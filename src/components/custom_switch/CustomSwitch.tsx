@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Directed } from '../Directed';
 import { linear, startTween } from '../tween';
 
 export const SWITCH_WIDTH = 55;
@@ -88,7 +89,13 @@ export function CustomSwitch({
       testID={`${testID}-press`}
       style={[styles.track, { backgroundColor: position === 0 ? TRACK_OFF : activeColor }]}
     >
-      <View style={[styles.knob, { transform: [{ translateX: position * KNOB_TRAVEL }] }]} testID={`${testID}-knob`} />
+      {/* The knob runs from left (off) to right (on) in both languages. */}
+      <Directed dir="ltr" style={styles.rail}>
+        <View
+          style={[styles.knob, { transform: [{ translateX: position * KNOB_TRAVEL }] }]}
+          testID={`${testID}-knob`}
+        />
+      </Directed>
     </Pressable>
   );
 }
@@ -99,9 +106,7 @@ const styles = StyleSheet.create({
     height: SWITCH_HEIGHT,
     borderRadius: 20,
     padding: INSET,
-    justifyContent: 'center',
-    alignItems: 'flex-start',
-    direction: 'ltr',
   },
+  rail: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: '#FFFFFF' },
 });

@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../../i18n/tr';
+import { Directed } from '../Directed';
 import { RaisedButtonEx } from '../RaisedButtonEx';
 import { Global } from '../../services/global';
 import { buttonMargins, defaultDotColor, dotLook, isBetweenSlides, pictureSlide } from './look';
@@ -209,8 +210,10 @@ export function IntroSlider({ slides: given, language, initialIndex = 0, color, 
   }
 
   function renderTab(i: number, child: ReactElement, buttons: SlideButton[] | undefined, background: boolean) {
+    // Each page reads in the language's direction inside the pager, which never mirrors.
     const body = (
-      <View
+      <Directed
+        dir={rtl ? 'rtl' : 'ltr'}
         style={[
           styles.tabBody,
           {
@@ -225,9 +228,9 @@ export function IntroSlider({ slides: given, language, initialIndex = 0, color, 
         {buttons && buttons.length > 0 ? (
           <View style={styles.buttonRow}>{buttons.map((b, at) => buildButton(i, b, at))}</View>
         ) : null}
-      </View>
+      </Directed>
     );
-    const page = [styles.tab, { width: size.width, height: size.height, direction: rtl ? 'rtl' : 'ltr' } as const];
+    const page = [styles.tab, { width: size.width, height: size.height }];
     if (background) {
       return (
         <ImageBackground key={i} source={sliderBackground} resizeMode="cover" style={page} testID={slides[i].testID}>
@@ -270,33 +273,37 @@ export function IntroSlider({ slides: given, language, initialIndex = 0, color, 
   const renderListDots = () => slides.map((_, i) => renderDot(i));
 
   const renderBottom = () => (
-    <View
-      style={[styles.dots, { bottom: 10 + (Platform.OS === 'ios' ? 15 : 0), direction: rtl ? 'rtl' : 'ltr' }]}
+    <Directed
+      dir={rtl ? 'rtl' : 'ltr'}
+      style={[styles.dots, { bottom: 10 + (Platform.OS === 'ios' ? 15 : 0) }]}
       testID="intro-dots"
     >
       {renderListDots()}
-    </View>
+    </Directed>
   );
 
   return (
     <View style={styles.root} onLayout={onLayout} testID={testID}>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        scrollEnabled={physics !== undefined}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        // A swipe of the user's own ends any move the slider started.
-        onScrollBeginDrag={() => {
-          heading.current = null;
-        }}
-        style={styles.pager}
-        testID="intro-pager"
-      >
-        {renderListTabs()}
-      </ScrollView>
+      {/* The pager itself never mirrors: the slides lie left to right in it. */}
+      <Directed dir="ltr" style={styles.pager}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          scrollEnabled={physics !== undefined}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          // A swipe of the user's own ends any move the slider started.
+          onScrollBeginDrag={() => {
+            heading.current = null;
+          }}
+          style={styles.pager}
+          testID="intro-pager"
+        >
+          {renderListTabs()}
+        </ScrollView>
+      </Directed>
       {showDots ? renderBottom() : null}
     </View>
   );
@@ -304,8 +311,7 @@ export function IntroSlider({ slides: given, language, initialIndex = 0, color, 
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  // The pager itself never mirrors; the pages carry the language's direction.
-  pager: { flex: 1, direction: 'ltr' },
+  pager: { flex: 1 },
   tab: { overflow: 'hidden' },
   tabBody: { flex: 1 },
   content: { flex: 1 },

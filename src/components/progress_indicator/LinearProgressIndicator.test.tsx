@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { LinearProgressIndicator, meterFraction } from './LinearProgressIndicator';
 
-const flat = (style: unknown) => (Array.isArray(style) ? Object.assign({}, ...style) : style);
+const flat = (style: StyleProp<ViewStyle>) => StyleSheet.flatten(style);
 
 describe('LinearProgressIndicator', () => {
   test.each([

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Tools } from '../../defines/tools';
 import { controlTheme } from '../controlTheme';
+import { Directed } from '../Directed';
 
 /** The filled fraction of a meter: 0 when the cap is not a positive number. */
 export function meterFraction(points: number, cap: number): number {
@@ -43,16 +44,17 @@ export function LinearProgressIndicator({
   const fraction = clampFraction(value);
   const rtl = Tools.isAr();
   return (
-    <View
+    <Directed
+      dir={rtl ? 'rtl' : 'ltr'}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100), text: percentText(fraction) }}
       testID={testID}
-      style={[styles.track, { backgroundColor, direction: rtl ? 'rtl' : 'ltr' }]}
+      style={[styles.track, { backgroundColor }]}
     >
       {fraction > 0 ? (
         <View testID={`${testID}-fill`} style={{ width: `${fraction * 100}%`, backgroundColor: valueColor }} />
       ) : null}
-    </View>
+    </Directed>
   );
 }
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Tools } from '../../defines/tools';
 import { tr } from '../../i18n/tr';
 import { AppText } from '../AppText';
+import { Directed } from '../Directed';
 import { monthKey, type RestaurantBranch, type RestaurantSeat } from './records';
 
 /** "21 Dec 2025": the day of the card, with the month's translated short name. */
@@ -13,12 +14,12 @@ export function branchDateLine(date: Date): string {
 function SeatBox({ seat }: { seat: RestaurantSeat }) {
   return (
     <View style={styles.seat} testID={`staff-seat-${seat.id}`}>
-      <View style={styles.ltrLine}>
+      <Directed dir="ltr" style={styles.ltrLine}>
         <AppText size={12}>{`${seat.time}, `}</AppText>
         <AppText size={12} weight={700}>
           {seat.discount}
         </AppText>
-      </View>
+      </Directed>
       <View style={styles.seatGap} />
       <AppText size={12} align="center">
         {tr('num_seats', [`${seat.availableSeats}/${seat.seats}`])}
@@ -65,6 +66,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  ltrLine: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center' },
+  ltrLine: { flexDirection: 'row', justifyContent: 'center' },
   seatGap: { height: 5 },
 });

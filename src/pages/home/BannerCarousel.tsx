@@ -12,6 +12,7 @@ import {
 
 import type { Banner } from '../../components/banner';
 import { CustomSwiperControl, type SwiperPager } from '../../components/CustomSwiperControl';
+import { Directed } from '../../components/Directed';
 import { Loader } from '../../components/Loader';
 import { settings } from '../../defines/settings';
 import { tr } from '../../i18n/tr';
@@ -56,7 +57,7 @@ export function BannerCarousel({ banners, onTap }: BannerCarouselProps) {
   return (
     <View style={styles.frame} testID="home-banners">
       {/* Pages are laid out left to right in both languages; the arrows follow the reading direction. */}
-      <View style={styles.ltr}>
+      <Directed dir="ltr" style={styles.pages}>
         <FlatList
           ref={list}
           data={banners}
@@ -79,7 +80,7 @@ export function BannerCarousel({ banners, onTap }: BannerCarouselProps) {
             />
           ))}
         </View>
-      </View>
+      </Directed>
       <CustomSwiperControl
         index={shown}
         itemCount={count}
@@ -130,7 +131,7 @@ function BannerPage({
 
 const styles = StyleSheet.create({
   frame: { height: HEIGHT, marginBottom: 30 },
-  ltr: { direction: 'ltr', flex: 1 },
+  pages: { flex: 1 },
   dots: {
     position: 'absolute',
     bottom: 10,

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { Directed } from '../../components/Directed';
 import { CloseIcon } from '../../components/icons';
 import { tr } from '../../i18n/tr';
 import { navigationService } from '../../services/locator';
@@ -53,7 +54,7 @@ export function ImageSlider({ route }: { route: { params?: RouteParams } }) {
         <CloseIcon size={24} color={DARK} />
       </Pressable>
       {/* The photos run left to right in both languages, so the scroll offset counts them from the first. */}
-      <View style={styles.ltr} testID="slider-pages">
+      <Directed dir="ltr" style={styles.pages} testID="slider-pages">
         <FlatList
           data={images}
           keyExtractor={(uri, index) => `${index}-${uri}`}
@@ -83,7 +84,7 @@ export function ImageSlider({ route }: { route: { params?: RouteParams } }) {
             </View>
           )}
         />
-      </View>
+      </Directed>
       <View style={styles.footer}>
         <AppText size={12} weight={600} color="#FFFFFF" numberOfLines={1} style={styles.name} testID="slider-name">
           {name}
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: '#FFFFFF',
   },
-  ltr: { direction: 'ltr', alignSelf: 'stretch' },
+  pages: { alignSelf: 'stretch' },
   photoBox: { flex: 1, marginRight: 5, overflow: 'hidden' },
   footer: {
     alignSelf: 'stretch',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Polyline } from 'react-native-svg';
 
 import { AppText } from '../../components/AppText';
+import { Directed } from '../../components/Directed';
 import { CColors } from '../../defines/colors';
 import { startAlign } from '../../defines/direction';
 import { tr } from '../../i18n/tr';
@@ -104,7 +105,11 @@ export function LoginLink({ side, testID }: { side: 'end' | 'right'; testID: str
 
 /** Holds its child at the right edge in both languages. */
 export function AtRight({ children }: { children: ReactNode }) {
-  return <View style={styles.atRight}>{children}</View>;
+  return (
+    <Directed dir="ltr" style={styles.atRight}>
+      {children}
+    </Directed>
+  );
 }
 
 /** The label of an outline button: bold, in the default text colour. */
@@ -130,5 +135,5 @@ const styles = StyleSheet.create({
   bulletGap: { width: 10 },
   bulletText: { flex: 1 },
   atEnd: { alignItems: 'flex-end' },
-  atRight: { direction: 'ltr', alignItems: 'flex-end' },
+  atRight: { alignItems: 'flex-end' },
 });

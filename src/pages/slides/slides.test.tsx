@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, fireEventAsync } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { hostParent, renderWithProviders } from '../../../test/render';
 import { IntroSlider } from '../../components/intro_slider/IntroSlider';
@@ -124,11 +125,11 @@ describe('where the slides lead', () => {
 
   test('the "log in" link stays at the right on the location slide and goes left on the notification slide in Arabic', async () => {
     await firstRunAt(1, 'ar');
-    const holder = (id: string) => hostParent(screen.getByTestId(id));
-    expect(holder('location-login-press').props.style).toMatchObject({ direction: 'ltr', alignItems: 'flex-end' });
+    const holder = (id: string) => StyleSheet.flatten(hostParent(screen.getByTestId(id)).props.style);
+    expect(holder('location-login-press')).toMatchObject({ direction: 'ltr', alignItems: 'flex-end' });
     // Under the right-to-left root, the end side is the left.
-    expect(holder('notifications-login-press').props.style).toMatchObject({ alignItems: 'flex-end' });
-    expect(holder('notifications-login-press').props.style.direction).toBeUndefined();
+    expect(holder('notifications-login-press')).toMatchObject({ alignItems: 'flex-end' });
+    expect(holder('notifications-login-press').direction).toBeUndefined();
   });
 });
 
