@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, fireEventAsync } from '@testing-library/react-native';
+import { act, fireEvent, screen, fireEventAsync, waitFor } from '@testing-library/react-native';
 
+import type { CallAnswer } from '../../defines/tools';
 import { platform } from '../../platform';
 import type { EventLog } from '../../platform/fakes';
 import { prefs } from '../../platform/prefs';
 import { Global, resetGlobalForTests } from '../../services/global';
 import { renderWithProviders } from '../../../test/render';
 import { HomePage } from './HomePage';
-import { fakeService, offerItem, ok, type Answer } from './testing';
+import { fakeService, offerItem, ok, refused, type Answer } from './testing';
 
 const service: Record<string, Answer> = {
   Get_Banners: ok([{ IMAGE: 'b1.png', REFERENCE_ACTION_TYPE: 2, REFERENCE: 10 }]),
@@ -190,4 +191,62 @@ test('a refused answer opens the error panel, whose button closes it', async () 
     await new Promise((done) => setTimeout(done, 400));
   });
   expect(screen.queryByTestId('general-error-title')).toBeNull();
+});
+
+describe('answers in any order', () => {
+  const settle = () => new Promise((done) => setImmediate(done));
+
+  /** Every procedure waits until the test lets it answer. */
+  function heldService(table: Record<string, CallAnswer>) {
+    const waiting: Record<string, (() => void)[]> = {};
+    const held = Object.fromEntries(
+      Object.entries(table).map(([procedure, answer]) => [
+        procedure,
+        () => new Promise<CallAnswer>((resolve) => (waiting[procedure] ??= []).push(() => resolve(answer))),
+      ]),
+    );
+    const calls = fakeService(held);
+    const answer = async (procedure: string) => {
+      await waitFor(() => expect(waiting[procedure]?.length ?? 0).toBeGreaterThan(0));
+      await act(async () => {
+        waiting[procedure].shift()!();
+        await settle();
+      });
+    };
+    return { calls, answer };
+  }
+
+  const first = ['Get_Banners', 'Get_Home_Data_Cuisines', 'Get_Home_Data_Filters'];
+
+  test.each([
+    ['the banners fail, the home data comes last', { Get_Banners: false }, undefined, [...first, 'Get_Home_Data']],
+    [
+      'the banners are refused, the home data comes last',
+      { Get_Banners: refused() },
+      undefined,
+      [...first, 'Get_Home_Data'],
+    ],
+    ['a keyword during the load, its results last', {}, 'shuwa', [...first, 'Get_Home_Data', 'Search_Offers']],
+    ['a keyword during the load, its results first', {}, 'shuwa', ['Search_Offers', ...first, 'Get_Home_Data']],
+  ] as const)('%s: the page ends with what arrived drawn', async (_name, changes, keyword, order) => {
+    const { answer } = heldService({ ...(service as Record<string, CallAnswer>), ...changes });
+    await renderWithProviders(<HomePage route={{ params: {} }} />);
+    if (keyword) {
+      await act(async () =>
+        fireEvent(screen.getByTestId('home-bar-search-input'), 'submitEditing', { nativeEvent: { text: keyword } }),
+      );
+    }
+    for (const procedure of order) await answer(procedure);
+
+    expect(screen.queryByTestId('home-loader')).toBeNull();
+    if (keyword) {
+      expect(screen.getByTestId('restaurant-card-5-50')).toBeTruthy();
+      expect(screen.queryByTestId('home-no-result')).toBeNull();
+    } else {
+      expect(screen.getByText('POPULAR')).toBeTruthy();
+      expect(screen.getByTestId('restaurant-card-2-20')).toBeTruthy();
+      const rows = (screen.getByTestId('home-list').props.data as { key: string }[]).map((r) => r.key);
+      expect(rows).toContain('cuisines');
+    }
+  });
 });

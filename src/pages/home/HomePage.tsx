@@ -60,6 +60,7 @@ type Setters = {
   setFiltersLoaded: (loaded: boolean) => void;
   setShowPopup: (shown: boolean) => void;
   setRefreshing: (refreshing: boolean) => void;
+  redraw: () => void;
 };
 
 /**
@@ -93,6 +94,7 @@ function makeCore(params: HomePageParams, set: Setters) {
     filtersLoaded: () => set.setFiltersLoaded(true),
     showPopup: () => set.setShowPopup(true),
     endRefresh: () => set.setRefreshing(false),
+    redraw: set.redraw,
   };
   const load = new HomeLoad(view, () => platform.location.getCurrentPosition());
   return {
@@ -139,6 +141,7 @@ export function HomePage({ route, navigation }: { route: { params?: HomePagePara
       setFiltersLoaded,
       setShowPopup,
       setRefreshing,
+      redraw: rebuild,
     }),
   );
   const { panel, load, closePanel } = core;

@@ -21,6 +21,7 @@ function fakeView(): HomeView & { events: string[] } {
     filtersLoaded: () => void events.push('filters loaded'),
     showPopup: () => void events.push('popup'),
     endRefresh: () => void events.push('refresh ended'),
+    redraw: () => undefined,
   };
 }
 

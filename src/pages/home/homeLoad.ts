@@ -28,6 +28,8 @@ export interface HomeView {
   showPopup(): void;
   /** Ends the pull-to-refresh indicator. */
   endRefresh(): void;
+  /** Draws the page again: an answer changed what the cache holds. */
+  redraw(): void;
 }
 
 /** Where the phone is, when it can tell. */
@@ -166,9 +168,12 @@ export class HomeLoad {
 
     const banners = await tools.call('Get_Banners', {});
     const bannerOutcome = outcomeOf(banners, 'Failed to get banners.', 'Error: ');
-    if (bannerOutcome === 'failed' && view.mounted()) view.setLoading(false);
+    if (bannerOutcome === 'failed') this.ready();
     if (bannerOutcome === 'error' && view.mounted()) view.showError(true);
-    if (bannerOutcome === 'ok' && banners !== false) data.banners = bannersFrom(banners.My_Result) ?? data.banners;
+    if (bannerOutcome === 'ok' && banners !== false) {
+      data.banners = bannersFrom(banners.My_Result) ?? data.banners;
+      this.redraw();
+    }
 
     if (restaurant) {
       chooseRestaurant(restaurant);
@@ -188,6 +193,7 @@ export class HomeLoad {
         data.cuisineList = tiles;
       }
       if (view.mounted()) view.cuisinesLoaded();
+      this.redraw();
     }
 
     const filters = await tools.call('Get_Home_Data_Filters', commonRequest());
@@ -201,6 +207,7 @@ export class HomeLoad {
       if (times) data.timeOptions = buildTimes(times);
       if (restaurants) data.restaurantOptions = buildRestaurants(restaurants);
       if (view.mounted()) view.filtersLoaded();
+      this.redraw();
     }
   }
 
@@ -227,8 +234,9 @@ export class HomeLoad {
       data.popularList = section('My_Popular_Offers', data.popularList);
       data.newList = section('My_New_Offers', data.newList);
       if (view.mounted() && !Global.prefs.containsKey('hide_popup')) view.showPopup();
+      this.redraw();
     }
-    if (view.mounted()) view.setLoading(false);
+    this.ready();
   }
 
   /** One search with the chosen filters and the page's keyword. Completes when the answer is handled. */
@@ -249,11 +257,21 @@ export class HomeLoad {
     if (outcome === 'ok' && answer !== false) {
       if (Array.isArray(answer.My_Result)) {
         data.searchResult = buildOffers(answer.My_Result, 'home', data.selectedQuickFilter);
+        this.redraw();
       } else {
         console.log('Ignored the search results: not a list.');
       }
     }
     if (view.mounted()) view.setLoading(false);
+  }
+
+  /** The page leaves its busy state, unless a search is still on its way (its answer will end it). */
+  private ready(): void {
+    if (this.view.mounted() && !this.searches.pending) this.view.setLoading(false);
+  }
+
+  private redraw(): void {
+    if (this.view.mounted()) this.view.redraw();
   }
 
   /**
