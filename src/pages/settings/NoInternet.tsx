@@ -7,16 +7,20 @@ import { CustomBottomBar } from '../../components/CustomBottomBar';
 import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
+import { forgetLoadedLists } from '../../shell/lifecycle';
 
 const wifiOff = require('../../../assets/images/wifi_off.png');
 
 /** Where the app lands when an exchange with the service breaks. */
 export function NoInternet() {
-  // The loader screen starts the app again, as the only page.
-  const tryAgain = () =>
+  // The loader screen starts the app again, as the only page, and every page
+  // loads afresh: what broke off left its load flags set.
+  const tryAgain = () => {
+    forgetLoadedLists();
     navigationService().navigatorKey.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: 'LoaderScreen', params: { login: false } }] }),
     );
+  };
 
   return (
     <View style={styles.page} testID="no-internet">
