@@ -8,6 +8,7 @@ import { Platform as RNPlatform } from 'react-native';
 import { EventLog } from './fakes';
 import { Listeners } from './listeners';
 import { phoneLocation } from './location.native';
+import { phoneAuth } from './phoneAuth.native';
 import { cameraScanner } from './scanner.native';
 import { phoneShare } from './share.native';
 import type { NotificationSettings, Platform, PushMessage, PushMessaging } from './types';
@@ -123,5 +124,6 @@ export function createPlatform(): Platform {
     urls: linkingUrls,
     location: phoneLocation,
     share: phoneShare,
+    phoneAuth,
   };
 }

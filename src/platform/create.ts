@@ -4,6 +4,7 @@ import {
   FakeLinks,
   FakeLocation,
   FakeOrientation,
+  FakePhoneAuth,
   FakePush,
   FakeScanner,
   FakeShare,
@@ -23,5 +24,6 @@ export function createPlatform(): Platform {
     urls: new FakeUrls(),
     location: new FakeLocation(),
     share: new FakeShare(),
+    phoneAuth: new FakePhoneAuth(),
   };
 }

@@ -1,4 +1,4 @@
-import { EventLog, FakeLinks, FakeLocation, FakePush, FakeScanner, FakeShare } from './fakes';
+import { EventLog, FakeLinks, FakeLocation, FakePhoneAuth, FakePush, FakeScanner, FakeShare } from './fakes';
 import type { DeviceInfo, Platform, ShareContent } from './types';
 import { linkingUrls } from './urls';
 
@@ -75,6 +75,8 @@ export function createPlatform(): Platform {
     // A fake that grants by default; a journey can refuse through window.__tavo.location.
     location: new FakeLocation(),
     share: new WebShare(),
+    // No SMS in the browser: a fake that accepts one code; journeys drive it through window.__tavo.phoneAuth.
+    phoneAuth: new FakePhoneAuth(),
   };
   if (typeof window !== 'undefined' && (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1')) {
     (window as unknown as { __tavo: Platform }).__tavo = services;

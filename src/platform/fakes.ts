@@ -9,6 +9,10 @@ import type {
   LocationService,
   NotificationSettings,
   Orientation,
+  PhoneAuth,
+  PhoneCredential,
+  PhoneSignIn,
+  PhoneVerificationCallbacks,
   PermissionRequest,
   PushCallback,
   PushMessage,
@@ -196,5 +200,72 @@ export class FakeShare implements ShareSheet {
     if (!this.opens) return false;
     this.shared.push(content);
     return true;
+  }
+}
+
+/**
+ * SMS verification without SMS: every verification "sends" a code at once and
+ * one code signs in ("123456" unless a test sets another). A test or a journey
+ * plays the phone's part with autoVerify, fail and timeOut.
+ */
+export class FakePhoneAuth implements PhoneAuth {
+  /** The code that the SMS would carry. */
+  code = '123456';
+  /** Whether a verification reports "code sent" by itself. */
+  sendsCode = true;
+  /** Every verification started, in order. */
+  requests: { phoneNumber: string; timeoutSeconds: number }[] = [];
+  /** Every sign-in tried, in order. */
+  signIns: PhoneCredential[] = [];
+  private callbacks: PhoneVerificationCallbacks | null = null;
+  private numbers = new Map<string, string>();
+  private signedIn: string | null = null;
+
+  async verifyPhoneNumber(
+    phoneNumber: string,
+    timeoutSeconds: number,
+    callbacks: PhoneVerificationCallbacks,
+  ): Promise<void> {
+    this.requests.push({ phoneNumber, timeoutSeconds });
+    const id = `fake-verification-${this.requests.length}`;
+    this.numbers.set(id, phoneNumber);
+    this.callbacks = callbacks;
+    if (this.sendsCode) void Promise.resolve().then(() => callbacks.codeSent(id));
+  }
+
+  credential(verificationId: string, smsCode: string): PhoneCredential {
+    return { verificationId, smsCode };
+  }
+
+  async signInWithCredential(credential: PhoneCredential): Promise<PhoneSignIn> {
+    this.signIns.push(credential);
+    const number = this.numbers.get(credential.verificationId);
+    if (number === undefined) return { ok: false, message: 'The verification id is not valid.' };
+    if (credential.smsCode !== this.code) return { ok: false, message: 'The SMS code is not valid.' };
+    this.signedIn = number;
+    return { ok: true };
+  }
+
+  async idToken(): Promise<string | null> {
+    return this.signedIn === null ? null : `fake-id-token:${this.signedIn}`;
+  }
+
+  private get lastId(): string {
+    return `fake-verification-${this.requests.length}`;
+  }
+
+  /** The phone reads the SMS itself; with another code, the sign-in that follows fails. */
+  autoVerify(code = this.code): void {
+    this.callbacks?.verificationCompleted({ verificationId: this.lastId, smsCode: code });
+  }
+
+  /** The verification fails (for instance, too many attempts). */
+  fail(message = 'We have blocked all requests from this device.'): void {
+    this.callbacks?.verificationFailed({ message });
+  }
+
+  /** Automatic retrieval gives up. */
+  timeOut(): void {
+    this.callbacks?.codeAutoRetrievalTimeout(this.lastId);
   }
 }

@@ -96,6 +96,42 @@ export interface ShareSheet {
   share(content: ShareContent): Promise<boolean>;
 }
 
+/** What proves a phone number: the verification's id with the SMS code. */
+export type PhoneCredential = { verificationId: string; smsCode: string };
+
+/** The four callbacks of one phone-number verification. */
+export type PhoneVerificationCallbacks = {
+  /** The phone read the code itself (automatic retrieval). */
+  verificationCompleted(credential: PhoneCredential): void;
+  verificationFailed(error: { message: string }): void;
+  codeSent(verificationId: string, resendToken?: number): void;
+  /** Automatic retrieval gave up waiting; the code can still be typed. */
+  codeAutoRetrievalTimeout(verificationId: string): void;
+};
+
+/** What a sign-in with a phone credential ended with. */
+export type PhoneSignIn = { ok: true } | { ok: false; message: string };
+
+/** SMS verification of a phone number. */
+export interface PhoneAuth {
+  /**
+   * Sends a code by SMS to the number (international form, "+968..."); the
+   * callbacks report what happens next. Completes once the request is
+   * accepted; a refusal arrives as verificationFailed. Never rejects.
+   */
+  verifyPhoneNumber(
+    phoneNumber: string,
+    autoRetrievalTimeoutSeconds: number,
+    callbacks: PhoneVerificationCallbacks,
+  ): Promise<void>;
+  /** The credential for a verification id and a typed code. */
+  credential(verificationId: string, smsCode: string): PhoneCredential;
+  /** Signs in with the credential; a wrong or expired code gives ok false. Never rejects. */
+  signInWithCredential(credential: PhoneCredential): Promise<PhoneSignIn>;
+  /** The signed-in number's ID token, which the service can check; null when nobody is signed in. */
+  idToken(): Promise<string | null>;
+}
+
 export type Platform = {
   push: PushMessaging;
   links: Links;
@@ -106,4 +142,5 @@ export type Platform = {
   urls: UrlLauncher;
   location: LocationService;
   share: ShareSheet;
+  phoneAuth: PhoneAuth;
 };
