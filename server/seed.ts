@@ -166,6 +166,13 @@ export interface Customer {
   language: 'en' | 'ar';
   address: string;
   ban: BanState;
+  /** The service lets this number sign in without an SMS code. */
+  bypassVerification?: boolean;
+  /** Signed up, but the number is not proven yet: not an account to sign in to. */
+  unverified?: boolean;
+  /** Where the customer was last seen. */
+  latitude?: number;
+  longitude?: number;
 }
 
 /** 1 active, 2 redeemed, 3 cancelled, 5 no-show. */
@@ -1009,6 +1016,22 @@ const CUSTOMERS: Customer[] = [
   },
 ];
 
+// Customers who sign in without an SMS code (Fatma, 5, always gets one), and
+// where each was last seen.
+const BYPASS_CUSTOMERS = [1, 2, 3, 4];
+const CUSTOMER_POSITIONS: Record<number, [number, number]> = {
+  1: [23.5957, 58.4311],
+  2: [23.6703, 58.1891],
+  3: [17.0151, 54.0924],
+  4: [23.5859, 58.4059],
+  5: [24.3471, 56.7452],
+};
+
+function customerOf(c: Customer): Customer {
+  const [latitude, longitude] = CUSTOMER_POSITIONS[c.id] ?? [];
+  return { ...c, bypassVerification: BYPASS_CUSTOMERS.includes(c.id), latitude, longitude };
+}
+
 // ---------------------------------------------------------------- building
 
 /** Small deterministic spread: a value in [0, n) from a few integers. */
@@ -1417,7 +1440,7 @@ export function buildSeed(day: Day = clockToday()): Seed {
     offers,
     slots,
     reviews,
-    customers: CUSTOMERS.map((c) => ({ ...c })),
+    customers: CUSTOMERS.map(customerOf),
     reservations: buildReservations(partial, day),
     staff: buildStaff(),
     banners: buildBanners(partial),

@@ -1,5 +1,6 @@
 // Every procedure the service answers, by the name the app posts to.
 
+import { accountProcedures } from './account';
 import type { Handler } from './common';
 import { homeProcedures } from './home';
 import { reservationProcedures } from './reservations';
@@ -13,4 +14,5 @@ export const procedures: Record<string, Handler> = {
   ...restaurantProcedures,
   ...reservationProcedures,
   ...staffProcedures,
+  ...accountProcedures,
 };
