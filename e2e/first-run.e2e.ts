@@ -99,7 +99,7 @@ test.describe('the first run', () => {
     await page.getByTestId('intro-dot-2').click();
     await onSlide(page, 2);
     await page.getByTestId('location-login-press').click();
-    await expect(page.getByTestId('placeholder-LoginPage')).toBeVisible();
+    await expect(page.getByTestId('login-page')).toBeVisible();
     const registrations = (await serviceCalls()).filter((c) => c.procedure === 'Register_Device');
     expect(registrations).toHaveLength(1);
     expect((registrations[0].body as { PNS_TOKEN: string }).PNS_TOKEN).toBe('');

@@ -184,20 +184,19 @@ function HomeSearch({ onCodeRead, onSearch }: HomeBarProps) {
  */
 export class CustomAppBar {
   /** Most customer pages: an optional close (or back) control, and an action or the grey logo. */
-  guest(flag: boolean, options: { action?: ReactNode; icon?: BarIcon } = {}): ReactElement {
+  guest(
+    flag: boolean,
+    options: { action?: ReactNode; icon?: BarIcon; onLeadingPress?: () => void } = {},
+  ): ReactElement {
     const icon = options.icon ?? 'close';
+    const leave = options.onLeadingPress ?? (() => navigationService().pop());
     return (
       <AppBarFrame
         testID="guest-bar"
         automaticBack
         leading={
           flag ? (
-            <LeadingButton
-              icon={icon}
-              turnsInArabic
-              onPress={() => navigationService().pop()}
-              testID="guest-bar-leading-press"
-            />
+            <LeadingButton icon={icon} turnsInArabic onPress={leave} testID="guest-bar-leading-press" />
           ) : undefined
         }
         actions={options.action !== undefined ? options.action : <Logo side="end" />}

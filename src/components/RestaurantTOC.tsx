@@ -41,15 +41,20 @@ export function termsValues(record: TermsRecord | null | undefined, isAr: boolea
   };
 }
 
-/** The chat link for a number: digits only, with the leading "+" kept. */
-export function whatsAppUrl(phone: string, os: 'android' | 'ios' | 'web'): string {
+/**
+ * The chat link for a number (digits only, with the leading "+" kept), with a
+ * first message written into the chat when one is given.
+ */
+export function whatsAppUrl(phone: string, os: 'android' | 'ios' | 'web', message?: string): string {
   const number = phone.trim().replace(/(?!^\+)[^\d]/g, '');
-  return os === 'ios' ? `whatsapp://${WHATSAPP_HOST}/${number}/` : `whatsapp://send?phone=${number}`;
+  const text = message === undefined ? undefined : encodeURIComponent(message);
+  if (os === 'ios') return `whatsapp://${WHATSAPP_HOST}/${number}/${text === undefined ? '' : `?text=${text}`}`;
+  return `whatsapp://send?phone=${number}${text === undefined ? '' : `&text=${text}`}`;
 }
 
 /** Opens a WhatsApp chat with the number; prints a line when WhatsApp is not there. */
-export async function launchWhatsApp(phone: string): Promise<void> {
-  const opened = await platform.urls.open(whatsAppUrl(phone, platform.device.platform));
+export async function launchWhatsApp(phone: string, message?: string): Promise<void> {
+  const opened = await platform.urls.open(whatsAppUrl(phone, platform.device.platform, message));
   if (!opened) console.log('WhatsApp is not downloaded.');
 }
 

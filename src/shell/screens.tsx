@@ -6,7 +6,9 @@ import { HomePage } from '../pages/home/HomePage';
 import { ImageSlider } from '../pages/offer/ImageSlider';
 import { InvalidCountryPage } from '../pages/invalid_country/InvalidCountryPage';
 import { LoaderScreen } from '../pages/settings/LoaderScreen';
+import { LoginPage } from '../pages/profile/LoginPage';
 import { MapsPage } from '../pages/offer/MapsPage';
+import { MobileVerificationPage } from '../pages/profile/MobileVerificationPage';
 import { NoInternet } from '../pages/settings/NoInternet';
 import { placeholderPage } from './PlaceholderPage';
 import { RedeemPagePlaceholder } from '../pages/reward/RedeemPagePlaceholder';
@@ -30,7 +32,10 @@ export const screens: Record<string, ComponentType<any>> = {
   FeedbackPage: placeholderPage('FeedbackPage'),
   OfferLoader: placeholderPage('OfferLoader'),
   MapsPage,
-  LoginPage: placeholderPage('LoginPage'),
+  // The customer's log-in (the route "login"); the staff's own log-in page has a name of its own.
+  LoginPage,
+  MobileVerificationPage,
+  StaffLoginPage: placeholderPage('StaffLoginPage'),
   DashboardPage: placeholderPage('DashboardPage'),
   EditProfilePage: placeholderPage('EditProfilePage'),
   RegisterPage: placeholderPage('RegisterPage'),

@@ -155,3 +155,16 @@ export function GrayLogo({ height = 22, testID }: { height?: number; testID?: st
     </Svg>
   );
 }
+
+/** The chat-help mark: a green speech bubble with a telephone handset. */
+export function WhatsAppIcon({ size = 24, testID }: { size?: number; testID?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M12 2.5 A9.5 9.5 0 1 1 7.4 20.3 L2.5 21.5 L3.8 16.8 A9.5 9.5 0 0 1 12 2.5 Z" fill="#25D366" />
+      <Path
+        d="M8.6 7.2 C8.9 7 9.3 7 9.5 7.3 L10.6 9.1 C10.8 9.4 10.7 9.8 10.5 10 L9.9 10.6 C10.5 11.9 11.8 13.3 13.3 14 L13.9 13.4 C14.2 13.2 14.6 13.1 14.9 13.3 L16.7 14.4 C17 14.6 17 15 16.8 15.3 L16.1 16.3 C15.7 16.8 15 17 14.4 16.8 C11.1 15.7 8.4 13 7.3 9.7 C7.1 9.1 7.3 8.4 7.8 8 Z"
+        fill="#FFFFFF"
+      />
+    </Svg>
+  );
+}

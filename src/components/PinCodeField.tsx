@@ -1,0 +1,89 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Tools } from '../defines/tools';
+import { Global } from '../services/global';
+import { AppText } from './AppText';
+
+export type PinCodeFieldProps = {
+  /** How many characters the code has. */
+  length: number;
+  value: string;
+  onChange: (text: string) => void;
+  /** The box the cells share. */
+  width: number;
+  height: number;
+  cellWidth?: number;
+  accessibilityLabel: string;
+  testID: string;
+};
+
+export type PinCodeFieldHandle = { focus(): void; blur(): void };
+
+/**
+ * A code typed into a row of cells, one character each. One text field lies
+ * over the cells and takes the keyboard; the cells show what it holds. The
+ * cells run left to right in Arabic too, as digits do.
+ */
+export const PinCodeField = forwardRef<PinCodeFieldHandle, PinCodeFieldProps>(function PinCodeField(
+  { length, value, onChange, width, height, cellWidth = 20, accessibilityLabel, testID },
+  ref,
+) {
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({
+    focus: () => input.current?.focus(),
+    blur: () => input.current?.blur(),
+  }));
+  const color = Global.defaultTextColor;
+  const cells = Array.from({ length }, (_, i) => value[i] ?? '');
+  return (
+    <Pressable
+      onPress={() => input.current?.focus()}
+      style={[styles.box, { width, height }]}
+      accessible={false}
+      testID={`${testID}-box`}
+    >
+      <View style={[styles.cells, { flexDirection: Tools.isAr() ? 'row-reverse' : 'row' }]} pointerEvents="none">
+        {cells.map((ch, i) => (
+          <View key={i} style={[styles.cell, { width: cellWidth, borderBottomColor: color }]} testID={`${testID}-cell`}>
+            <AppText size={20} weight={700} color={color} align="center">
+              {ch}
+            </AppText>
+          </View>
+        ))}
+      </View>
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={(text) => onChange(text.slice(0, length))}
+        maxLength={length}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        caretHidden
+        contextMenuHidden
+        style={styles.input}
+        accessibilityLabel={accessibilityLabel}
+        testID={`${testID}-input`}
+        underlineColorAndroid="transparent"
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center', justifyContent: 'center' },
+  cells: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
+  cell: { height: 36, borderBottomWidth: 2, justifyContent: 'flex-end', paddingBottom: 2 },
+  input: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    color: 'transparent',
+    backgroundColor: 'transparent',
+    opacity: 0.011,
+    fontSize: 1,
+  },
+});

@@ -1,0 +1,267 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { CustomAppBar } from '../../components/CustomAppBar';
+import { CustomBottomBar } from '../../components/CustomBottomBar';
+import { Loader } from '../../components/Loader';
+import { GeneralError } from '../../components/pins/GeneralError';
+import { PanelMessage } from '../../components/pins/PanelMessage';
+import { RaisedButtonEx } from '../../components/RaisedButtonEx';
+import { SlidingPanel, useSlidingPanel } from '../../components/SlidingPanel';
+import { CColors } from '../../defines/colors';
+import { Tools } from '../../defines/tools';
+import { tr } from '../../i18n/tr';
+import { Global } from '../../services/global';
+import { navigationService } from '../../services/locator';
+import type { RouteParams } from '../../services/navigation';
+import { STAFF_LOGIN, submit as checkNumber, type LoginView } from './loginActions';
+
+const flagImage = require('../../../assets/images/flag-icon.png');
+
+const ERROR_RED = '#FF5252';
+const BORDER_GREY = '#C7C7C7';
+const NO_ACCOUNT_HEIGHT = 280;
+
+export type LoginPageParams = RouteParams & {
+  /** The app's start-up log-in: no bottom bar, no sign-up row, no back handling of its own. */
+  hideUI?: boolean;
+  /** Opened from inside another flow: the verification takes this page's place and hands back the id. */
+  enabledButton?: boolean;
+};
+
+/** Closes the page; with nothing below it, the home page takes its place. */
+function leave(): void {
+  const nav = navigationService();
+  if (nav.navigatorKey.isReady() && nav.navigatorKey.canGoBack()) nav.pop();
+  else void nav.replace('HomePage', { routeName: 'home' });
+}
+
+/** The customer's log-in by mobile number. */
+export function LoginPage({ route }: { route: { params?: LoginPageParams } }) {
+  const hideUI = route.params?.hideUI === true;
+  const enabledButton = route.params?.enabledButton === true;
+  const panel = useSlidingPanel();
+  const input = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+  const [buttonDisabled, setButtonDisabled] = useState(true);
+  const [busy, setBusyState] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [validation, setValidation] = useState<string | undefined>(undefined);
+  // The field was last submitted from the keyboard empty: label and border turn red.
+  const [error, setError] = useState(false);
+  const busyNow = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The system back action: close the page, or with nothing below go home.
+  useFocusEffect(
+    useCallback(() => {
+      if (hideUI) return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        leave();
+        return true;
+      });
+      return () => sub.remove();
+    }, [hideUI]),
+  );
+
+  const view: LoginView = {
+    mounted: () => mounted.current,
+    setBusy: (value) => {
+      busyNow.current = value;
+      setBusyState(value);
+    },
+    showNoAccount: () => {
+      panel.setContent(noAccount, NO_ACCOUNT_HEIGHT);
+      void panel.open();
+    },
+    showError: () => {
+      panel.setContent(<GeneralError />, GeneralError.panelHeight);
+      void panel.open();
+    },
+  };
+
+  /** The form's one rule: the field may not be empty. */
+  const validate = (value: string) => {
+    const message = value === '' ? tr('required_field') : undefined;
+    setValidation(message);
+    return message === undefined;
+  };
+
+  const onChange = (value: string) => {
+    setText(value);
+    const empty = value === '';
+    if (empty !== buttonDisabled) setButtonDisabled(empty);
+  };
+
+  const onSubmitEditing = () => {
+    setError(text === '');
+    validate(text);
+    input.current?.blur();
+  };
+
+  const submit = () => {
+    // One number check at a time.
+    if (busyNow.current || !validate(text)) return;
+    void checkNumber(text, enabledButton, view);
+  };
+
+  const openSignUp = (flag: boolean) => void navigationService().replace('RegisterPage', { enabledButton: flag });
+
+  const noAccount = (
+    <PanelMessage
+      title={tr('no_account_yet')}
+      message={tr('no_account_yet_msg')}
+      buttonText={tr('create_account')}
+      titleColor={Global.defaultTextColor}
+      onPress={() => openSignUp(false)}
+      testID="login-noaccount"
+    />
+  );
+
+  const staffLink = Global.showRestaurant ? undefined : (
+    <Pressable
+      onPress={() => void navigationService().push(STAFF_LOGIN, {})}
+      style={styles.staffLink}
+      hitSlop={{ top: 10, bottom: 10 }}
+      accessibilityRole="link"
+      accessibilityLabel={tr('restaurant_login')}
+      testID="login-staff-press"
+    >
+      <AppText size={14} weight={600} color={Global.defaultTextColor}>
+        {tr('restaurant_login')}
+      </AppText>
+    </Pressable>
+  );
+
+  const borderColor = error ? ERROR_RED : focused ? CColors.orange : BORDER_GREY;
+  const dismissKeyboard = () => {
+    input.current?.blur();
+    Keyboard.dismiss();
+  };
+
+  return (
+    <View style={styles.page} testID="login-page">
+      {new CustomAppBar().guest(hideUI || enabledButton, { action: staffLink, onLeadingPress: leave })}
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable style={styles.body} onPress={dismissKeyboard} accessible={false}>
+          <View>
+            <AppText size={28} weight={700} accessibilityRole="header">
+              {tr('log_in')}
+            </AppText>
+            <View style={styles.gap10} />
+            <AppText size={18}>{tr('enter_mobile_used')}</AppText>
+            <View style={styles.gap70} />
+            <AppText
+              size={14}
+              weight={700}
+              color={error ? ERROR_RED : Global.defaultTextColor}
+              testID="login-mobile-label"
+            >
+              {tr('mobile_number')}
+            </AppText>
+            <View style={styles.gap8} />
+            {/* A telephone number reads left to right in Arabic too: the prefix stays on the left. */}
+            <View
+              style={[styles.field, { borderColor, flexDirection: Tools.isAr() ? 'row-reverse' : 'row' }]}
+              testID="login-mobile-field"
+            >
+              <View style={[styles.prefix, { flexDirection: Tools.isAr() ? 'row-reverse' : 'row' }]}>
+                <Image source={flagImage} style={styles.flag} />
+                <View style={styles.gap10w} />
+                <AppText size={16}>{Global.mobileCode}</AppText>
+              </View>
+              <TextInput
+                ref={input}
+                value={text}
+                onChangeText={onChange}
+                onSubmitEditing={onSubmitEditing}
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
+                keyboardType="number-pad"
+                returnKeyType="next"
+                submitBehavior="blurAndSubmit"
+                style={styles.input}
+                accessibilityLabel={tr('mobile_number')}
+                testID="login-mobile-input"
+                underlineColorAndroid="transparent"
+              />
+            </View>
+            {validation !== undefined ? (
+              <AppText size={12} color={ERROR_RED} style={styles.validation} testID="login-mobile-error">
+                {validation}
+              </AppText>
+            ) : null}
+            {hideUI ? null : (
+              <View style={styles.signUpRow} testID="login-signup-row">
+                <AppText size={14}>{tr('new_to_tavo')}</AppText>
+                <Pressable
+                  onPress={() => openSignUp(enabledButton)}
+                  hitSlop={{ top: 12, bottom: 12 }}
+                  accessibilityRole="link"
+                  accessibilityLabel={tr('create_account')}
+                  testID="login-create-press"
+                >
+                  <AppText size={14} color={CColors.orange}>
+                    {` ${tr('create_account')}`}
+                  </AppText>
+                </Pressable>
+              </View>
+            )}
+          </View>
+          <View style={styles.bottom}>
+            <RaisedButtonEx
+              onPressed={buttonDisabled ? undefined : submit}
+              color={CColors.buttonColor}
+              shape={{ borderRadius: 10 }}
+              padding={{ vertical: 14 }}
+              accessibilityLabel={tr('log_in')}
+              testID="login-submit"
+            >
+              {busy ? (
+                <Loader white testID="login-busy" />
+              ) : (
+                <AppText size={16} weight={700} color="#FFFFFF" align="center">
+                  {tr('log_in')}
+                </AppText>
+              )}
+            </RaisedButtonEx>
+          </View>
+        </Pressable>
+      </ScrollView>
+      {hideUI ? null : <CustomBottomBar />}
+      <SlidingPanel controller={panel} padding={15} backdrop testID="login-panel" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1 },
+  body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 10 },
+  gap8: { height: 8 },
+  gap10: { height: 10 },
+  gap10w: { width: 10 },
+  gap70: { height: 70 },
+  field: { height: 52, borderWidth: 1, borderRadius: 10, alignItems: 'center', overflow: 'hidden' },
+  prefix: {
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 12,
+    borderRightWidth: 1,
+    borderRightColor: '#E0E0E0',
+  },
+  flag: { width: 25, height: 25, borderRadius: 4 },
+  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 12, fontSize: 16, textAlign: 'left' },
+  validation: { marginTop: 6 },
+  signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 30 },
+  bottom: { paddingTop: 30, paddingBottom: 20 },
+  staffLink: { justifyContent: 'center', paddingHorizontal: 15 },
+});

@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { CustomAppBar } from '../../components/CustomAppBar';
+import { CustomBottomBar } from '../../components/CustomBottomBar';
+import { WhatsAppIcon } from '../../components/icons';
+import { Loader } from '../../components/Loader';
+import { PinCodeField, type PinCodeFieldHandle } from '../../components/PinCodeField';
+import { GeneralError } from '../../components/pins/GeneralError';
+import { RaisedButtonEx } from '../../components/RaisedButtonEx';
+import { launchWhatsApp as openWhatsApp } from '../../components/RestaurantTOC';
+import { SlidingPanel, useSlidingPanel } from '../../components/SlidingPanel';
+import { CColors } from '../../defines/colors';
+import { endAlign } from '../../defines/direction';
+import { settings } from '../../defines/settings';
+import { tr } from '../../i18n/tr';
+import type { RouteParams } from '../../services/navigation';
+import { CODE_LENGTH, VerificationFlow, type VerificationArgs } from './verificationFlow';
+
+/** The first message of the help chat. */
+export const HELP_MESSAGE = 'Hello! I am having trouble verifying my mobile number on Tavo app';
+
+const WRONG_CODE_RED = '#D73E3E';
+
+/** Opens a WhatsApp chat with the support line, the help message written in. */
+export function launchWhatsApp({
+  phone = settings.supportPhone,
+  message = HELP_MESSAGE,
+}: { phone?: string; message?: string } = {}): Promise<void> {
+  return openWhatsApp(phone, message);
+}
+
+type Props = { route: { params?: RouteParams & Partial<VerificationArgs> } };
+
+function argsOf(params: Props['route']['params']): VerificationArgs {
+  return {
+    mobile: typeof params?.mobile === 'string' ? params.mobile : '',
+    nextPage: params?.nextPage ?? null,
+    isRegistering: params?.isRegistering === true,
+    isUpdating: params?.isUpdating === true,
+  };
+}
+
+/** Proves that the customer holds the number: by SMS code, read or typed, or by the service's bypass. */
+export function MobileVerificationPage({ route }: Props) {
+  const panel = useSlidingPanel();
+  const [flow] = useState(
+    () =>
+      new VerificationFlow(argsOf(route.params), () => {
+        panel.setContent(<GeneralError />, GeneralError.panelHeight);
+        void panel.open();
+      }),
+  );
+  const state = useSyncExternalStore(flow.subscribe, () => flow.state);
+  const pin = useRef<PinCodeFieldHandle>(null);
+
+  useEffect(() => {
+    flow.start();
+    return () => flow.dispose();
+  }, [flow]);
+
+  const dismissKeyboard = () => {
+    pin.current?.blur();
+    Keyboard.dismiss();
+  };
+
+  const timeUp = state.secondsLeft === 0;
+  const resendText = tr('resend_code').toUpperCase();
+  const helpText = tr('problem_recieving_code');
+
+  return (
+    <View style={styles.page} testID="verification-page">
+      {new CustomAppBar().guest(true)}
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable style={styles.body} onPress={dismissKeyboard} accessible={false}>
+          <View>
+            <AppText size={28} weight={700} accessibilityRole="header" testID="verification-title">
+              {tr('mobile_verification')}
+            </AppText>
+            <View style={styles.gap10} />
+            <AppText size={18}>{tr('verification_message')}</AppText>
+            <View style={styles.gap70} />
+            <PinCodeField
+              ref={pin}
+              length={CODE_LENGTH}
+              value={state.code}
+              onChange={(text) => flow.setCode(text)}
+              width={170}
+              height={60}
+              cellWidth={20}
+              accessibilityLabel={tr('verification_code')}
+              testID="verification-pin"
+            />
+            {timeUp ? (
+              <Pressable
+                onPress={state.resent ? undefined : () => flow.resend()}
+                disabled={state.resent}
+                style={[styles.resend, state.resent && styles.faded]}
+                hitSlop={12}
+                accessibilityRole="link"
+                accessibilityState={{ disabled: state.resent }}
+                accessibilityLabel={resendText}
+                testID="verification-resend-press"
+              >
+                <AppText size={14} weight={800} color={CColors.orange} align="center">
+                  {resendText}
+                </AppText>
+              </Pressable>
+            ) : null}
+          </View>
+          <View>
+            <View style={styles.gap70} />
+            {timeUp ? (
+              <View style={styles.help} testID="verification-help">
+                <AppText size={14} align={endAlign()} style={styles.helpText}>
+                  {helpText}
+                </AppText>
+                <Pressable
+                  onPress={() => void launchWhatsApp()}
+                  hitSlop={10}
+                  accessibilityRole="link"
+                  accessibilityLabel={tr('whatsapp_help')}
+                  testID="verification-whatsapp-press"
+                >
+                  <WhatsAppIcon size={34} />
+                </Pressable>
+              </View>
+            ) : null}
+            <View style={styles.gap15} />
+            {state.wrongCode ? (
+              <AppText size={14} weight={700} color={WRONG_CODE_RED} testID="verification-status-wrong">
+                {tr('wrong_code')}
+              </AppText>
+            ) : (
+              <AppText size={14} testID="verification-status-wait">
+                {tr('sms_time')}
+              </AppText>
+            )}
+            <View style={styles.gap15} />
+            <RaisedButtonEx
+              onPressed={
+                flow.canVerify
+                  ? () => {
+                      dismissKeyboard();
+                      void flow.signIn();
+                    }
+                  : undefined
+              }
+              color={CColors.buttonColor}
+              shape={{ borderRadius: 10 }}
+              padding={{ vertical: 14 }}
+              accessibilityLabel={tr('verify')}
+              testID="verification-verify"
+            >
+              {state.busy ? (
+                <Loader white testID="verification-busy" />
+              ) : (
+                <AppText size={16} weight={700} color="#FFFFFF" align="center">
+                  {tr('verify')}
+                </AppText>
+              )}
+            </RaisedButtonEx>
+            <View style={styles.gap20} />
+          </View>
+        </Pressable>
+      </ScrollView>
+      <CustomBottomBar />
+      <SlidingPanel controller={panel} padding={15} backdrop testID="verification-panel" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1 },
+  body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 10 },
+  gap10: { height: 10 },
+  gap15: { height: 15 },
+  gap20: { height: 20 },
+  gap70: { height: 70 },
+  resend: { alignSelf: 'center', marginTop: 20, paddingVertical: 8 },
+  faded: { opacity: 0.3 },
+  help: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  helpText: { flexShrink: 1, marginEnd: 10 },
+});

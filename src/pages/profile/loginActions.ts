@@ -1,0 +1,82 @@
+import { Keyboard } from 'react-native';
+
+import { isMap } from '../../components/json';
+import { exceptionOf, tools } from '../../defines/tools';
+import { navigationService } from '../../services/locator';
+import type { RouteTarget } from '../../shell/routeTable';
+import { fullMobile } from './digits';
+import { customerSignIn, signInTarget } from './signIn';
+import { openMobileVerification } from './verificationFlow';
+
+// The log-in page's work: the number check, then a sign-in at once (the
+// service waives the SMS for this number) or the verification page.
+
+/** What the page shows of the work. */
+export type LoginView = {
+  /** The page is still shown. */
+  mounted(): boolean;
+  setBusy(busy: boolean): void;
+  /** The panel that leads a number without an account to sign-up. */
+  showNoAccount(): void;
+  showError(): void;
+};
+
+export const PROFILE: RouteTarget = { screen: 'ProfilePage', params: {} };
+
+/** The staff's own log-in page. */
+export const STAFF_LOGIN = 'StaffLoginPage';
+
+/** A failed exchange or a refusal: not busy, the general error shown, the field as typed. */
+function failed(view: LoginView): void {
+  if (!view.mounted()) return;
+  view.setBusy(false);
+  view.showError();
+}
+
+/**
+ * The number check for what was typed after "+968". With enabledButton the
+ * verification page takes this page's place and hands the customer id back
+ * to whoever opened the log-in; otherwise it opens above, leading to the profile.
+ */
+export async function submit(typed: string, enabledButton: boolean, view: LoginView): Promise<void> {
+  const mobile = fullMobile(typed);
+  view.setBusy(true);
+  const answer = await tools.call('Check_Customer_By_Mobile', { MOBILE: mobile });
+  if (answer === false) {
+    console.log('Failed to sign up.');
+    failed(view);
+    return;
+  }
+  // Whatever the service's message, the number has no account to sign in to.
+  if (exceptionOf(answer) !== '') {
+    if (!view.mounted()) return;
+    Keyboard.dismiss();
+    view.showNoAccount();
+    view.setBusy(false);
+    return;
+  }
+  const result = answer.My_Result;
+  if (isMap(result) && result.BYPASS_VERIFICATION === true) {
+    await login(mobile, view);
+    return;
+  }
+  if (!view.mounted()) return;
+  view.setBusy(false);
+  const args = { mobile, isRegistering: false, isUpdating: false };
+  if (enabledButton) void openMobileVerification({ ...args, nextPage: null }, { replace: true });
+  else void openMobileVerification({ ...args, nextPage: PROFILE });
+}
+
+/**
+ * The sign-in without an SMS code. It always ends on the profile page (or the
+ * reward scan page when a scanned code waits), above "/home"; it stays busy
+ * until then.
+ */
+export async function login(mobile: string, view: LoginView): Promise<void> {
+  if (!(await customerSignIn(mobile, ''))) {
+    failed(view);
+    return;
+  }
+  const target = signInTarget(PROFILE) ?? PROFILE;
+  if (view.mounted()) void navigationService().push(target.screen, target.params, true);
+}
