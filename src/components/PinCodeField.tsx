@@ -1,9 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Tools } from '../defines/tools';
 import { Global } from '../services/global';
 import { AppText } from './AppText';
+import { Directed } from './Directed';
 
 export type PinCodeFieldProps = {
   /** How many characters the code has. */
@@ -43,7 +43,7 @@ export const PinCodeField = forwardRef<PinCodeFieldHandle, PinCodeFieldProps>(fu
       accessible={false}
       testID={`${testID}-box`}
     >
-      <View style={[styles.cells, { flexDirection: Tools.isAr() ? 'row-reverse' : 'row' }]} pointerEvents="none">
+      <Directed dir="ltr" style={styles.cells} pointerEvents="none">
         {cells.map((ch, i) => (
           <View key={i} style={[styles.cell, { width: cellWidth, borderBottomColor: color }]} testID={`${testID}-cell`}>
             <AppText size={20} weight={700} color={color} align="center">
@@ -51,7 +51,7 @@ export const PinCodeField = forwardRef<PinCodeFieldHandle, PinCodeFieldProps>(fu
             </AppText>
           </View>
         ))}
-      </View>
+      </Directed>
       <TextInput
         ref={input}
         value={value}
@@ -73,7 +73,7 @@ export const PinCodeField = forwardRef<PinCodeFieldHandle, PinCodeFieldProps>(fu
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', justifyContent: 'center' },
-  cells: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
+  cells: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cell: { height: 36, borderBottomWidth: 2, justifyContent: 'flex-end', paddingBottom: 2 },
   input: {
     position: 'absolute',

@@ -5,13 +5,13 @@ import { BackHandler, Image, Keyboard, Pressable, ScrollView, StyleSheet, TextIn
 import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { CustomBottomBar } from '../../components/CustomBottomBar';
+import { Directed } from '../../components/Directed';
 import { Loader } from '../../components/Loader';
 import { GeneralError } from '../../components/pins/GeneralError';
 import { PanelMessage } from '../../components/pins/PanelMessage';
 import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import { SlidingPanel, useSlidingPanel } from '../../components/SlidingPanel';
 import { CColors } from '../../defines/colors';
-import { Tools } from '../../defines/tools';
 import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
@@ -169,11 +169,8 @@ export function LoginPage({ route }: { route: { params?: LoginPageParams } }) {
             </AppText>
             <View style={styles.gap8} />
             {/* A telephone number reads left to right in Arabic too: the prefix stays on the left. */}
-            <View
-              style={[styles.field, { borderColor, flexDirection: Tools.isAr() ? 'row-reverse' : 'row' }]}
-              testID="login-mobile-field"
-            >
-              <View style={[styles.prefix, { flexDirection: Tools.isAr() ? 'row-reverse' : 'row' }]}>
+            <Directed dir="ltr" style={[styles.field, { borderColor }]} testID="login-mobile-field">
+              <View style={styles.prefix}>
                 <Image source={flagImage} style={styles.flag} />
                 <View style={styles.gap10w} />
                 <AppText size={16}>{Global.mobileCode}</AppText>
@@ -193,7 +190,7 @@ export function LoginPage({ route }: { route: { params?: LoginPageParams } }) {
                 testID="login-mobile-input"
                 underlineColorAndroid="transparent"
               />
-            </View>
+            </Directed>
             {validation !== undefined ? (
               <AppText size={12} color={ERROR_RED} style={styles.validation} testID="login-mobile-error">
                 {validation}
@@ -250,8 +247,16 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap10w: { width: 10 },
   gap70: { height: 70 },
-  field: { height: 52, borderWidth: 1, borderRadius: 10, alignItems: 'center', overflow: 'hidden' },
+  field: {
+    flexDirection: 'row',
+    height: 52,
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   prefix: {
+    flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
     paddingHorizontal: 12,
