@@ -53,7 +53,7 @@ export function onTabTapped(i: number): void {
 
 /** One tab of the bar: its glyph over its label. */
 export function itemBuilder(label: string, glyph: Glyph, index: number) {
-  const current = index === Global.activeBottomBarIndex;
+  const current = !Global.hideBottomStyles && index === Global.activeBottomBarIndex;
   const color = current ? '#FFFFFF' : DIM_WHITE;
   const Icon = glyph;
   return (

@@ -82,6 +82,13 @@ export class Global {
   static set activeBottomBarIndex(value: number) {
     appState.activeBottomBarIndex = value;
   }
+  /** While true the bottom bar draws no tab as the current one. */
+  static get hideBottomStyles(): boolean {
+    return appState.hideBottomStyles;
+  }
+  static set hideBottomStyles(value: boolean) {
+    appState.hideBottomStyles = value;
+  }
   /** A staff member is signed in; written only by Admin. */
   static get showRestaurant(): boolean {
     return appState.showRestaurant;
@@ -98,6 +105,7 @@ export function resetGlobalForTests(): void {
     firstRun: true,
     isFav: false,
     activeBottomBarIndex: 0,
+    hideBottomStyles: false,
     showRestaurant: false,
   });
 }

@@ -7,5 +7,6 @@ export const appState = {
   firstRun: true,
   isFav: false,
   activeBottomBarIndex: 0,
+  hideBottomStyles: false,
   showRestaurant: false,
 };

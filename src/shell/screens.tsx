@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ErrorPage } from '../pages/settings/ErrorPage';
+import { FavoritesPage } from '../pages/favorites/FavoritesPage';
 import { FirstRun } from '../pages/slides/FirstRun';
 import { HomePage } from '../pages/home/HomePage';
 import { ImageSlider } from '../pages/offer/ImageSlider';
@@ -12,6 +13,7 @@ import { MobileVerificationPage } from '../pages/profile/MobileVerificationPage'
 import { NoInternet } from '../pages/settings/NoInternet';
 import { placeholderPage } from './PlaceholderPage';
 import { RedeemPagePlaceholder } from '../pages/reward/RedeemPagePlaceholder';
+import { RestaurantsPage } from '../pages/restaurants/RestaurantsPage';
 import QrScanner from '../platform/QrScanner';
 
 // Every page of the app by its screen name. Pages still to be built show a
@@ -21,7 +23,7 @@ export const screens: Record<string, ComponentType<any>> = {
   HomePage,
   FirstRun,
   NoInternet,
-  RestaurantsPage: placeholderPage('RestaurantsPage'),
+  RestaurantsPage,
   LoaderScreen,
   ErrorPage,
   InvalidCountryPage,
@@ -39,7 +41,7 @@ export const screens: Record<string, ComponentType<any>> = {
   DashboardPage: placeholderPage('DashboardPage'),
   EditProfilePage: placeholderPage('EditProfilePage'),
   RegisterPage: placeholderPage('RegisterPage'),
-  FavoritesPage: placeholderPage('FavoritesPage'),
+  FavoritesPage,
   ProfilePage: placeholderPage('ProfilePage'),
   SingleRestaurantPage: placeholderPage('SingleRestaurantPage'),
   ReservePage: placeholderPage('ReservePage'),
