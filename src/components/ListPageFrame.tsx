@@ -4,7 +4,18 @@ import { RefreshControl, StyleSheet, View, type RefreshControlProps } from 'reac
 import { CColors } from '../defines/colors';
 import { CustomBottomBar } from './CustomBottomBar';
 import { Loader } from './Loader';
+import { GeneralError } from './pins/GeneralError';
 import { SlidingPanel, type SlidingPanelController } from './SlidingPanel';
+
+/** The general error panel in the page's panel; its button closes the panel, then runs then (when given). */
+export function showGeneralError(panel: SlidingPanelController, then?: () => void): void {
+  const onPressed = () => {
+    void panel.close();
+    then?.();
+  };
+  panel.setContent(<GeneralError onPressed={onPressed} />, GeneralError.panelHeight);
+  void panel.open();
+}
 
 /** The app's pull-to-refresh: the indicator in the text colour. */
 export function pullToRefresh(refreshing: boolean, onRefresh: () => void): ReactElement<RefreshControlProps> {

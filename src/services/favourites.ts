@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import type { RestaurantRef } from './data';
 import { Global } from './global';
 
 /**
@@ -21,3 +22,14 @@ export function useFavouriteMark(restaurantId: number, recordMark: boolean): boo
 export function favouriteMark(restaurantId: number, recordMark: boolean): boolean {
   return Global.data.favouriteMarks.get(restaurantId) ?? recordMark;
 }
+
+/**
+ * A list page's favourite hooks for its restaurant cards: a change taken by
+ * the service reaches every cached list (and the favourites).
+ */
+export const cacheHooks = {
+  onRestaurantFavorite: (restaurant: RestaurantRef): void => Global.data.fav(restaurant),
+  onRestaurantUnfavorite: async (restaurant: RestaurantRef): Promise<void> => {
+    await Global.data.unfav(restaurant);
+  },
+};

@@ -5,14 +5,15 @@ import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { identityKeys } from '../../components/listKeys';
-import { ListPageFrame, pullToRefresh } from '../../components/ListPageFrame';
-import { GeneralError } from '../../components/pins/GeneralError';
+import { ListPageFrame, pullToRefresh, showGeneralError } from '../../components/ListPageFrame';
+import { PageLife } from '../../components/pageLife';
 import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import type { Restaurant, RestaurantHost } from '../../components/restaurant';
 import { RestaurantCard } from '../../components/RestaurantCard';
 import { SlidingPanelController } from '../../components/SlidingPanel';
 import { CColors } from '../../defines/colors';
 import { tr } from '../../i18n/tr';
+import { cacheHooks } from '../../services/favourites';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import { useValueNotifier } from '../../services/valueNotifier';
@@ -25,35 +26,21 @@ function openHome(): void {
 
 type Setters = { setLoading: (loading: boolean) => void; setRefreshing: (refreshing: boolean) => void };
 
-/** What the page keeps for its whole life: its panel and what its data side may do to it. */
+/** What the page keeps for its whole life: its panel, what its data side may do to it, whether it is shown. */
 function makeCore(set: Setters) {
   Global.activeBottomBarIndex = 2;
-  let mounted = false;
-  let started = false;
   const panel = new SlidingPanelController();
   const view: FavoritesView = {
-    mounted: () => mounted,
+    mounted: () => life.mounted(),
     setLoading: set.setLoading,
-    showError: () => {
-      panel.setContent(<GeneralError onPressed={() => void panel.close()} />, GeneralError.panelHeight);
-      void panel.open();
-    },
+    showError: () => showGeneralError(panel),
     endRefresh: () => set.setRefreshing(false),
   };
-  return {
-    panel,
-    view,
-    /** The page is shown: the first visit of a run fetches. */
-    attach: () => {
-      mounted = true;
-      if (started) return;
-      started = true;
-      if (!Global.data.loadedFavs) void getOffers(view);
-    },
-    detach: () => {
-      mounted = false;
-    },
-  };
+  // The first visit of a run fetches.
+  const life = new PageLife(() => {
+    if (!Global.data.loadedFavs) void getOffers(view);
+  });
+  return { panel, view, life };
 }
 
 /** The signed-in customer's favourite restaurants, one card per offer. */
@@ -62,7 +49,7 @@ export function FavoritesPage() {
   const [loading, setLoading] = useState(() => !data.loadedFavs);
   const [refreshing, setRefreshing] = useState(false);
   const [core] = useState(() => makeCore({ setLoading, setRefreshing }));
-  const { panel, view } = core;
+  const { panel, view, life } = core;
   const navigation = useNavigation();
   // The list region follows the removed-flags.
   const hidden = useValueNotifier(data.hiddenFavs);
@@ -73,9 +60,9 @@ export function FavoritesPage() {
   });
 
   useEffect(() => {
-    core.attach();
-    return core.detach;
-  }, [core]);
+    life.attach();
+    return life.detach;
+  }, [life]);
 
   // Back with no page below leads home instead of leaving the app.
   useFocusEffect(
@@ -89,12 +76,11 @@ export function FavoritesPage() {
     }, [navigation]),
   );
 
+  // No favourite hook: a card favoured here is one already.
   const host: RestaurantHost = {
     panel,
     panelWidget: panel.panelWidget,
-    onRestaurantUnfavorite: async (restaurant) => {
-      await data.unfav(restaurant);
-    },
+    onRestaurantUnfavorite: cacheHooks.onRestaurantUnfavorite,
   };
 
   const onRefresh = () => {

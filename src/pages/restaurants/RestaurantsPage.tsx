@@ -3,12 +3,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { identityKeys } from '../../components/listKeys';
-import { ListPageFrame, pullToRefresh } from '../../components/ListPageFrame';
+import { ListPageFrame, pullToRefresh, showGeneralError } from '../../components/ListPageFrame';
 import { Loader } from '../../components/Loader';
-import { GeneralError } from '../../components/pins/GeneralError';
+import { PageLife } from '../../components/pageLife';
 import type { Restaurant, RestaurantHost } from '../../components/restaurant';
 import { RestaurantCard } from '../../components/RestaurantCard';
 import { SlidingPanelController } from '../../components/SlidingPanel';
+import { cacheHooks } from '../../services/favourites';
 import { Global } from '../../services/global';
 import type { RouteParams } from '../../services/navigation';
 import { RestaurantsPaging } from './restaurantsPaging';
@@ -25,36 +26,16 @@ export type RestaurantsPageParams = RouteParams & {
 /** Room under the list for the spinner of the next page; the same whether it shows or not. */
 const FOOTER_HEIGHT = 60;
 
-/** What one list page keeps for its whole life: its panel and its paging. */
+/** What one list page keeps for its whole life: its panel, its paging and whether it is shown. */
 function makeCore(params: RestaurantsPageParams, rebuild: () => void) {
-  let mounted = false;
-  let started = false;
   const panel = new SlidingPanelController();
-  const paging = new RestaurantsPaging(params.searchBy ?? '', params.cuisineId ?? '', {
-    mounted: () => mounted,
+  const paging: RestaurantsPaging = new RestaurantsPaging(params.searchBy ?? '', params.cuisineId ?? '', {
+    mounted: () => life.mounted(),
     changed: rebuild,
-    showError: (retry) => {
-      const onPressed = () => {
-        void panel.close();
-        retry();
-      };
-      panel.setContent(<GeneralError onPressed={onPressed} />, GeneralError.panelHeight);
-      void panel.open();
-    },
+    showError: (retry) => showGeneralError(panel, retry),
   });
-  return {
-    panel,
-    paging,
-    attach: () => {
-      mounted = true;
-      if (started) return;
-      started = true;
-      paging.begin();
-    },
-    detach: () => {
-      mounted = false;
-    },
-  };
+  const life = new PageLife(() => paging.begin());
+  return { panel, paging, life };
 }
 
 /** Every current offer of one home section or one cuisine, ten more at a time as the customer scrolls. */
@@ -62,29 +43,18 @@ export function RestaurantsPage({ route }: { route: { params?: RestaurantsPagePa
   const params = route.params ?? {};
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const [core] = useState(() => makeCore(params, rebuild));
-  const { panel, paging } = core;
+  const { panel, paging, life } = core;
 
   useEffect(() => {
-    core.attach();
+    life.attach();
     return () => {
-      core.detach();
+      life.detach();
       Global.hideBottomStyles = false;
     };
-  }, [core]);
+  }, [life]);
 
-  const data = Global.data;
-  const host: RestaurantHost = {
-    panel,
-    panelWidget: panel.panelWidget,
-    onRestaurantFavorite: (restaurant) => {
-      data.fav(restaurant);
-      rebuild();
-    },
-    onRestaurantUnfavorite: async (restaurant) => {
-      await data.unfav(restaurant);
-      rebuild();
-    },
-  };
+  // Hearts follow the restaurant's shared mark; the hooks keep the caches in step.
+  const host: RestaurantHost = { panel, panelWidget: panel.panelWidget, ...cacheHooks };
 
   const onRefresh = () => {
     paging.onRefresh();
