@@ -1,8 +1,90 @@
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 
-import { SERVICE_URL, WEB_URL } from './ports';
+import { startDevServer, type DevServer } from './devServer';
+import { SERVICE_URL } from './ports';
+
+export { expect };
+export type { Page };
 
 export type PrefEntry = ['string', string] | ['int', number] | ['double', number] | ['bool', boolean];
+
+/** The project whose journeys run against the development server instead of the export. */
+export const DEVELOPMENT = 'development';
+/** The tag of the journeys that also run against the development server. */
+export const IN_DEVELOPMENT = '@development';
+
+const allowedErrors = new WeakMap<Page, RegExp[]>();
+
+/** Console errors this journey brings about on purpose; any other still fails it. */
+export function allowConsoleErrors(page: Page, ...patterns: RegExp[]): void {
+  allowedErrors.set(page, [...(allowedErrors.get(page) ?? []), ...patterns]);
+}
+
+type Fixtures = { failOnPageErrors: void };
+type WorkerFixtures = { devServer: DevServer | null };
+
+/**
+ * Every journey: fails on any console error or page error. In the development
+ * project it opens the app from the development server (`npm start`'s bundler).
+ */
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  devServer: [
+    // Playwright reads the fixtures a function needs from its first parameter's pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      if (workerInfo.project.name !== DEVELOPMENT) {
+        await provide(null);
+        return;
+      }
+      const server = await startDevServer();
+      try {
+        await provide(server);
+      } finally {
+        await server.stop();
+      }
+      // What `npm start` would have shown its user: no warnings, no errors, no router notice.
+      const noise = server
+        .output()
+        .split('\n')
+        .filter((line) => /warn|error|Using src\/app/i.test(line));
+      expect(noise, 'the development server printed warnings').toEqual([]);
+    },
+    { scope: 'worker', timeout: 240_000 },
+  ],
+  baseURL: async ({ baseURL, devServer }, provide) => {
+    await provide(devServer?.url ?? baseURL);
+  },
+  // Screenshots of the development project go to a folder of their own beside the export's.
+  page: async ({ page }, provide, testInfo) => {
+    if (testInfo.project.name === DEVELOPMENT) {
+      const shoot = page.screenshot.bind(page);
+      page.screenshot = (options) => {
+        if (!options?.path) return shoot(options);
+        const folder = join(dirname(options.path), DEVELOPMENT);
+        mkdirSync(folder, { recursive: true });
+        return shoot({ ...options, path: join(folder, basename(options.path)) });
+      };
+    }
+    await provide(page);
+  },
+  failOnPageErrors: [
+    async ({ page }, provide) => {
+      const problems: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if ((allowedErrors.get(page) ?? []).some((pattern) => pattern.test(text))) return;
+        problems.push(`console error: ${text}`);
+      });
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      await provide();
+      expect(problems, 'the page reported errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 /** Opens the app as a phone whose preferences already hold these entries. */
 export async function openApp(page: Page, prefs: Record<string, PrefEntry> = {}, path = ''): Promise<void> {
@@ -13,7 +95,8 @@ export async function openApp(page: Page, prefs: Record<string, PrefEntry> = {},
     localStorage.clear();
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
   }, prefs);
-  await page.goto(`${WEB_URL}${path}`);
+  // Relative to the project's address: the export, or the development server.
+  await page.goto(`/${path.replace(/^\/+/, '')}`);
   await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 20_000 });
 }
 

@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { openApp, pref, serviceCalls } from './app';
+import { expect, IN_DEVELOPMENT, openApp, type Page, pref, serviceCalls, test } from './app';
 
 // A new customer's first visit: the slides, the language, the permissions and
 // the way into the app. Screenshots of every slide stay in test-results.
@@ -34,47 +33,51 @@ const hooks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __tavo: Tavo }).__tavo.location.permissionRequests);
 
 test.describe('the first run', () => {
-  test('a new customer chooses Arabic, turns everything on and reaches the home page', async ({ page }) => {
-    await openApp(page);
-    await expect(page.getByTestId('firstrun-page')).toBeVisible();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    await shoot(page, 'en', 0);
+  test(
+    'a new customer chooses Arabic, turns everything on and reaches the home page',
+    { tag: IN_DEVELOPMENT },
+    async ({ page }) => {
+      await openApp(page);
+      await expect(page.getByTestId('firstrun-page')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+      await shoot(page, 'en', 0);
 
-    await page.getByTestId('language-arabic-press').click();
-    // The app starts again, right to left, on the notification slide.
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(page.getByTestId('app-root')).toHaveCSS('direction', 'rtl');
-    await expect(page.getByText('فعّل الإشعارات')).toBeVisible();
-    await shoot(page, 'ar', 1);
-    expect(await pref(page, 'lang')).toEqual(['string', 'ar']);
-    expect(await pref(page, 'changing_lang')).toEqual(['bool', true]);
+      await page.getByTestId('language-arabic-press').click();
+      // The app starts again, right to left, on the notification slide.
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.getByTestId('app-root')).toHaveCSS('direction', 'rtl');
+      await expect(page.getByText('فعّل الإشعارات')).toBeVisible();
+      await shoot(page, 'ar', 1);
+      expect(await pref(page, 'lang')).toEqual(['string', 'ar']);
+      expect(await pref(page, 'changing_lang')).toEqual(['bool', true]);
 
-    await page.getByTestId('intro-dot-0').click();
-    await expect(page.getByText('اختر لغتك')).toBeVisible();
-    await shoot(page, 'ar', 0);
-    await page.getByTestId('intro-dot-1').click();
-    await onSlide(page, 1);
+      await page.getByTestId('intro-dot-0').click();
+      await expect(page.getByText('اختر لغتك')).toBeVisible();
+      await shoot(page, 'ar', 0);
+      await page.getByTestId('intro-dot-1').click();
+      await onSlide(page, 1);
 
-    await page.getByTestId('notifications-turnon-press').click();
-    await shoot(page, 'ar', 2);
-    await expect.poll(() => pref(page, 'firebase_token')).toEqual(['string', 'fake-push-token']);
+      await page.getByTestId('notifications-turnon-press').click();
+      await shoot(page, 'ar', 2);
+      await expect.poll(() => pref(page, 'firebase_token')).toEqual(['string', 'fake-push-token']);
 
-    await page.getByTestId('location-turnon-press').click();
-    await shoot(page, 'ar', 3);
-    expect(await hooks(page)).toBe(1);
-    await expect(page.getByTestId('offers-explore-press')).toContainText('استكشف العروض');
+      await page.getByTestId('location-turnon-press').click();
+      await shoot(page, 'ar', 3);
+      expect(await hooks(page)).toBe(1);
+      await expect(page.getByTestId('offers-explore-press')).toContainText('استكشف العروض');
 
-    await page.getByTestId('offers-explore-press').click();
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    await expect(page.getByTestId('firstrun-page')).toHaveCount(0);
-    expect(await pref(page, 'firstRun')).toEqual(['bool', false]);
-    await expect.poll(() => pref(page, 'device_id')).toEqual(['int', expect.any(Number)]);
+      await page.getByTestId('offers-explore-press').click();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await expect(page.getByTestId('firstrun-page')).toHaveCount(0);
+      expect(await pref(page, 'firstRun')).toEqual(['bool', false]);
+      await expect.poll(() => pref(page, 'device_id')).toEqual(['int', expect.any(Number)]);
 
-    const registrations = (await serviceCalls()).filter((c) => c.procedure === 'Register_Device');
-    expect(registrations).toHaveLength(1);
-    expect(Object.keys(registrations[0].body as object)).toEqual(['PLATFORM', 'UUID', 'VERSION', 'PNS_TOKEN']);
-    expect((registrations[0].body as { PNS_TOKEN: string }).PNS_TOKEN).toBe('fake-push-token');
-  });
+      const registrations = (await serviceCalls()).filter((c) => c.procedure === 'Register_Device');
+      expect(registrations).toHaveLength(1);
+      expect(Object.keys(registrations[0].body as object)).toEqual(['PLATFORM', 'UUID', 'VERSION', 'PNS_TOKEN']);
+      expect((registrations[0].body as { PNS_TOKEN: string }).PNS_TOKEN).toBe('fake-push-token');
+    },
+  );
 
   test('in English, refusing both permissions still leads on; "log in" ends on the sign-in page', async ({ page }) => {
     await openApp(page);

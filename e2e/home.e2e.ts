@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { openApp, serviceCalls, type PrefEntry } from './app';
+import { expect, IN_DEVELOPMENT, openApp, type Page, type PrefEntry, serviceCalls, test } from './app';
 import { SERVICE_URL } from './ports';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
@@ -43,27 +42,31 @@ test.describe('home page', () => {
     ['en', 'POPULAR', 'TOP RESTAURANTS'],
     ['ar', 'الأكثر طلباً', 'أفضل المطاعم'],
   ] as const) {
-    test(`shows its banners, sections and cards (${lang})`, async ({ page }) => {
-      await openApp(page, { ...returning, lang: ['string', lang] });
-      await expect(page.getByTestId('home-page')).toBeVisible();
-      await expect(page.getByText(popular, { exact: true })).toBeVisible();
-      await expect(cards(page).first()).toBeVisible();
-      await expect(page.getByTestId('home-banners')).toBeVisible();
-      await page.screenshot({ path: join(shots, `home-${lang}.png`) });
-      // Further down: the reward meter's place and the top restaurants.
-      await page.getByTestId('home-list').hover();
-      await expect
-        .poll(async () => {
-          await page.mouse.wheel(0, 600);
-          return page.getByText(top, { exact: true }).isVisible();
-        })
-        .toBe(true);
-      await page.screenshot({ path: join(shots, `home-${lang}-sections.png`) });
+    test(
+      `shows its banners, sections and cards (${lang})`,
+      { tag: lang === 'ar' ? IN_DEVELOPMENT : [] },
+      async ({ page }) => {
+        await openApp(page, { ...returning, lang: ['string', lang] });
+        await expect(page.getByTestId('home-page')).toBeVisible();
+        await expect(page.getByText(popular, { exact: true })).toBeVisible();
+        await expect(cards(page).first()).toBeVisible();
+        await expect(page.getByTestId('home-banners')).toBeVisible();
+        await page.screenshot({ path: join(shots, `home-${lang}.png`) });
+        // Further down: the reward meter's place and the top restaurants.
+        await page.getByTestId('home-list').hover();
+        await expect
+          .poll(async () => {
+            await page.mouse.wheel(0, 600);
+            return page.getByText(top, { exact: true }).isVisible();
+          })
+          .toBe(true);
+        await page.screenshot({ path: join(shots, `home-${lang}-sections.png`) });
 
-      // The load asks for each home request once.
-      const procedures = (await serviceCalls()).map((c) => c.procedure);
-      for (const name of HOME_REQUESTS) expect(procedures.filter((p) => p === name)).toHaveLength(1);
-    });
+        // The load asks for each home request once.
+        const procedures = (await serviceCalls()).map((c) => c.procedure);
+        for (const name of HOME_REQUESTS) expect(procedures.filter((p) => p === name)).toHaveLength(1);
+      },
+    );
   }
 
   test('a filter and a keyword narrow the list; clearing them brings the sections back', async ({ page }) => {

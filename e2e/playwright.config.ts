@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './chromium';
+import { WEB_URL } from './ports';
 
 export default defineConfig({
   testDir: '.',
@@ -13,7 +14,14 @@ export default defineConfig({
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
   globalSetup: './global-setup.ts',
+  projects: [
+    // Every journey against the web export.
+    { name: 'build' },
+    // The journeys tagged @development again, against the development server that `npm start` runs.
+    { name: 'development', grep: /@development/ },
+  ],
   use: {
+    baseURL: WEB_URL,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),

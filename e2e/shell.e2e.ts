@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { openApp, pref, serviceCalls, type PrefEntry } from './app';
+import { allowConsoleErrors, expect, openApp, pref, type PrefEntry, serviceCalls, test } from './app';
 
 // A phone that finished its first run and has no service id yet registers
 // itself in the background as soon as the app opens.
@@ -10,6 +8,7 @@ const registered: Record<string, PrefEntry> = { firstRun: ['bool', false], devic
 test.describe('the app shell', () => {
   test('a broken connection lands on the no-network page, and "try again" recovers', async ({ page }) => {
     await page.route('**/API.svc/**', (r) => r.abort());
+    allowConsoleErrors(page, /^Failed to load resource: net::ERR_FAILED$/);
     await openApp(page, unregistered);
     await expect(page.getByTestId('no-internet')).toBeVisible();
     expect(await pref(page, 'device_id')).toBeNull();

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { openApp, pref } from './app';
+import { expect, openApp, pref, test } from './app';
 
 test.describe('start-up', () => {
   test('a first visit lands on the first-run page in English', async ({ page }) => {

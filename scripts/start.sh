@@ -6,9 +6,8 @@ source scripts/ensure-deps.sh
 export SERVICE_PORT="${SERVICE_PORT:-4010}"
 export WEB_PORT="${WEB_PORT:-8081}"
 export EXPO_PUBLIC_SERVICE_URL="${EXPO_PUBLIC_SERVICE_URL:-http://127.0.0.1:${SERVICE_PORT}/}"
-export EXPO_OFFLINE=1
 npx tsx server/index.ts &
 service=$!
 trap 'kill $service 2>/dev/null' EXIT
 echo "Open the app at http://localhost:${WEB_PORT}/ once the bundler is ready."
-npx expo start --web --port "$WEB_PORT"
+bash scripts/web-dev.sh
