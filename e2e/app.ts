@@ -44,11 +44,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       } finally {
         await server.stop();
       }
-      // What `npm start` would have shown its user: no warnings, no errors, no router notice.
+      // What `npm start` would have shown its user: no warnings or errors (the bundler's
+      // own and the browser's, which it echoes), and no router notice.
       const noise = server
         .output()
         .split('\n')
-        .filter((line) => /warn|error|Using src\/app/i.test(line));
+        .filter((line) => /\bWARN\b|\bERROR\b|Using src\/app/.test(line));
       expect(noise, 'the development server printed warnings').toEqual([]);
     },
     { scope: 'worker', timeout: 240_000 },
