@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { openApp, serviceCalls, type PrefEntry } from './app';
+import { expect, openApp, type Page, type PrefEntry, serviceCalls, test } from './app';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
