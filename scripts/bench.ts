@@ -1,6 +1,8 @@
 // The home page's figures: the web bundle's size, the time from opening the
 // app to the home sections in Chromium against the local service with 200
-// seeded restaurants, and the requests that load sends.
+// seeded restaurants, and the requests that load sends. Then the popular
+// section's list scrolled to its end: the cards it loaded, the most cards
+// mounted at once, its requests and the time to its first cards.
 //
 //   npm run bench        (RUNS=5 for more runs, the median is printed;
 //                         BENCH_SERVICE_PORT when 4410 is taken)
@@ -11,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium';
 import { setRestaurantCount } from '../server/seed';
@@ -38,6 +40,68 @@ function jsFiles(dir: string): string[] {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** What the popular list does when it is scrolled to its end. */
+type ListFigures = {
+  firstCardsMs: number;
+  cardsLoaded: number;
+  mostMounted: number;
+  requests: number;
+  starts: number[];
+};
+
+/**
+ * Opens the home page, then "see all" of the popular section, and scrolls the
+ * list to its end: the cards loaded, the most cards mounted at any moment,
+ * the "Search_Offers" requests sent and the time from the tap to the first cards.
+ */
+async function popularList(browser: Browser, webUrl: string, serviceUrl: string): Promise<ListFigures> {
+  await fetch(`${serviceUrl}__reset`, { method: 'POST' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => {
+    localStorage.setItem('firstRun', JSON.stringify(['bool', false]));
+    localStorage.setItem('hide_popup', JSON.stringify(['bool', true]));
+  });
+  const page = await context.newPage();
+  const starts: number[] = [];
+  let cardsLoaded = 0;
+  let lastPage = -1;
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/API.svc/Search_Offers')) return;
+    starts.push((JSON.parse(request.postData() ?? '{}') as { START_ROW: number }).START_ROW);
+  });
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/API.svc/Search_Offers')) return;
+    const items = ((await response.json()) as { My_Result: unknown[] }).My_Result.length;
+    cardsLoaded += items;
+    lastPage = items;
+  });
+  try {
+    await page.goto(webUrl);
+    await page.getByTestId('home-section-2-seeall-press').waitFor({ timeout: 60_000 });
+    const list = page.getByTestId('restaurants-list');
+    const cards = list.getByTestId(/^restaurant-card-\d+-(\d+|none)$/);
+    const start = Date.now();
+    await page.getByTestId('home-section-2-seeall-press').click();
+    await cards.first().waitFor({ timeout: 60_000 });
+    const firstCardsMs = Date.now() - start;
+
+    let mostMounted = 0;
+    await list.hover();
+    // Scroll on until a short page has come and nothing is on its way.
+    for (let step = 0; step < 2000; step++) {
+      mostMounted = Math.max(mostMounted, await cards.count());
+      const waiting = await page.getByTestId('restaurants-more-loader').count();
+      if (lastPage >= 0 && lastPage < 10 && waiting === 0) break;
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(50);
+    }
+    mostMounted = Math.max(mostMounted, await cards.count());
+    return { firstCardsMs, cardsLoaded, mostMounted, requests: starts.length, starts };
+  } finally {
+    await context.close();
+  }
 }
 
 async function main(): Promise<void> {
@@ -71,6 +135,7 @@ async function main(): Promise<void> {
 
   const times: number[] = [];
   let requests = new Map<string, number>();
+  let popular: ListFigures | undefined;
   try {
     for (let run = 0; run < RUNS; run++) {
       await fetch(`${serviceUrl}__reset`, { method: 'POST' });
@@ -99,6 +164,8 @@ async function main(): Promise<void> {
       requests = sent;
       await context.close();
     }
+    // A step of its own: the popular section's list, scrolled to its end.
+    popular = await popularList(browser, web.url, serviceUrl);
   } finally {
     await browser.close();
     await service.close();
@@ -115,6 +182,14 @@ async function main(): Promise<void> {
   const total = [...requests.values()].reduce((sum, n) => sum + n, 0);
   console.log(`requests of the load: ${total}`);
   for (const [procedure, count] of requests) console.log(`  ${procedure}: ${count}`);
+  if (popular) {
+    const repeated = popular.starts.length - new Set(popular.starts).size;
+    console.log(`popular list scrolled to its end (${RESTAURANTS} restaurants):`);
+    console.log(`  cards loaded: ${popular.cardsLoaded}`);
+    console.log(`  most cards mounted at once: ${popular.mostMounted}`);
+    console.log(`  Search_Offers requests: ${popular.requests} (${repeated} asking for a row already asked)`);
+    console.log(`  time to the first cards: ${popular.firstCardsMs} ms`);
+  }
 }
 
 main().catch((error: unknown) => {
