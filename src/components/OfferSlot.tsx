@@ -2,7 +2,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CColors } from '../defines/colors';
 import type { Weight } from '../defines/fonts';
-import { tr } from '../i18n/tr';
+import { trPlural } from '../i18n/tr';
 import { AppText } from './AppText';
 import { Directed } from './Directed';
 import type { Offer } from './offer';
@@ -23,7 +23,7 @@ export type OfferSlotOptions = {
 /** The seats-left line of a slot, or nothing with 7 seats or more (or a negative count). */
 export function seatsLine(availableSeats: number): string | undefined {
   if (availableSeats < 0 || availableSeats > 6) return undefined;
-  return availableSeats === 1 ? tr('seat_left') : tr('seats_left', [availableSeats]);
+  return trPlural('seats_left', availableSeats);
 }
 
 /** One time slot: the discount over the time, and the seats left below. */

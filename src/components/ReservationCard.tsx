@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CColors } from '../defines/colors';
 import { outcomeOf, type CallAnswer } from '../defines/tools';
-import { tr } from '../i18n/tr';
+import { tr, trPlural } from '../i18n/tr';
 import { Global } from '../services/global';
 import { favouriteMark, useFavouriteMark } from '../services/favourites';
 import { navigationService } from '../services/locator';
@@ -250,7 +250,7 @@ export function ReservationCard({ reservation, panel, showPanel, onItemDelete }:
             <PeopleIcon size={14} color={CColors.gray} />
             <View style={styles.gap5w} />
             <AppText size={12} color={CColors.gray} testID={`reservation-card-${id}-seats`}>
-              {tr('num_seats', [reservation.numberOfSeats])}
+              {trPlural('num_seats', reservation.numberOfSeats)}
             </AppText>
           </View>
         </View>

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 
 import { CColors } from '../defines/colors';
 import { Tools } from '../defines/tools';
-import { tr } from '../i18n/tr';
+import { tr, trPlural } from '../i18n/tr';
 import { Global } from '../services/global';
 import { favouriteMark, useFavouriteMark } from '../services/favourites';
 import { navigationService } from '../services/locator';
@@ -218,7 +218,7 @@ export function RestaurantCard({
           </AppText>
           <View style={styles.gap5w} />
           <AppText size={12} color={CColors.gray}>
-            {tr('num_reviews', [restaurant.reviews])}
+            {trPlural('num_reviews', restaurant.reviews)}
           </AppText>
           <View style={styles.fill} />
           {!restaurant.hideOffers && !showOfferBlock ? (

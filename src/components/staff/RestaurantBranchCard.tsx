@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Tools } from '../../defines/tools';
-import { tr } from '../../i18n/tr';
+import { tr, trPlural } from '../../i18n/tr';
 import { AppText } from '../AppText';
 import { Directed } from '../Directed';
 import { monthKey, type RestaurantBranch, type RestaurantSeat } from './records';
@@ -22,7 +22,7 @@ function SeatBox({ seat }: { seat: RestaurantSeat }) {
       </Directed>
       <View style={styles.seatGap} />
       <AppText size={12} align="center">
-        {tr('num_seats', [`${seat.availableSeats}/${seat.seats}`])}
+        {trPlural('seats_free_of', seat.seats, [seat.availableSeats, seat.seats])}
       </AppText>
     </View>
   );

@@ -4,7 +4,7 @@ import { AppText } from '../../components/AppText';
 import { LinearProgressIndicator, meterFraction } from '../../components/progress_indicator/LinearProgressIndicator';
 import { CColors } from '../../defines/colors';
 import { endAlign } from '../../defines/direction';
-import { tr } from '../../i18n/tr';
+import { tr, trPlural } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { openRewardStatus } from './homeActions';
 
@@ -40,7 +40,7 @@ export function RewardMeter() {
         />
       </View>
       <AppText size={14} weight={600} color={CColors.gray} align={endAlign()} style={styles.line}>
-        {remaining < 1 ? tr('redeem_at_our_partners') : tr('points_until_next_reward', [remaining])}
+        {remaining < 1 ? tr('redeem_at_our_partners') : trPlural('points_until_next_reward', remaining)}
       </AppText>
     </View>
   );

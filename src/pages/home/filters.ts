@@ -4,7 +4,7 @@
 // outlive the page; these functions change them in place.
 
 import { FilterType, type FilterKind } from '../../components/filterType';
-import { tr } from '../../i18n/tr';
+import { tr, trPlural } from '../../i18n/tr';
 import type { Data, FilterOption } from '../../services/data';
 
 /** The part of the cache that holds the chosen filters. */
@@ -172,8 +172,8 @@ export function filterGroups(options: OptionLists, isAr: boolean): FilterGroup[]
       onlyOne: true,
       options: [
         { name: tr('5_stars'), value: 5 },
-        { name: tr('stars_and_above', ['4']), value: 4 },
-        { name: tr('stars_and_above', ['3']), value: 3 },
+        { name: trPlural('stars_and_above', 4), value: 4 },
+        { name: trPlural('stars_and_above', 3), value: 3 },
         { name: tr('2_stars_and_above'), value: 2 },
       ],
     },
