@@ -264,7 +264,8 @@ const styles = StyleSheet.create({
     borderRightColor: '#E0E0E0',
   },
   flag: { width: 25, height: 25, borderRadius: 4 },
-  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 12, fontSize: 16, textAlign: 'left' },
+  // The field's border shows the focus; the browser's own outline would draw a second one.
+  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 12, fontSize: 16, textAlign: 'left', outlineWidth: 0 },
   validation: { marginTop: 6 },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 30 },
   bottom: { paddingTop: 30, paddingBottom: 20 },
