@@ -119,6 +119,23 @@ function Logo({ side }: { side: 'end' | 'right' }) {
   );
 }
 
+/** A text link among a bar's actions (size 14, semi-bold). */
+export function BarLink({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.textAction}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      testID={testID}
+    >
+      <AppText size={14} weight={600} color={Global.defaultTextColor}>
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
 /** An action placed 17 px from the top and 15 px from the right. */
 function StaffAction({ children }: { children: ReactNode }) {
   return <View style={styles.staffAction}>{children}</View>;
@@ -243,17 +260,11 @@ export class CustomAppBar {
         leading={<FlagButton padding={15} testID="profile-bar-flag-press" />}
         actions={
           <>
-            <Pressable
+            <BarLink
+              text={tr('edit_profile')}
               onPress={() => void navigationService().push('EditProfilePage', {})}
-              style={styles.textAction}
-              accessibilityRole="link"
-              accessibilityLabel={tr('edit_profile')}
               testID="profile-bar-edit-press"
-            >
-              <AppText size={14} weight={600} color={Global.defaultTextColor}>
-                {tr('edit_profile')}
-              </AppText>
-            </Pressable>
+            />
             <View style={styles.gap15} />
           </>
         }

@@ -79,7 +79,7 @@ test('a number without an account opens the panel, not busy; its "create_account
   await logIn('99999999');
   expect(sent(calls, 'Check_Customer_By_Mobile')).toEqual([{ MOBILE: '+96899999999' }]);
   expect(screen.getByTestId('login-noaccount-title')).toHaveTextContent('No account yet');
-  expect(screen.queryByTestId('login-busy')).toBeNull();
+  expect(screen.queryByTestId('login-submit-busy')).toBeNull();
   await fireEventAsync.press(screen.getByTestId('login-noaccount-button-press'));
   expect(routes()).toEqual([['RegisterPage', { enabledButton: false }]]);
 });
@@ -151,7 +151,7 @@ describe('failures keep what was typed, end busy and show the error panel', () =
     await open(undefined, table);
     await logIn('91000001');
     expect(screen.getByTestId('general-error')).toBeTruthy();
-    expect(screen.queryByTestId('login-busy')).toBeNull();
+    expect(screen.queryByTestId('login-submit-busy')).toBeNull();
     expect(screen.getByTestId('login-mobile-input').props.value).toBe('91000001');
     expect(routes()).toHaveLength(1);
     expect(Global.user.loggedIn).toBe(false);
@@ -162,7 +162,7 @@ test('one number check at a time', async () => {
   const answer = deferred<false | Record<string, unknown>>();
   const calls = await open(undefined, { Check_Customer_By_Mobile: () => answer.promise });
   await logIn('91000005');
-  expect(screen.getByTestId('login-busy')).toBeTruthy();
+  expect(screen.getByTestId('login-submit-busy')).toBeTruthy();
   await fireEventAsync.press(screen.getByTestId('login-submit-press'));
   expect(sent(calls, 'Check_Customer_By_Mobile')).toHaveLength(1);
   answer.resolve(ok({ BYPASS_VERIFICATION: false }));

@@ -1,15 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { CustomAppBar } from '../../components/CustomAppBar';
+import { BarLink, CustomAppBar } from '../../components/CustomAppBar';
 import { CustomBottomBar } from '../../components/CustomBottomBar';
 import { Directed } from '../../components/Directed';
-import { Loader } from '../../components/Loader';
 import { GeneralError } from '../../components/pins/GeneralError';
 import { PanelMessage } from '../../components/pins/PanelMessage';
-import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import { SlidingPanel, useSlidingPanel } from '../../components/SlidingPanel';
 import { CColors } from '../../defines/colors';
 import { tr } from '../../i18n/tr';
@@ -17,6 +15,7 @@ import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
 import { STAFF_LOGIN, submit as checkNumber, type LoginView } from './loginActions';
+import { AccountBody, MainButton } from './parts';
 
 const flagImage = require('../../../assets/images/flag-icon.png');
 
@@ -126,33 +125,25 @@ export function LoginPage({ route }: { route: { params?: LoginPageParams } }) {
     />
   );
 
+  // The staff's way in, while no staff member is signed in on this phone.
   const staffLink = Global.showRestaurant ? undefined : (
-    <Pressable
-      onPress={() => void navigationService().push(STAFF_LOGIN, {})}
-      style={styles.staffLink}
-      hitSlop={{ top: 10, bottom: 10 }}
-      accessibilityRole="link"
-      accessibilityLabel={tr('restaurant_login')}
-      testID="login-staff-press"
-    >
-      <AppText size={14} weight={600} color={Global.defaultTextColor}>
-        {tr('restaurant_login')}
-      </AppText>
-    </Pressable>
+    <View style={styles.staffLink}>
+      <BarLink
+        text={tr('restaurant_login')}
+        onPress={() => void navigationService().push(STAFF_LOGIN, {})}
+        testID="login-staff-press"
+      />
+    </View>
   );
 
   const borderColor = error ? ERROR_RED : focused ? CColors.orange : BORDER_GREY;
-  const dismissKeyboard = () => {
-    input.current?.blur();
-    Keyboard.dismiss();
-  };
-
   return (
     <View style={styles.page} testID="login-page">
       {new CustomAppBar().guest(hideUI || enabledButton, { action: staffLink, onLeadingPress: leave })}
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.body} onPress={dismissKeyboard} accessible={false}>
-          <View>
+      <AccountBody
+        onOutsidePress={() => input.current?.blur()}
+        top={
+          <>
             <AppText size={28} weight={700} accessibilityRole="header">
               {tr('log_in')}
             </AppText>
@@ -212,27 +203,17 @@ export function LoginPage({ route }: { route: { params?: LoginPageParams } }) {
                 </Pressable>
               </View>
             )}
-          </View>
-          <View style={styles.bottom}>
-            <RaisedButtonEx
-              onPressed={buttonDisabled ? undefined : submit}
-              color={CColors.buttonColor}
-              shape={{ borderRadius: 10 }}
-              padding={{ vertical: 14 }}
-              accessibilityLabel={tr('log_in')}
-              testID="login-submit"
-            >
-              {busy ? (
-                <Loader white testID="login-busy" />
-              ) : (
-                <AppText size={16} weight={700} color="#FFFFFF" align="center">
-                  {tr('log_in')}
-                </AppText>
-              )}
-            </RaisedButtonEx>
-          </View>
-        </Pressable>
-      </ScrollView>
+          </>
+        }
+        bottom={
+          <MainButton
+            text={tr('log_in')}
+            busy={busy}
+            onPressed={buttonDisabled ? undefined : submit}
+            testID="login-submit"
+          />
+        }
+      />
       {hideUI ? null : <CustomBottomBar />}
       <SlidingPanel controller={panel} padding={15} backdrop testID="login-panel" />
     </View>
@@ -241,8 +222,6 @@ export function LoginPage({ route }: { route: { params?: LoginPageParams } }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flexGrow: 1 },
-  body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 10 },
   gap8: { height: 8 },
   gap10: { height: 10 },
   gap10w: { width: 10 },
@@ -268,6 +247,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 12, fontSize: 16, textAlign: 'left', outlineWidth: 0 },
   validation: { marginTop: 6 },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 30 },
-  bottom: { paddingTop: 30, paddingBottom: 20 },
-  staffLink: { justifyContent: 'center', paddingHorizontal: 15 },
+  staffLink: { alignSelf: 'stretch', paddingHorizontal: 15 },
 });

@@ -86,5 +86,5 @@ test('a refused sign-in shows the general error panel', async () => {
   await fireEventAsync.press(screen.getByTestId('verification-verify-press'));
   await later(400);
   expect(screen.getByTestId('general-error')).toBeTruthy();
-  expect(screen.queryByTestId('verification-busy')).toBeNull();
+  expect(screen.queryByTestId('verification-verify-busy')).toBeNull();
 });

@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { CustomBottomBar } from '../../components/CustomBottomBar';
 import { WhatsAppIcon } from '../../components/icons';
-import { Loader } from '../../components/Loader';
 import { PinCodeField, type PinCodeFieldHandle } from '../../components/PinCodeField';
 import { GeneralError } from '../../components/pins/GeneralError';
-import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import { launchWhatsApp as openWhatsApp } from '../../components/RestaurantTOC';
 import { SlidingPanel, useSlidingPanel } from '../../components/SlidingPanel';
 import { CColors } from '../../defines/colors';
@@ -16,6 +14,7 @@ import { endAlign } from '../../defines/direction';
 import { settings } from '../../defines/settings';
 import { tr } from '../../i18n/tr';
 import type { RouteParams } from '../../services/navigation';
+import { AccountBody, MainButton } from './parts';
 import { CODE_LENGTH, VerificationFlow, type VerificationArgs } from './verificationFlow';
 
 /** The first message of the help chat. */
@@ -60,11 +59,6 @@ export function MobileVerificationPage({ route }: Props) {
     return () => flow.dispose();
   }, [flow]);
 
-  const dismissKeyboard = () => {
-    pin.current?.blur();
-    Keyboard.dismiss();
-  };
-
   const timeUp = state.secondsLeft === 0;
   const resendText = tr('resend_code').toUpperCase();
   const helpText = tr('problem_recieving_code');
@@ -72,9 +66,10 @@ export function MobileVerificationPage({ route }: Props) {
   return (
     <View style={styles.page} testID="verification-page">
       {new CustomAppBar().guest(true)}
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.body} onPress={dismissKeyboard} accessible={false}>
-          <View>
+      <AccountBody
+        onOutsidePress={() => pin.current?.blur()}
+        top={
+          <>
             <AppText size={28} weight={700} accessibilityRole="header" testID="verification-title">
               {tr('mobile_verification')}
             </AppText>
@@ -108,9 +103,11 @@ export function MobileVerificationPage({ route }: Props) {
                 </AppText>
               </Pressable>
             ) : null}
-          </View>
-          <View>
-            <View style={styles.gap70} />
+          </>
+        }
+        bottom={
+          <>
+            <View style={styles.gap40} />
             {timeUp ? (
               <View style={styles.help} testID="verification-help">
                 <AppText size={14} align={endAlign()} style={styles.helpText}>
@@ -138,33 +135,23 @@ export function MobileVerificationPage({ route }: Props) {
               </AppText>
             )}
             <View style={styles.gap15} />
-            <RaisedButtonEx
+            <MainButton
+              text={tr('verify')}
+              busy={state.busy}
               onPressed={
                 flow.canVerify
                   ? () => {
-                      dismissKeyboard();
+                      pin.current?.blur();
+                      Keyboard.dismiss();
                       void flow.signIn();
                     }
                   : undefined
               }
-              color={CColors.buttonColor}
-              shape={{ borderRadius: 10 }}
-              padding={{ vertical: 14 }}
-              accessibilityLabel={tr('verify')}
               testID="verification-verify"
-            >
-              {state.busy ? (
-                <Loader white testID="verification-busy" />
-              ) : (
-                <AppText size={16} weight={700} color="#FFFFFF" align="center">
-                  {tr('verify')}
-                </AppText>
-              )}
-            </RaisedButtonEx>
-            <View style={styles.gap20} />
-          </View>
-        </Pressable>
-      </ScrollView>
+            />
+          </>
+        }
+      />
       <CustomBottomBar />
       <SlidingPanel controller={panel} padding={15} backdrop testID="verification-panel" />
     </View>
@@ -173,11 +160,9 @@ export function MobileVerificationPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flexGrow: 1 },
-  body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 10 },
   gap10: { height: 10 },
   gap15: { height: 15 },
-  gap20: { height: 20 },
+  gap40: { height: 40 },
   gap70: { height: 70 },
   resend: { alignSelf: 'center', marginTop: 20, paddingVertical: 8 },
   faded: { opacity: 0.3 },
