@@ -10,10 +10,12 @@ import { GeneralError } from '../../components/pins/GeneralError';
 import { PanelMessage } from '../../components/pins/PanelMessage';
 import { SlidingPanel, useSlidingPanel } from '../../components/SlidingPanel';
 import { CColors } from '../../defines/colors';
+import { fontFace } from '../../defines/fonts';
 import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
+import { useFontFamily } from '../../shell/fontContext';
 import { STAFF_LOGIN, submit as checkNumber, type LoginView } from './loginActions';
 import { AccountBody, MainButton } from './parts';
 
@@ -42,6 +44,7 @@ export function LoginPage({ route }: { route: { params?: LoginPageParams } }) {
   const hideUI = route.params?.hideUI === true;
   const enabledButton = route.params?.enabledButton === true;
   const panel = useSlidingPanel();
+  const family = useFontFamily();
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [buttonDisabled, setButtonDisabled] = useState(true);
@@ -176,7 +179,7 @@ export function LoginPage({ route }: { route: { params?: LoginPageParams } }) {
                 keyboardType="number-pad"
                 returnKeyType="next"
                 submitBehavior="blurAndSubmit"
-                style={styles.input}
+                style={[styles.input, { fontFamily: fontFace(family), color: Global.defaultTextColor }]}
                 accessibilityLabel={tr('mobile_number')}
                 testID="login-mobile-input"
                 underlineColorAndroid="transparent"
@@ -244,8 +247,16 @@ const styles = StyleSheet.create({
   },
   flag: { width: 25, height: 25, borderRadius: 4 },
   // The field's border shows the focus; the browser's own outline would draw a second one.
-  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 12, fontSize: 16, textAlign: 'left', outlineWidth: 0 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: 12,
+    fontSize: 16,
+    textAlign: 'left',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   validation: { marginTop: 6 },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 30 },
-  staffLink: { alignSelf: 'stretch', paddingHorizontal: 15 },
+  staffLink: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 15 },
 });
