@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { openApp, pref, serviceCalls } from './app';
+import { expect, IN_DEVELOPMENT, openApp, type Page, pref, serviceCalls, test } from './app';
 
 // A new customer signs in from the first run: a number without an account,
 // then the README's sample customers, one let in at once and one asked for the
@@ -60,42 +59,44 @@ test.describe('customer sign-in', () => {
     expect(await bodies('Check_Customer_By_Mobile')).toEqual([{ MOBILE: '+96899999999' }, { MOBILE: '+96891000001' }]);
   });
 
-  test('in Arabic: the SMS customer types the number in Arabic digits, a wrong code, then the right one', async ({
-    page,
-  }) => {
-    test.setTimeout(100_000);
-    await toLogin(page, 'arabic');
-    await expect(page.getByText('أدخل رقم الهاتف الذي سجّلت به.')).toBeVisible();
-    await expect(page.getByTestId('login-staff-press')).toHaveText('دخول المطاعم');
-    await page.getByTestId('login-mobile-input').fill('٩١٠٠٠٠٠٥');
-    await shoot(page, 'ar-1-page');
-    await page.getByTestId('login-submit-press').click();
+  test(
+    'in Arabic: the SMS customer types the number in Arabic digits, a wrong code, then the right one',
+    { tag: IN_DEVELOPMENT },
+    async ({ page }) => {
+      test.setTimeout(100_000);
+      await toLogin(page, 'arabic');
+      await expect(page.getByText('أدخل رقم الهاتف الذي سجّلت به.')).toBeVisible();
+      await expect(page.getByTestId('login-staff-press')).toHaveText('دخول المطاعم');
+      await page.getByTestId('login-mobile-input').fill('٩١٠٠٠٠٠٥');
+      await shoot(page, 'ar-1-page');
+      await page.getByTestId('login-submit-press').click();
 
-    await expect(page.getByTestId('verification-page')).toBeVisible();
-    await expect(page.getByText('التحقق من رقم الهاتف')).toBeVisible();
-    await shoot(page, 'ar-2-verification');
+      await expect(page.getByTestId('verification-page')).toBeVisible();
+      await expect(page.getByText('التحقق من رقم الهاتف')).toBeVisible();
+      await shoot(page, 'ar-2-verification');
 
-    await page.getByTestId('verification-pin-input').fill('000000');
-    await page.getByTestId('verification-verify-press').click();
-    await expect(page.getByText('الرمز غير صحيح، يرجى المحاولة مرة أخرى.')).toBeVisible();
-    await shoot(page, 'ar-3-wrong-code');
+      await page.getByTestId('verification-pin-input').fill('000000');
+      await page.getByTestId('verification-verify-press').click();
+      await expect(page.getByText('الرمز غير صحيح، يرجى المحاولة مرة أخرى.')).toBeVisible();
+      await shoot(page, 'ar-3-wrong-code');
 
-    // No SMS after 30 seconds: the resend link and the WhatsApp help.
-    await expect(page.getByTestId('verification-resend-press')).toBeVisible({ timeout: 35_000 });
-    await expect(page.getByText('لم يصلك الرمز؟ راسلنا')).toBeVisible();
-    await shoot(page, 'ar-4-resend');
+      // No SMS after 30 seconds: the resend link and the WhatsApp help.
+      await expect(page.getByTestId('verification-resend-press')).toBeVisible({ timeout: 35_000 });
+      await expect(page.getByText('لم يصلك الرمز؟ راسلنا')).toBeVisible();
+      await shoot(page, 'ar-4-resend');
 
-    await page.getByTestId('verification-pin-input').fill('123456');
-    await page.getByTestId('verification-verify-press').click();
-    await expect(page.getByTestId('placeholder-ProfilePage')).toBeVisible();
-    expect(await pref(page, 'user_id')).toEqual(['int', 5]);
-    const checks = await bodies('Check_Customer_By_Mobile');
-    expect(checks.length).toBeGreaterThan(1);
-    expect(new Set(checks.map((b) => b.MOBILE))).toEqual(new Set(['+96891000005']));
-    expect(await bodies('Customer_Sign_In')).toEqual([
-      { MOBILE: '+96891000005', DEVICE_ID: expect.any(Number), VERIFICATION_CODE: '123456' },
-    ]);
-  });
+      await page.getByTestId('verification-pin-input').fill('123456');
+      await page.getByTestId('verification-verify-press').click();
+      await expect(page.getByTestId('placeholder-ProfilePage')).toBeVisible();
+      expect(await pref(page, 'user_id')).toEqual(['int', 5]);
+      const checks = await bodies('Check_Customer_By_Mobile');
+      expect(checks.length).toBeGreaterThan(1);
+      expect(new Set(checks.map((b) => b.MOBILE))).toEqual(new Set(['+96891000005']));
+      expect(await bodies('Customer_Sign_In')).toEqual([
+        { MOBILE: '+96891000005', DEVICE_ID: expect.any(Number), VERIFICATION_CODE: '123456' },
+      ]);
+    },
+  );
 
   test('in English the verification page closes back to the log-in page, whose "restaurant_login" opens the staff log-in', async ({
     page,
