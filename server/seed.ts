@@ -1336,13 +1336,19 @@ function buildReservations(seed: Pick<Seed, 'offers' | 'slots' | 'restaurants'>,
 }
 
 function buildStaff(): StaffMember[] {
-  const rows: [number, number, string, string, boolean, boolean, boolean][] = [
-    // id, restaurant, name, e-mail, manager, can add offers, must change password
-    [1, 1, 'Hamed Al Amri', 'manager@albahar.om', true, true, false],
-    [2, 1, 'Noor Al Kindi', 'host@albahar.om', false, false, false],
-    [3, 6, 'Said Al Mahri', 'manager@dhofarpalms.om', true, true, true],
+  const rows: [number, number, string, string, boolean, boolean, boolean, boolean][] = [
+    // id, restaurant, name, e-mail, manager, can add offers, must change password, restaurant ready.
+    // A staff member who is no manager is the restaurant's super administrator, who may always add offers.
+    // Al Bahar Seafood has as many open offers as a restaurant may.
+    [1, 1, 'Hamed Al Amri', 'manager@albahar.om', true, true, false, true],
+    [2, 1, 'Noor Al Kindi', 'host@albahar.om', true, false, false, true],
+    [3, 6, 'Said Al Mahri', 'manager@dhofarpalms.om', true, true, true, false],
+    // Frankincense Terrace has no current offer and has not told its managers yet.
+    [4, 24, 'Zainab Al Farsi', 'owner@frankincense.om', false, false, false, false],
+    // Cedar Grill has two open offers: one more is allowed.
+    [5, 4, 'Yousuf Al Habsi', 'manager@cedargrill.om', true, true, false, true],
   ];
-  return rows.map(([id, restaurantId, name, email, isManager, canAddOffer, needPassChange]) => {
+  return rows.map(([id, restaurantId, name, email, isManager, canAddOffer, needPassChange, ready]) => {
     const salt = `tavo-staff-${id}`;
     return {
       id,
@@ -1354,7 +1360,7 @@ function buildStaff(): StaffMember[] {
       isManager,
       canAddOffer,
       joined: true,
-      ready: id !== 3,
+      ready,
       needPassChange,
       picture: `s${id}.svg`,
     };

@@ -1,6 +1,126 @@
 // The partner restaurant portal.
 
-import { fail, ok, requireInt, type Handler } from './common';
+import { timingSafeEqual } from 'node:crypto';
+
+import { dayText, today } from '../clock';
+import { hashPassword, type Offer, type StaffMember } from '../seed';
+import type { JsonObject } from '../shapes';
+import type { Store } from '../store';
+import { fail, ok, readText, requireInt, type Handler } from './common';
+
+/** A restaurant may have this many open (current or waiting) offers at most. */
+export const MAX_OPEN_OFFERS = 3;
+
+function staffByEmail(store: Store, email: string): StaffMember | undefined {
+  const wanted = email.trim().toLowerCase();
+  return store.data.staff.find((s) => s.email.toLowerCase() === wanted);
+}
+
+function passwordMatches(member: StaffMember, password: string): boolean {
+  const given = Buffer.from(hashPassword(member.salt, password), 'hex');
+  const stored = Buffer.from(member.passwordHash, 'hex');
+  return given.length === stored.length && timingSafeEqual(given, stored);
+}
+
+/** The restaurant's offers still running or waiting for approval. */
+function openOffers(store: Store, restaurantId: number): { active: Offer[]; pending: Offer[] } {
+  const day = today();
+  const own = store.data.offers.filter((o) => o.restaurantId === restaurantId);
+  return {
+    active: own.filter((o) => o.status === 'active' && o.validTo >= day),
+    pending: own.filter((o) => o.status === 'pending' && o.validTo >= day),
+  };
+}
+
+/** An offer as the dashboard lists it: each branch with the offer's slots. */
+function dashboardOffer(store: Store, offer: Offer): JsonObject {
+  const slots = store.slotsOf(offer.id).map((slot) => {
+    const time = store.time(slot.timeId);
+    return {
+      TIME_ID: slot.timeId,
+      DISCOUNT: slot.discount,
+      AVAILABLE_SEATS: slot.availableSeats,
+      SEATS: slot.seats,
+      My_Time: { TIME_ID: slot.timeId, NAME: time?.name ?? '', NAME_AR: time?.nameAr ?? '', TIME: time?.time ?? '' },
+    };
+  });
+  return {
+    OFFER_ID: offer.id,
+    NAME: offer.name,
+    AUTO_RENEW: offer.autoRenew,
+    VALID_TOs: dayText(offer.validTo),
+    My_Branches: offer.branchIds
+      .map((id) => store.branch(id))
+      .filter((b) => b !== undefined)
+      .map((b) => ({ RESTAURANT_BRANCH_ID: b.id, NAME: b.name, NAME_AR: b.nameAr, My_Times: slots })),
+  };
+}
+
+/**
+ * Staff sign-in with e-mail and password. An unknown address and a wrong
+ * password get the same answer, so the answer does not tell which addresses exist.
+ */
+const portalLogin: Handler = (body, store) => {
+  const email = readText(body, 'EMAIL') ?? '';
+  const password = readText(body, 'PASSWORD') ?? '';
+  const member = staffByEmail(store, email);
+  if (member === undefined || !passwordMatches(member, password)) return ok({ IS_AUTHENTICATED: false });
+  const restaurant = store.restaurant(member.restaurantId);
+  if (restaurant === undefined) return fail('RESTAURANT_NOT_FOUND');
+  return ok({
+    IS_AUTHENTICATED: true,
+    RESTAURANT_ADMIN_ID: member.id,
+    RESTAURANT_ID: restaurant.id,
+    ALL_JOINED: member.joined,
+    ADMIN_NAME: member.name,
+    LOGO: restaurant.logo,
+    IS_MANAGER: member.isManager,
+    CAN_ADD_OFFER: member.canAddOffer,
+    RESTAURANT_NAME: restaurant.name,
+    RESTAURANT_NAME_AR: restaurant.nameAr,
+    IS_READY: member.ready,
+    NEED_PASS_CHANGE: member.needPassChange,
+  });
+};
+
+/** The dashboard's figures and offers, for a staff member of that restaurant only. */
+const homepageData: Handler = (body, store) => {
+  const adminId = requireInt(body, 'RESTAURANT_ADMIN_ID');
+  const restaurantId = requireInt(body, 'RESTAURANT_ID');
+  const member = store.data.staff.find((s) => s.id === adminId);
+  const restaurant = store.restaurant(restaurantId);
+  if (member === undefined || restaurant === undefined || member.restaurantId !== restaurantId) {
+    return fail('NOT_ALLOWED');
+  }
+  const { active, pending } = openOffers(store, restaurantId);
+  const rating = store.rating(restaurantId);
+  return ok({
+    Active_Offers: active.map((o) => dashboardOffer(store, o)),
+    Pending_Offers: pending.map((o) => dashboardOffer(store, o)),
+    RATING: rating === 0 ? '' : String(rating),
+    REVIEWS_NB: store.reviewsOf(restaurantId).length,
+    DUE_DATE: dayText(restaurant.dashboard.dueDay),
+    BALANCE: restaurant.dashboard.balance,
+    PIN_CODE: restaurant.pinCode,
+    MONTH_RESERVATIONS_COUNT: restaurant.dashboard.monthReservations,
+  });
+};
+
+/** The restaurant has told its managers: the welcome steps are over for its staff. */
+const portalReady: Handler = (body, store) => {
+  const restaurantId = requireInt(body, 'RESTAURANT_ID');
+  if (store.restaurant(restaurantId) === undefined) return fail('RESTAURANT_NOT_FOUND');
+  for (const member of store.data.staff) if (member.restaurantId === restaurantId) member.ready = true;
+  return ok(true);
+};
+
+/** Whether the restaurant may start one more offer: "MAX_3" once it has the most it may. */
+const checkCreateOffer: Handler = (body, store) => {
+  const restaurantId = requireInt(body, 'RESTAURANT_ID');
+  if (store.restaurant(restaurantId) === undefined) return fail('RESTAURANT_NOT_FOUND');
+  const { active, pending } = openOffers(store, restaurantId);
+  return ok(active.length + pending.length >= MAX_OPEN_OFFERS ? 'MAX_3' : 'OK');
+};
 
 /** Switches an offer's automatic renewal and answers with the new setting. */
 const toggleAutoRenew: Handler = (body, store) => {
@@ -11,5 +131,9 @@ const toggleAutoRenew: Handler = (body, store) => {
 };
 
 export const staffProcedures: Record<string, Handler> = {
+  Portal_Login: portalLogin,
+  Get_Restaurant_Homepage_Data_App: homepageData,
+  Portal_Ready: portalReady,
+  Check_Create_Offer: checkCreateOffer,
   Toggle_Auto_Renew: toggleAutoRenew,
 };
