@@ -34,7 +34,7 @@ describe('Admin', () => {
     expect(Global.showRestaurant).toBe(false);
   });
 
-  test('save stores the fields, drops absent ones and shows the restaurant tab', async () => {
+  test('save stores the fields, drops absent ones and shows the restaurant tab; the welcome flag stays', async () => {
     await storeWith({ admin_image: ['string', 'old.png'] });
     const admin = new Admin();
     Object.assign(admin, { id: 2, restaurantId: 5, email: 's@r.om', isManager: false, canAddOffer: true });
@@ -43,24 +43,29 @@ describe('Admin', () => {
     await saving;
     expect(admin.loggedIn).toBe(true);
     expect(await AsyncStorage.getItem('admin_is_manager')).toBe('["bool",false]');
-    expect(await AsyncStorage.getItem('show_restaurant_page')).toBe('["bool",false]');
+    expect(await AsyncStorage.getItem('show_restaurant_page')).toBeNull();
     expect(await AsyncStorage.getItem('admin_image')).toBeNull();
   });
 
-  test('logout keeps the rights keys, and the next start loads nobody', async () => {
+  test('logout removes every admin key and the dashboard flags, in store and in memory', async () => {
     await storeWith({
       admin_id: ['int', 1],
       admin_restaurant_id: ['int', 4],
+      admin_image: ['string', 'main.png'],
       admin_is_manager: ['bool', false],
       admin_can_add_offer: ['bool', true],
+      admin_note: ['string', 'kept by an older version'],
+      show_restaurant_page: ['bool', false],
+      first_restaurant_page: ['bool', true],
+      lang: ['string', 'ar'],
     });
     const admin = new Admin();
     await admin.load();
     await admin.logout();
-    expect(admin.loggedIn).toBe(false);
+    expect(admin).toMatchObject({ loggedIn: false, id: undefined, image: undefined, canAddOffer: undefined });
     expect(Global.showRestaurant).toBe(false);
-    expect(prefs.containsKey('admin_is_manager')).toBe(true);
-    expect(prefs.containsKey('admin_id')).toBe(false);
+    await prefs.flush();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['lang']);
     const next = new Admin();
     await next.load();
     expect(next.loggedIn).toBe(false);

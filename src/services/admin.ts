@@ -22,7 +22,7 @@ export class Admin {
 
   private listeners: Listener[] = [];
 
-  /** Told on every save and log-out (the cache drops the dashboard figures). */
+  /** Told when a staff member is stored after nobody was, and on log-out (the cache drops the dashboard figures). */
   onSessionChange(listener: Listener): void {
     this.listeners.push(listener);
   }
@@ -50,9 +50,14 @@ export class Admin {
     }
   }
 
+  /**
+   * Stores the fields under the "admin_" keys. The dashboard's welcome flag
+   * is not touched: only a ready restaurant's sign-in and the ready step write it.
+   */
   async save(): Promise<void> {
+    const wasIn = this.loggedIn;
     appState.showRestaurant = true;
-    this.listeners.forEach((l) => l());
+    if (!wasIn) this.listeners.forEach((l) => l());
     await prefs.setInt('admin_id', this.id);
     await prefs.setInt('admin_restaurant_id', this.restaurantId);
     await prefs.setString('admin_email', this.email);
@@ -64,26 +69,54 @@ export class Admin {
     await prefs.setBool('admin_joined', this.allJoined);
     await prefs.setBool('admin_is_manager', this.isManager);
     await prefs.setBool('admin_can_add_offer', this.canAddOffer);
-    await prefs.setBool('show_restaurant_page', false);
     this.loggedIn = true;
   }
 
+  /**
+   * Forgets the staff member on this phone: every "admin_" key and the
+   * dashboard's two flags go, and so do the fields in memory, so that the next
+   * staff member to sign in starts afresh.
+   */
   async logout(): Promise<void> {
-    for (const key of [
-      'admin_id',
-      'admin_restaurant_id',
-      'admin_email',
-      'admin_name',
-      'admin_joined',
-      'admin_logo',
-      'admin_image',
-      'admin_rest_name',
-      'admin_rest_name_ar',
-    ]) {
+    const keys = new Set([...ADMIN_KEYS, ...prefs.getKeys().filter((k) => k.startsWith('admin_'))]);
+    for (const key of [...keys, 'show_restaurant_page', 'first_restaurant_page']) {
       await prefs.remove(key);
     }
-    this.loggedIn = false;
+    this.clear();
     appState.showRestaurant = false;
     this.listeners.forEach((l) => l());
   }
+
+  /** Empties the fields in memory; nothing stored changes. */
+  clear(): void {
+    this.id = undefined;
+    this.restaurantId = undefined;
+    this.adminName = undefined;
+    this.email = undefined;
+    this.logo = undefined;
+    this.image = undefined;
+    this.restaurantName = undefined;
+    this.restaurantNameAr = undefined;
+    this.allJoined = undefined;
+    this.loggedIn = false;
+    this.rating = undefined;
+    this.reviews = undefined;
+    this.isManager = undefined;
+    this.canAddOffer = undefined;
+  }
 }
+
+/** The keys a staff member is stored under. */
+const ADMIN_KEYS = [
+  'admin_id',
+  'admin_restaurant_id',
+  'admin_email',
+  'admin_name',
+  'admin_joined',
+  'admin_logo',
+  'admin_image',
+  'admin_rest_name',
+  'admin_rest_name_ar',
+  'admin_is_manager',
+  'admin_can_add_offer',
+];

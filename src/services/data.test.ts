@@ -215,7 +215,7 @@ describe('sessions', () => {
 
   test.each(['save', 'logout'] as const)('Admin.%s forgets the dashboard', async (action) => {
     const data = Global.data;
-    Object.assign(data, { adminLoaded: true, addedOffer: true, dueAmount: 12.5, dueDate: '01-Jan', pinCode: 1234 });
+    Object.assign(data, { adminLoaded: true, addedOffer: true, dueAmount: 12.5, dueDate: '01-Jan', pinCode: '1234' });
     data.monthResCount = 7;
     data.activeOffers = [{} as never];
     data.pendingOffers = [{} as never];
@@ -225,7 +225,7 @@ describe('sessions', () => {
       addedOffer: false,
       dueAmount: undefined,
       dueDate: undefined,
-      pinCode: 0,
+      pinCode: '',
       monthResCount: 0,
       activeOffers: [],
       pendingOffers: [],

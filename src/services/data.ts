@@ -64,7 +64,8 @@ export class Data {
   pendingOffers: RestaurantOffer[] = [];
   dueAmount?: number;
   dueDate?: string;
-  pinCode = 0;
+  /** The restaurant's 4-digit redeem PIN as staff read it out, leading zeros kept ("" before a load). */
+  pinCode = '';
   monthResCount = 0;
 
   loadedReservations = false;
@@ -216,7 +217,7 @@ export class Data {
     this.pendingOffers = [];
     this.dueAmount = undefined;
     this.dueDate = undefined;
-    this.pinCode = 0;
+    this.pinCode = '';
     this.monthResCount = 0;
   }
 }

@@ -22,7 +22,7 @@ async function fillCache() {
   data.restaurants.set('2', { start: 10, list: [] });
   data.cuisines.set('4', { start: 10, list: [] });
   data.resetReservations = true;
-  data.pinCode = 1234;
+  data.pinCode = '1234';
   await prefs.setInt('device_id', 9);
 }
 
@@ -79,7 +79,7 @@ describe('coming back', () => {
     expect(data.cuisines.size).toBe(restarts ? 0 : 1);
     // What the restart leaves alone.
     expect(data.resetReservations).toBe(true);
-    expect(data.pinCode).toBe(1234);
+    expect(data.pinCode).toBe('1234');
     expect(prefs.getInt('device_id')).toBe(9);
   });
 
