@@ -12,6 +12,8 @@ import { MapsPage } from '../pages/offer/MapsPage';
 import { MobileVerificationPage } from '../pages/profile/MobileVerificationPage';
 import { NoInternet } from '../pages/settings/NoInternet';
 import { placeholderPage } from './PlaceholderPage';
+import { DashboardPage } from '../pages/restaurants/DashboardPage';
+import { LoginPage as StaffLoginPage } from '../pages/restaurants/StaffLoginPage';
 import { RedeemPagePlaceholder } from '../pages/reward/RedeemPagePlaceholder';
 import { RestaurantsPage } from '../pages/restaurants/RestaurantsPage';
 import QrScanner from '../platform/QrScanner';
@@ -37,8 +39,13 @@ export const screens: Record<string, ComponentType<any>> = {
   // The customer's log-in (the route "login"); the staff's own log-in page has a name of its own.
   LoginPage,
   MobileVerificationPage,
-  StaffLoginPage: placeholderPage('StaffLoginPage'),
-  DashboardPage: placeholderPage('DashboardPage'),
+  StaffLoginPage,
+  DashboardPage,
+  ChangePasswordPage: placeholderPage('ChangePasswordPage'),
+  ForgotPasswordPage: placeholderPage('ForgotPasswordPage'),
+  MoreTimePage: placeholderPage('MoreTimePage'),
+  ViewReservationsPage: placeholderPage('ViewReservationsPage'),
+  AddOfferPage: placeholderPage('AddOfferPage'),
   EditProfilePage: placeholderPage('EditProfilePage'),
   RegisterPage: placeholderPage('RegisterPage'),
   FavoritesPage,

@@ -1,0 +1,59 @@
+// Before a new offer: the service says whether the restaurant may have one
+// more. The dashboard and the day page both run this check.
+
+import { outcomeOf, type CallAnswer } from '../../defines/tools';
+import { Global } from '../../services/global';
+import { navigationService } from '../../services/locator';
+
+/** What a staff page lets the check do to it. */
+export interface AddOfferHost {
+  /** The page is still shown. */
+  mounted(): boolean;
+  setCheckingOffer(checking: boolean): void;
+  /** The general error panel, whose button only closes it; also ends the page's loader. */
+  showError(): void;
+  /** The limit panel. */
+  showMaxOffers(): void;
+}
+
+export type CheckVerdict = 'failed' | 'error' | 'limit' | 'allowed';
+
+/** Sorts the check's answer (printing why it failed); only the exact text "MAX_3" is the limit. */
+export function checkVerdict(answer: CallAnswer): CheckVerdict {
+  const outcome = outcomeOf(answer, 'Error', '');
+  if (outcome !== 'ok' || answer === false) return outcome === 'failed' ? 'failed' : 'error';
+  return answer.My_Result === 'MAX_3' ? 'limit' : 'allowed';
+}
+
+/** One page's add-offer check; at most one runs at a time. */
+export class AddOfferCheck {
+  private running = false;
+
+  constructor(private readonly host: AddOfferHost) {}
+
+  get checking(): boolean {
+    return this.running;
+  }
+
+  /** Asks the service, then opens the first step of a new offer or says why not. */
+  async addOfferCheck(): Promise<void> {
+    // Taps that come before the page has drawn its controls disabled send nothing either.
+    if (this.running) return;
+    this.running = true;
+    const host = this.host;
+    host.setCheckingOffer(true);
+    const answer = await Global.tools.call('Check_Create_Offer', { RESTAURANT_ID: Global.admin.restaurantId });
+    this.running = false;
+    const verdict = checkVerdict(answer);
+    if (!host.mounted()) return;
+    host.setCheckingOffer(false);
+    if (verdict === 'failed' || verdict === 'error') host.showError();
+    else if (verdict === 'limit') host.showMaxOffers();
+    else void navigationService().push('AddOfferPage', {});
+  }
+
+  /** The menu's entry: nothing while a check runs. */
+  doAddOfferCheck(): void {
+    if (!this.running) void this.addOfferCheck();
+  }
+}

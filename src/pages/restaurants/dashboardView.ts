@@ -1,0 +1,81 @@
+// The dashboard's rules for what it shows: which view, which banner, and the
+// texts of its boxes.
+
+import { monthKey, type RestaurantOffer } from '../../components/staff/records';
+import { tr } from '../../i18n/tr';
+import type { Data } from '../../services/data';
+
+export type DashboardViewKind = 'loader' | 'welcome' | 'offers' | 'noOffers';
+
+/** The view of a redraw: the first that applies. */
+export function chooseView(state: { loading: boolean; showWelcome: boolean; addedOffer: boolean }): DashboardViewKind {
+  if (state.loading) return 'loader';
+  if (state.showWelcome) return 'welcome';
+  return state.addedOffer ? 'offers' : 'noOffers';
+}
+
+export type OffersBanner = { kind: 'published' } | { kind: 'approval'; emails: string } | null;
+
+/** The banner over the offers view, as the page was opened. */
+export function offersBanner(published: boolean, adminEmails: readonly string[] | undefined): OffersBanner {
+  if (published) return { kind: 'published' };
+  if (adminEmails && adminEmails.length > 0) return { kind: 'approval', emails: adminEmails.join(', ') };
+  return null;
+}
+
+/** The staff member as the welcome title and the menu name him: name, else e-mail, else "INVALID". */
+export function staffName(admin: { adminName?: string; email?: string }): string {
+  if (admin.adminName) return admin.adminName;
+  if (admin.email) return admin.email;
+  return 'INVALID';
+}
+
+/**
+ * The month count's label: "MARCH RESERVATIONS" for a day in March. The month
+ * goes where each language puts it ("حجوزات مارس" in Arabic).
+ */
+export function monthLabel(day: Date): string {
+  return tr('month_reservations', [tr(`month_${day.getMonth() + 1}`)]).toUpperCase();
+}
+
+/** A day as "5 Mar 2026", the month looked up in the current language. */
+export function dayText(day: Date): string {
+  return `${day.getDate()} ${tr(monthKey(day))} ${day.getFullYear()}`;
+}
+
+/** The commission due as a whole number of rials ("12 OR"); halves round away from zero. */
+export function amountText(amount: number | undefined): string {
+  const value = amount ?? 0;
+  const whole = Math.sign(value) * Math.round(Math.abs(value));
+  return `${whole === 0 ? 0 : whole} OR`;
+}
+
+/** The due date with blanks for its dashes; a dash when the service gave none. */
+export function dueDateText(dueDate: string | undefined): string {
+  return dueDate ? dueDate.replace(/-/g, ' ') : '–';
+}
+
+/** The PIN as shown; a dash before the service gave one. */
+export function pinShown(pin: string): string {
+  return pin === '' ? '–' : pin;
+}
+
+export type DashboardRow =
+  | { key: string; kind: 'banner' }
+  | { key: string; kind: 'overview' }
+  | { key: string; kind: 'commission' }
+  | { key: string; kind: 'activeHeader' }
+  | { key: string; kind: 'pendingHeader' }
+  | { key: string; kind: 'offer'; offer: RestaurantOffer };
+
+/** The rows of the offers view's list, top to bottom. */
+export function dashboardRows(data: Pick<Data, 'activeOffers' | 'pendingOffers'>, showBanner: boolean): DashboardRow[] {
+  const rows: DashboardRow[] = [];
+  if (showBanner) rows.push({ key: 'banner', kind: 'banner' });
+  rows.push({ key: 'overview', kind: 'overview' }, { key: 'commission', kind: 'commission' });
+  if (data.activeOffers.length > 0) rows.push({ key: 'active', kind: 'activeHeader' });
+  for (const offer of data.activeOffers) rows.push({ key: `active-${offer.key}`, kind: 'offer', offer });
+  if (data.pendingOffers.length > 0) rows.push({ key: 'pending', kind: 'pendingHeader' });
+  for (const offer of data.pendingOffers) rows.push({ key: `pending-${offer.key}`, kind: 'offer', offer });
+  return rows;
+}
