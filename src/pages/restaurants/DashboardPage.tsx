@@ -297,7 +297,7 @@ export function DashboardPage({
   }
 
   return (
-    <View style={styles.page} testID={`dashboard-${view}`}>
+    <View style={styles.page} testID={`dashboard-page-${view}`}>
       {appBar}
       <View style={styles.body}>{body}</View>
       <CustomBottomBar />
