@@ -161,6 +161,8 @@ export function DashboardPage({
                 accessibilityLabel={tr('add_offer')}
                 accessibilityState={{ disabled: staff.checkingOffer }}
                 testID="dashboard-bar-add-offer-press"
+                // The bar keeps its 15 on the right; in Arabic the action also stays clear of the left edge.
+                style={Tools.isAr() ? styles.actionAr : undefined}
               >
                 <AppText size={14} weight={600} color={CColors.orange}>
                   {tr('add_offer')}
@@ -443,6 +445,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actionAr: { paddingLeft: 15 },
   fill: { flexGrow: 1 },
   list: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 30 },
   welcome: { padding: 20 },

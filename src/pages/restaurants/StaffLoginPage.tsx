@@ -1,8 +1,18 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+  type ViewProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
+import { Directed } from '../../components/Directed';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { Loader } from '../../components/Loader';
 import { GeneralError } from '../../components/pins/GeneralError';
@@ -30,13 +40,20 @@ type FieldProps = {
   end?: ReactNode;
   testID: string;
   inputRef: RefObject<TextInput | null>;
+  /** The field's text runs left to right in both languages (an e-mail address). */
+  ltr?: boolean;
 } & Pick<
   TextInputProps,
   'value' | 'onChangeText' | 'onSubmitEditing' | 'keyboardType' | 'secureTextEntry' | 'textContentType' | 'autoComplete'
 >;
 
+/** The field's frame: left to right when asked, else in the language's direction. */
+function Box({ dir, ...rest }: ViewProps & { dir?: 'ltr' }) {
+  return dir ? <Directed dir={dir} {...rest} /> : <View {...rest} />;
+}
+
 /** A labelled field whose label and border turn red while its error flag is set, and orange while it has the focus. */
-function Field({ label, error, wrongInfo, message, end, testID, inputRef, ...input }: FieldProps) {
+function Field({ label, error, wrongInfo, message, end, testID, inputRef, ltr = false, ...input }: FieldProps) {
   const [focused, setFocused] = useState(false);
   const family = useFontFamily();
   const border = focused ? CColors.orange : error ? FIELD_RED : FIELD_GREY;
@@ -52,11 +69,11 @@ function Field({ label, error, wrongInfo, message, end, testID, inputRef, ...inp
           </AppText>
         ) : null}
       </View>
-      <View style={[styles.box, { borderColor: border }]}>
+      <Box dir={ltr ? 'ltr' : undefined} style={[styles.box, { borderColor: border }]}>
         <TextInput
           ref={inputRef}
           {...input}
-          style={[styles.input, { fontFamily: fontFace(family, 400), textAlign: startAlign() }]}
+          style={[styles.input, { fontFamily: fontFace(family, 400), textAlign: ltr ? 'left' : startAlign() }]}
           autoCapitalize="none"
           autoCorrect={false}
           spellCheck={false}
@@ -69,7 +86,7 @@ function Field({ label, error, wrongInfo, message, end, testID, inputRef, ...inp
           underlineColorAndroid="transparent"
         />
         {end}
-      </View>
+      </Box>
       {message ? (
         <AppText size={12} color={FIELD_RED} style={styles.message} testID={`${testID}-message`}>
           {tr(message)}
@@ -187,6 +204,7 @@ export function LoginPage() {
             keyboardType="email-address"
             textContentType="emailAddress"
             autoComplete="email"
+            ltr
             testID="staff-login-email"
           />
           <Field

@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { openApp, pref, serviceCalls } from './app';
+import { SERVICE_URL } from './ports';
+
+// Restaurant staff on the phone: from the customer sign-in to the staff
+// sign-in, the dashboard and its menu, the offer limit and log-out; and a
+// restaurant's first steps. Screenshots stay in test-results.
+
+const shots = join(__dirname, '..', 'test-results', 'screenshots');
+mkdirSync(shots, { recursive: true });
+
+const PASSWORD = 'Tavo@2024';
+type Lang = 'en' | 'ar';
+
+const shoot = (page: Page, name: string) => page.screenshot({ path: join(shots, `staff-${name}.png`) });
+
+/** A new visitor in the given language: the slides' "log in" link, then the customer sign-in's staff link. */
+async function toStaffLogin(page: Page, lang: Lang) {
+  await openApp(page);
+  await page.getByTestId(lang === 'en' ? 'language-english-press' : 'language-arabic-press').click();
+  await expect(page.getByTestId('notifications-slide')).toBeInViewport({ ratio: 0.95 });
+  await page.getByTestId('intro-dot-2').click();
+  await expect(page.getByTestId('location-slide')).toBeInViewport({ ratio: 0.95 });
+  await page.getByTestId('location-login-press').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('login-staff-press').click();
+  await expect(page.getByTestId('staff-login')).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password = PASSWORD) {
+  await page.getByTestId('staff-login-email-input').fill(email);
+  await page.getByTestId('staff-login-password-input').fill(password);
+  await page.getByTestId('staff-login-submit-press').click();
+}
+
+/** The figures the local service holds for a staff member's restaurant. */
+async function dashboardOf(adminId: number, restaurantId: number) {
+  const answer = await fetch(`${SERVICE_URL}API.svc/Get_Restaurant_Homepage_Data_App`, {
+    method: 'POST',
+    body: JSON.stringify({ RESTAURANT_ADMIN_ID: adminId, RESTAURANT_ID: restaurantId }),
+  });
+  return ((await answer.json()) as { My_Result: Record<string, any> }).My_Result;
+}
+
+/** Opens the side menu and waits until it has slid up. */
+async function openMenu(page: Page) {
+  await page.getByTestId('staff-bar-menu-press').click();
+  await expect(page.getByTestId('staff-menu')).toBeInViewport();
+  await expect(page.getByTestId('staff-menu-footer')).toBeInViewport();
+  await page.waitForTimeout(400);
+}
+
+const text = {
+  en: {
+    wrong: 'Wrong email or password',
+    month: (m: string) => `${m.toUpperCase()} RESERVATIONS`,
+    limit: "You can't add an offer now",
+    invited: 'Your managers have been invited.',
+    role: 'Manager',
+    superAdmin: 'Super administrator',
+    welcome: 'Welcome, Zainab Al Farsi!',
+  },
+  ar: {
+    wrong: 'البريد أو كلمة المرور غير صحيحة',
+    month: (m: string) => `حجوزات ${m}`,
+    limit: 'لا يمكنك إضافة عرض الآن',
+    invited: 'تمت دعوة المديرين.',
+    role: 'مدير',
+    superAdmin: 'المسؤول الرئيسي',
+    welcome: 'مرحباً، Zainab Al Farsi!',
+  },
+};
+
+const months = {
+  en: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
+  ar: ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'],
+};
+
+test.describe('restaurant staff', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    test(`a manager signs in, meets the offer limit, uses the menu and logs out (${lang})`, async ({ page }) => {
+      const t = text[lang];
+      await toStaffLogin(page, lang);
+      await shoot(page, `${lang}-login`);
+
+      // A wrong password first: the page says so beside both labels and stays.
+      await signIn(page, 'manager@albahar.om', 'tavo@2024');
+      await expect(page.getByText(t.wrong)).toHaveCount(2);
+      await shoot(page, `${lang}-login-wrong`);
+      await page.getByTestId('staff-login-password-input').fill(PASSWORD);
+      await page.getByTestId('staff-login-submit-press').click();
+
+      const figures = await dashboardOf(1, 1);
+      await expect(page.getByTestId('dashboard-offers')).toBeVisible();
+      await expect(page.getByTestId('dashboard-overview-figure-0')).toHaveText(figures.PIN_CODE);
+      await expect(page.getByTestId('dashboard-overview-figure-1')).toHaveText(
+        String(figures.MONTH_RESERVATIONS_COUNT),
+      );
+      await expect(page.getByText(t.month(months[lang][new Date().getMonth()]))).toBeVisible();
+      const amount = Math.round(Number(figures.BALANCE));
+      await expect(page.getByTestId('dashboard-commission-figure-0')).toHaveText(`\u200E${amount} OR`);
+      await expect(page.getByTestId('dashboard-commission-figure-1')).toHaveText(figures.DUE_DATE.replace(/-/g, ' '));
+      for (const offer of figures.Active_Offers) {
+        await expect(page.getByTestId(`dashboard-offer-${offer.OFFER_ID}`)).toBeAttached();
+      }
+      expect(await pref(page, 'admin_email')).toEqual(['string', 'manager@albahar.om']);
+      await shoot(page, `${lang}-dashboard`);
+
+      // At its limit the restaurant may not start another offer.
+      await page.getByTestId('dashboard-bar-add-offer-press').click();
+      await expect(page.getByText(t.limit)).toBeInViewport();
+      await page.waitForTimeout(400);
+      await shoot(page, `${lang}-limit`);
+      await page.getByTestId('max-offers-okay-press').click();
+      await expect(page.getByTestId('max-offers')).toHaveCount(0);
+      await expect(page.getByTestId('placeholder-AddOfferPage')).toHaveCount(0);
+
+      await openMenu(page);
+      await expect(page.getByTestId('staff-menu-name')).toHaveText('Hamed Al Amri');
+      await expect(page.getByTestId('staff-menu-role')).toHaveText(t.role);
+      // The logo sits on the right in English, on the left in Arabic.
+      const logo = (await page.getByTestId('staff-menu-logo').boundingBox())!;
+      if (lang === 'en') expect(logo.x + logo.width).toBeGreaterThan(390 - 40);
+      else expect(logo.x).toBeLessThan(40);
+      await shoot(page, `${lang}-menu`);
+
+      await page.getByTestId('staff-menu-logout-press').click();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await expect(page.getByTestId('bottom-bar-tab4-press')).toHaveCount(0);
+      const stored = await page.evaluate(() => Object.keys(localStorage));
+      expect(stored.filter((k) => k.startsWith('admin_') || k.endsWith('restaurant_page'))).toEqual([]);
+      expect((await serviceCalls()).filter((c) => c.procedure === 'Check_Create_Offer')).toHaveLength(1);
+    });
+
+    test(`a super administrator's first steps: ready, then the first offer (${lang})`, async ({ page }) => {
+      const t = text[lang];
+      await toStaffLogin(page, lang);
+      await signIn(page, 'owner@frankincense.om');
+      await expect(page.getByTestId('dashboard-welcome-title')).toHaveText(t.welcome);
+      await shoot(page, `${lang}-welcome`);
+
+      await page.getByTestId('dashboard-welcome-ready-press').click();
+      await expect(page.getByTestId('dashboard-no-offers')).toBeVisible();
+      await expect(page.getByText(t.invited)).toBeVisible();
+      expect(await pref(page, 'show_restaurant_page')).toEqual(['bool', false]);
+      expect(await pref(page, 'first_restaurant_page')).toEqual(['bool', true]);
+      await shoot(page, `${lang}-no-offers`);
+
+      await openMenu(page);
+      await expect(page.getByTestId('staff-menu-role')).toHaveText(t.superAdmin);
+      // A tap on the dimmed page closes the menu.
+      await page.getByTestId('dashboard-panel-backdrop-press').click({ position: { x: 200, y: 100 } });
+      await expect(page.getByTestId('staff-menu')).toHaveCount(0);
+
+      await page.getByTestId('dashboard-add-offer-press').click();
+      await expect(page.getByTestId('placeholder-AddOfferPage')).toBeVisible();
+      const checks = (await serviceCalls()).filter((c) => c.procedure === 'Check_Create_Offer');
+      expect(checks.map((c) => c.body)).toEqual([{ RESTAURANT_ID: 24 }]);
+    });
+  }
+});
