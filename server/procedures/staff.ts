@@ -4,7 +4,7 @@ import { timingSafeEqual } from 'node:crypto';
 
 import { dayText, today } from '../clock';
 import { hashPassword, type Offer, type StaffMember } from '../seed';
-import type { JsonObject } from '../shapes';
+import { timeItem, type JsonObject } from '../shapes';
 import type { Store } from '../store';
 import { fail, ok, readText, requireInt, type Handler } from './common';
 
@@ -41,7 +41,7 @@ function dashboardOffer(store: Store, offer: Offer): JsonObject {
       DISCOUNT: slot.discount,
       AVAILABLE_SEATS: slot.availableSeats,
       SEATS: slot.seats,
-      My_Time: { TIME_ID: slot.timeId, NAME: time?.name ?? '', NAME_AR: time?.nameAr ?? '', TIME: time?.time ?? '' },
+      My_Time: time === undefined ? { TIME_ID: slot.timeId, NAME: '', NAME_AR: '', TIME: '' } : timeItem(time),
     };
   });
   return {
