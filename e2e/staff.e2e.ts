@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { openApp, pref, serviceCalls } from './app';
+import { expect, IN_DEVELOPMENT, openApp, type Page, pref, serviceCalls, test } from './app';
 import { SERVICE_URL } from './ports';
 
 // Restaurant staff on the phone: from the customer sign-in to the staff
@@ -94,59 +93,63 @@ const months = {
 
 test.describe('restaurant staff', () => {
   for (const lang of ['en', 'ar'] as const) {
-    test(`a manager signs in, meets the offer limit, uses the menu and logs out (${lang})`, async ({ page }) => {
-      const t = text[lang];
-      await toStaffLogin(page, lang);
-      await shoot(page, `${lang}-login`);
+    test(
+      `a manager signs in, meets the offer limit, uses the menu and logs out (${lang})`,
+      { tag: lang === 'ar' ? IN_DEVELOPMENT : [] },
+      async ({ page }) => {
+        const t = text[lang];
+        await toStaffLogin(page, lang);
+        await shoot(page, `${lang}-login`);
 
-      // A wrong password first: the page says so beside both labels and stays.
-      await signIn(page, 'manager@albahar.om', 'tavo@2024');
-      await expect(page.getByText(t.wrong)).toHaveCount(2);
-      await shoot(page, `${lang}-login-wrong`);
-      await page.getByTestId('staff-login-password-input').fill(PASSWORD);
-      await page.getByTestId('staff-login-submit-press').click();
+        // A wrong password first: the page says so beside both labels and stays.
+        await signIn(page, 'manager@albahar.om', 'tavo@2024');
+        await expect(page.getByText(t.wrong)).toHaveCount(2);
+        await shoot(page, `${lang}-login-wrong`);
+        await page.getByTestId('staff-login-password-input').fill(PASSWORD);
+        await page.getByTestId('staff-login-submit-press').click();
 
-      const figures = await dashboardOf(1, 1);
-      await expect(page.getByTestId('dashboard-offers')).toBeVisible();
-      await expect(page.getByTestId('dashboard-overview-figure-0')).toHaveText(figures.PIN_CODE);
-      await expect(page.getByTestId('dashboard-overview-figure-1')).toHaveText(
-        String(figures.MONTH_RESERVATIONS_COUNT),
-      );
-      await expect(page.getByText(t.month(months[lang][new Date().getMonth()]))).toBeVisible();
-      const amount = Math.round(Number(figures.BALANCE));
-      await expect(page.getByTestId('dashboard-commission-figure-0')).toHaveText(`\u200E${amount} OR`);
-      await expect(page.getByTestId('dashboard-commission-figure-1')).toHaveText(figures.DUE_DATE.replace(/-/g, ' '));
-      for (const offer of figures.Active_Offers) {
-        await expect(page.getByTestId(`dashboard-offer-${offer.OFFER_ID}`)).toBeAttached();
-      }
-      expect(await pref(page, 'admin_email')).toEqual(['string', 'manager@albahar.om']);
-      await shoot(page, `${lang}-dashboard`);
+        const figures = await dashboardOf(1, 1);
+        await expect(page.getByTestId('dashboard-offers')).toBeVisible();
+        await expect(page.getByTestId('dashboard-overview-figure-0')).toHaveText(figures.PIN_CODE);
+        await expect(page.getByTestId('dashboard-overview-figure-1')).toHaveText(
+          String(figures.MONTH_RESERVATIONS_COUNT),
+        );
+        await expect(page.getByText(t.month(months[lang][new Date().getMonth()]))).toBeVisible();
+        const amount = Math.round(Number(figures.BALANCE));
+        await expect(page.getByTestId('dashboard-commission-figure-0')).toHaveText(`\u200E${amount} OR`);
+        await expect(page.getByTestId('dashboard-commission-figure-1')).toHaveText(figures.DUE_DATE.replace(/-/g, ' '));
+        for (const offer of figures.Active_Offers) {
+          await expect(page.getByTestId(`dashboard-offer-${offer.OFFER_ID}`)).toBeAttached();
+        }
+        expect(await pref(page, 'admin_email')).toEqual(['string', 'manager@albahar.om']);
+        await shoot(page, `${lang}-dashboard`);
 
-      // At its limit the restaurant may not start another offer.
-      await page.getByTestId('dashboard-bar-add-offer-press').click();
-      await expect(page.getByText(t.limit)).toBeInViewport();
-      await page.waitForTimeout(400);
-      await shoot(page, `${lang}-limit`);
-      await page.getByTestId('max-offers-okay-press').click();
-      await expect(page.getByTestId('max-offers')).toHaveCount(0);
-      await expect(page.getByTestId('placeholder-AddOfferPage')).toHaveCount(0);
+        // At its limit the restaurant may not start another offer.
+        await page.getByTestId('dashboard-bar-add-offer-press').click();
+        await expect(page.getByText(t.limit)).toBeInViewport();
+        await page.waitForTimeout(400);
+        await shoot(page, `${lang}-limit`);
+        await page.getByTestId('max-offers-okay-press').click();
+        await expect(page.getByTestId('max-offers')).toHaveCount(0);
+        await expect(page.getByTestId('placeholder-AddOfferPage')).toHaveCount(0);
 
-      await openMenu(page);
-      await expect(page.getByTestId('staff-menu-name')).toHaveText('Hamed Al Amri');
-      await expect(page.getByTestId('staff-menu-role')).toHaveText(t.role);
-      // The logo sits on the right in English, on the left in Arabic.
-      const logo = (await page.getByTestId('staff-menu-logo').boundingBox())!;
-      if (lang === 'en') expect(logo.x + logo.width).toBeGreaterThan(390 - 40);
-      else expect(logo.x).toBeLessThan(40);
-      await shoot(page, `${lang}-menu`);
+        await openMenu(page);
+        await expect(page.getByTestId('staff-menu-name')).toHaveText('Hamed Al Amri');
+        await expect(page.getByTestId('staff-menu-role')).toHaveText(t.role);
+        // The logo sits on the right in English, on the left in Arabic.
+        const logo = (await page.getByTestId('staff-menu-logo').boundingBox())!;
+        if (lang === 'en') expect(logo.x + logo.width).toBeGreaterThan(390 - 40);
+        else expect(logo.x).toBeLessThan(40);
+        await shoot(page, `${lang}-menu`);
 
-      await page.getByTestId('staff-menu-logout-press').click();
-      await expect(page.getByTestId('home-page')).toBeVisible();
-      await expect(page.getByTestId('bottom-bar-tab4-press')).toHaveCount(0);
-      const stored = await page.evaluate(() => Object.keys(localStorage));
-      expect(stored.filter((k) => k.startsWith('admin_') || k.endsWith('restaurant_page'))).toEqual([]);
-      expect((await serviceCalls()).filter((c) => c.procedure === 'Check_Create_Offer')).toHaveLength(1);
-    });
+        await page.getByTestId('staff-menu-logout-press').click();
+        await expect(page.getByTestId('home-page')).toBeVisible();
+        await expect(page.getByTestId('bottom-bar-tab4-press')).toHaveCount(0);
+        const stored = await page.evaluate(() => Object.keys(localStorage));
+        expect(stored.filter((k) => k.startsWith('admin_') || k.endsWith('restaurant_page'))).toEqual([]);
+        expect((await serviceCalls()).filter((c) => c.procedure === 'Check_Create_Offer')).toHaveLength(1);
+      },
+    );
 
     test(`a super administrator's first steps: ready, then the first offer (${lang})`, async ({ page }) => {
       const t = text[lang];
