@@ -112,6 +112,6 @@ test.describe('customer sign-in', () => {
 
     await expect(page.getByTestId('login-staff-press')).toHaveText('Restaurant login');
     await page.getByTestId('login-staff-press').click();
-    await expect(page.getByTestId('placeholder-StaffLoginPage')).toBeVisible();
+    await expect(page.getByTestId('staff-login')).toBeVisible();
   });
 });
