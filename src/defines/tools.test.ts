@@ -1,5 +1,5 @@
 import { navigationService } from '../services/locator';
-import { Tools, tools } from './tools';
+import { callTiming, Tools, tools } from './tools';
 
 function respond(status: number, body: string) {
   return jest.fn(async () => ({ status, text: async () => body }) as unknown as Response);
@@ -52,6 +52,64 @@ describe('Tools.call', () => {
     const [, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(init.body).toBeUndefined();
     expect(init.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8' });
+  });
+});
+
+describe('a call that gets no answer in time', () => {
+  let navigate: jest.SpyInstance;
+  let answer: (body: string) => void;
+  let signal: AbortSignal | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    navigate = jest.spyOn(navigationService(), 'navigateTo').mockResolvedValue(undefined);
+    global.fetch = jest.fn((_url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return new Promise((resolve) => {
+        answer = (body) => resolve({ status: 200, text: async () => body } as unknown as Response);
+      });
+    }) as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test('is a broken exchange after the time-out, and its late answer is dropped', async () => {
+    const result = tools.call('Register_Device', {});
+    await jest.advanceTimersByTimeAsync(callTiming.timeoutMs - 1);
+    expect(navigate).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toBe(false);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('no_internet', true);
+    expect(signal?.aborted).toBe(true);
+
+    answer('{"ExceptionMsg":"","My_Result":{"DEVICE_ID":1}}');
+    await jest.advanceTimersByTimeAsync(callTiming.timeoutMs);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer in time stops the clock', async () => {
+    const result = tools.call('Get_Banners', {});
+    await jest.advanceTimersByTimeAsync(callTiming.timeoutMs / 2);
+    answer('{"ExceptionMsg":"","My_Result":[]}');
+    await expect(result).resolves.toEqual({ ExceptionMsg: '', My_Result: [] });
+    await jest.advanceTimersByTimeAsync(callTiming.timeoutMs);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('in the background it fails quietly, unless a caller has joined it meanwhile', async () => {
+    const quiet = tools.callInBackground('Register_Device', {});
+    await jest.advanceTimersByTimeAsync(callTiming.timeoutMs);
+    await expect(quiet).resolves.toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+
+    let joined = false;
+    const loud = tools.callInBackground('Register_Device', {}, () => !joined);
+    joined = true;
+    await jest.advanceTimersByTimeAsync(callTiming.timeoutMs);
+    await expect(loud).resolves.toBe(false);
+    expect(navigate).toHaveBeenCalledWith('no_internet', true);
   });
 });
 

@@ -40,31 +40,76 @@ export function outcomeOf(answer: CallAnswer, failureLine: string, errorPrefix: 
 const EMAIL =
   /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,253}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,253}[A-Za-z0-9])?)*$/;
 
+/** How long a call waits for its answer; tests and journeys may shorten it. */
+export const callTiming = { timeoutMs: 30_000 };
+
+/** The exchange broke: no network, no answer in time, or an answer that is not JSON. */
+class BrokenExchange extends Error {}
+
 export class Tools {
   /**
    * Posts data to a remote procedure. Never rejects: completes with the decoded
    * answer on status 200, with false otherwise. A broken exchange (no network,
-   * an answer that is not JSON) also opens the no-network page.
+   * no answer within the time-out, an answer that is not JSON) also opens the
+   * no-network page.
    */
-  async call(procedure: string, data?: Record<string, unknown>, _context?: unknown): Promise<CallAnswer> {
+  call(procedure: string, data?: Record<string, unknown>, _context?: unknown): Promise<CallAnswer> {
+    return this.exchange(procedure, data, () => false);
+  }
+
+  /**
+   * The same exchange for a call the user did not ask for: when it breaks, the
+   * page on screen stays as it is. quiet is asked at that moment, so a caller
+   * that joins the call later can still have the no-network page.
+   */
+  callInBackground(procedure: string, data?: Record<string, unknown>, quiet: () => boolean = () => true) {
+    return this.exchange(procedure, data, quiet);
+  }
+
+  private async exchange(
+    procedure: string,
+    data: Record<string, unknown> | undefined,
+    quiet: () => boolean,
+  ): Promise<CallAnswer> {
+    const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new BrokenExchange('No answer in time')), callTiming.timeoutMs);
+    });
+    const sending = this.send(procedure, data, abort?.signal);
+    // Once the time is up nobody waits for the answer: whatever it brings is dropped.
+    sending.catch(() => undefined);
     try {
-      const init: RequestInit = {
-        method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8' },
-      };
-      if (data !== undefined) init.body = JSON.stringify(data);
-      const response = await fetch(`${settings.serviceUrl}API.svc/${procedure}`, init);
-      if (response.status !== 200) return false;
-      const decoded: unknown = JSON.parse(await response.text());
-      if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-        // Every procedure answers with an object; anything else is a broken answer.
-        throw new Error('Not an answer object');
-      }
-      return decoded as JsonMap;
+      return await Promise.race([sending, late]);
     } catch {
-      void navigationService().navigateTo('no_internet', true);
+      abort?.abort();
+      if (!quiet()) void navigationService().navigateTo('no_internet', true);
       return false;
+    } finally {
+      clearTimeout(timer);
     }
+  }
+
+  /** One POST: the decoded answer on status 200, false on any other status; throws when it breaks. */
+  private async send(
+    procedure: string,
+    data: Record<string, unknown> | undefined,
+    signal: AbortSignal | undefined,
+  ): Promise<CallAnswer> {
+    const init: RequestInit = {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8' },
+    };
+    if (signal) init.signal = signal;
+    if (data !== undefined) init.body = JSON.stringify(data);
+    const response = await fetch(`${settings.serviceUrl}API.svc/${procedure}`, init);
+    if (response.status !== 200) return false;
+    const decoded: unknown = JSON.parse(await response.text());
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+      // Every procedure answers with an object; anything else is a broken answer.
+      throw new BrokenExchange('Not an answer object');
+    }
+    return decoded as JsonMap;
   }
 
   /** Whether the language in effect is Arabic. */

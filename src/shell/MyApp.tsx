@@ -62,7 +62,11 @@ export function MyApp() {
   useEffect(() => {
     const cleanups: (() => void)[] = [];
     cleanups.push(initDynamicLinks(shell));
-    const lifecycle = AppState.addEventListener('change', (next) => void onLifecycleChange(shell, next));
+    const lifecycle = AppState.addEventListener('change', (next) => {
+      void onLifecycleChange(shell, next);
+      // A registration that failed in the background is tried again on coming back.
+      if (next === 'active') registerPendingDevice();
+    });
     platform.push.configure({
       onMessage: (m) => parseNotificationMessage(shell, m, 'foreground'),
       onLaunch: (m) => parseNotificationMessage(shell, m, 'launch'),

@@ -178,6 +178,27 @@ describe('registering outside the loader screen', () => {
     expect(calls).toHaveLength(1);
   });
 
+  test('a broken exchange in the background leaves the page on screen; the loader joining it gets the no-network page', async () => {
+    await setPrefs({ firstRun: ['bool', false] });
+    appState.firstRun = false;
+    withScreens({ HomePage: placeholderPage('HomePage'), NoInternet: placeholderPage('NoInternet') });
+    await renderWithProviders(<></>);
+    await act(async () => void navigationService().pushAlone('HomePage', { routeName: '/home' }));
+    serve('offline');
+
+    registerPendingDevice();
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Failed to register device.'));
+    await act(async () => undefined);
+    expect(stack().map((r) => r.name)).toEqual(['HomePage']);
+    expect(prefs.containsKey('device_id')).toBe(false);
+
+    // Tried again later; this time the loader screen's own visit waits on the same exchange.
+    registerPendingDevice();
+    await act(async () => void registerDevice());
+    await waitFor(() => expect(stack().map((r) => r.name)).toEqual(['HomePage', 'NoInternet']));
+    expect(calls).toHaveLength(2);
+  });
+
   test('two registrations at once send one request', async () => {
     await setPrefs({});
     serve(registered(13));

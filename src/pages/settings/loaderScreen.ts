@@ -26,15 +26,11 @@ async function deviceFields(): Promise<DeviceFields> {
   }
 }
 
-async function register(): Promise<boolean> {
+async function register(quiet: () => boolean): Promise<boolean> {
   const token = prefs.getString('firebase_token') ?? '';
   const fields = await deviceFields();
-  const answer = await tools.call('Register_Device', {
-    PLATFORM: fields.PLATFORM,
-    UUID: fields.UUID,
-    VERSION: fields.VERSION,
-    PNS_TOKEN: token,
-  });
+  const request = { PLATFORM: fields.PLATFORM, UUID: fields.UUID, VERSION: fields.VERSION, PNS_TOKEN: token };
+  const answer = await tools.callInBackground('Register_Device', request, quiet);
   const result = answer === false || exceptionOf(answer) !== '' ? undefined : answer.My_Result;
   const deviceId =
     result !== null && typeof result === 'object'
@@ -50,22 +46,34 @@ async function register(): Promise<boolean> {
   return true;
 }
 
-let running: Promise<boolean> | null = null;
+let running: { done: Promise<boolean>; background: boolean } | null = null;
 
-/** Sends "Register_Device" and keeps the id; one exchange at a time. True when the phone is registered. */
-export function registerDevice(): Promise<boolean> {
-  if (!running) {
-    running = register().finally(() => {
-      running = null;
-    });
+/**
+ * Sends "Register_Device" and keeps the id; one exchange at a time. True when
+ * the phone is registered. In the background (nobody asked for it) a broken
+ * exchange leaves the page on screen as it is; once the loader screen joins
+ * such an exchange, the no-network page follows a break as usual.
+ */
+export function registerDevice(background = false): Promise<boolean> {
+  if (running) {
+    if (!background) running.background = false;
+    return running.done;
   }
-  return running;
+  const attempt = { done: Promise.resolve(false), background };
+  attempt.done = register(() => attempt.background).finally(() => {
+    running = null;
+  });
+  running = attempt;
+  return attempt.done;
 }
 
-/** At start-up: a phone whose registration failed after its first run tries again, in the background. */
+/**
+ * At start-up and whenever the app comes back to the foreground: a phone whose
+ * registration failed after its first run tries again, in the background.
+ */
 export function registerPendingDevice(): void {
   if (Global.firstRun || prefs.containsKey('device_id')) return;
-  void registerDevice();
+  void registerDevice(true);
 }
 
 /**
