@@ -95,6 +95,17 @@ export function wholeNumber(value: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * The id of a record named from outside (a link, a message, a banner): a whole
+ * number from 1 to the largest integer held exactly, as a number or its
+ * decimal text; undefined otherwise.
+ */
+export function recordId(value: unknown): number | undefined {
+  if (typeof value === 'string' && !/^\s*\+?\d+\s*$/.test(value)) return undefined;
+  const id = typeof value === 'string' ? Number(value.trim()) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 1 ? id : undefined;
+}
+
 /** A required number sent either as a JSON number or as a text holding one. */
 export function requiredNumeric(json: Json, key: string): number {
   const value = parseDecimal(json[key]);

@@ -1,4 +1,4 @@
-import { wholeNumber } from '../components/json';
+import { recordId, wholeNumber } from '../components/json';
 import { appState } from '../services/state';
 
 // Turns a route name and its arguments into the page to open. The pages are
@@ -55,7 +55,7 @@ defineRoute('feedback', (args) => {
   return page('FeedbackPage', { reservationId, image: typeof image === 'string' ? image : undefined });
 });
 defineRoute('offer_loader', (args) => {
-  const id = wholeNumber(field(args, 'id'));
+  const id = recordId(field(args, 'id'));
   return id === undefined ? null : page('OfferLoader', { id });
 });
 defineRoute('maps', (args) => {

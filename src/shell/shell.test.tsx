@@ -187,6 +187,31 @@ describe('links', () => {
     stop();
   });
 
+  test.each([
+    ['12', 12],
+    ['9007199254740991', 9007199254740991],
+    ['-1', undefined],
+    ['0', undefined],
+    ['99999999999999999999999999', undefined],
+    ['9007199254740993', undefined],
+    ['1.5', undefined],
+  ])('offer id %s from a link and from a message', async (id, opened) => {
+    await renderHost();
+    const stop = initDynamicLinks(shellState());
+    await act(async () => (platform.links as FakeLinks).open(`https://tavo.app.link/offer?offerId=${id}`));
+    await act(async () => parseNotificationMessage(shellState('background'), android('OFFER', id), 'resume'));
+    await act(async () => new Promise((r) => setTimeout(r, 60)));
+    stop();
+    if (opened === undefined) {
+      expect(names()).toEqual(['Host']);
+      expect(log).toHaveBeenCalledWith('The link holds no valid offer id.');
+      expect(log).toHaveBeenCalledWith('No page for the route "offer_loader".');
+    } else {
+      expect(names()).toEqual(['Host', 'OfferLoader', 'OfferLoader']);
+      expect(top().params).toEqual({ id: opened });
+    }
+  });
+
   test('the link that opened the app is acted on after the wait, once per process', async () => {
     await renderHost();
     linkTiming.initialLinkDelay = 30;

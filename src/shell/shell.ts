@@ -5,7 +5,7 @@ import { navigationService } from '../services/locator';
 import { onLifecycleChange } from './lifecycle';
 import { showNotificationCard } from './NotificationCard';
 import { readPushMessage, routeByType } from './notifications';
-import { wholeNumber } from '../components/json';
+import { recordId } from '../components/json';
 import './sessionRoutes';
 
 export { onLifecycleChange };
@@ -61,7 +61,7 @@ export function offerIdOf(url: string): string | undefined {
 function followOfferLink(url: string): void {
   const text = offerIdOf(url);
   if (text === undefined) return;
-  const offerId = wholeNumber(text);
+  const offerId = recordId(text);
   if (offerId === undefined) {
     console.log('The link holds no valid offer id.');
     return;

@@ -25,6 +25,8 @@ describe('a banner tap', () => {
   test.each<[string, number, string, [string, object] | null, string[]]>([
     ['type 2 opens the offer loader', 2, '123', ['OfferLoader', { id: 123 }], []],
     ['type 2 without a whole number opens nothing', 2, '12a', null, []],
+    ['type 2 with 0 opens nothing', 2, '0', null, []],
+    ['type 2 beyond the exact integers opens nothing', 2, '9007199254740993', null, []],
     ['type 4 with an https address opens it', 4, 'https://www.tavo.om/khareef', null, ['https://www.tavo.om/khareef']],
     ['type 4 with an http address opens it', 4, 'http://tavo.om', null, ['http://tavo.om']],
     ['type 4 with another scheme opens nothing', 4, 'tel:+96890000000', null, []],

@@ -4,13 +4,14 @@
 import { Keyboard } from 'react-native';
 
 import type { Banner } from '../../components/banner';
+import { recordId } from '../../components/json';
 import { platform } from '../../platform';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 
-/** The offer id of a banner of type 2: decimal digits only, else none. */
+/** The offer id of a banner of type 2: a whole number from 1 up, else none. */
 export function offerIdOf(reference: string): number | undefined {
-  return /^\s*\d+\s*$/.test(reference) ? parseInt(reference, 10) : undefined;
+  return recordId(reference);
 }
 
 /** Only web addresses leave the app from a banner. */
