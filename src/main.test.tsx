@@ -46,15 +46,18 @@ describe('start-up', () => {
     expect(prefs.getBool('changing_lang')).toBe(false);
   });
 
-  // Any stored language but "en" gives the Arabic locale; only "ar" picks the Arabic font.
+  // Only "ar" gives Arabic; any other stored language counts as none and becomes "en".
   test.each([
-    ['ar', /^Tajawal/],
-    ['fr', /^Open Sans/],
-  ])('"lang" = %s: Arabic locale, right to left', async (lang, font) => {
+    ['ar', 'ar', { language: 'ar', country: 'UAE' }, /^Tajawal/, 'الرئيسية', 'rtl'],
+    ['fr', 'en', { language: 'en', country: 'USA' }, /^Open Sans/, 'Home', 'ltr'],
+    ['', 'en', { language: 'en', country: 'USA' }, /^Open Sans/, 'Home', 'ltr'],
+    ['EN', 'en', { language: 'en', country: 'USA' }, /^Open Sans/, 'Home', 'ltr'],
+  ])('"lang" = %j: stored %s', async (lang, stored, locale, font, homeTab, direction) => {
     await boot({ firstRun: ['bool', false], lang: ['string', lang] });
-    expect(currentLocale()).toEqual({ language: 'ar', country: 'UAE' });
-    expect(fontOf('الرئيسية')).toMatch(font);
-    expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction).toBe('rtl');
+    expect(prefs.getString('lang')).toBe(stored);
+    expect(currentLocale()).toEqual(locale);
+    expect(fontOf(homeTab)).toMatch(font);
+    expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction).toBe(direction);
   });
 
   test('an unreadable preference is ignored', async () => {

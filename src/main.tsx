@@ -8,6 +8,7 @@ import { MyApp } from './shell/MyApp';
 import { OverlayLayer } from './shell/overlay';
 import { RestartWidget } from './shell/restart';
 import { fontAssets } from './defines/fonts';
+import { langOf } from './i18n/tr';
 import { platform } from './platform';
 import { prefs } from './platform/prefs';
 import { Global } from './services/global';
@@ -23,7 +24,11 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export async function startUp(pause = 2000): Promise<void> {
   setupLocator();
   await prefs.load();
-  if (!prefs.containsKey('lang')) void prefs.setString('lang', 'en');
+  // A stored language the app does not speak counts as none.
+  if (langOf(prefs.getString('lang')) === undefined) {
+    if (prefs.containsKey('lang')) console.log('Ignored the stored language: it is neither "en" nor "ar".');
+    void prefs.setString('lang', 'en');
+  }
   appState.firstRun = prefs.getBool('firstRun') ?? true;
   await prefs.setBool('changing_lang', false);
   await prefs.remove('restart_timer');

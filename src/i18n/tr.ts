@@ -12,9 +12,14 @@ const files: Record<Lang, Record<string, Entry>> = { en, ar };
 
 let current: Locale = { language: 'en', country: 'USA' };
 
-/** The locale the frame uses for the stored language: "en" is en-USA, anything else ar-UAE. */
+/** The stored language when it is one the app speaks ("en" or "ar"); anything else counts as none. */
+export function langOf(value: unknown): Lang | undefined {
+  return value === 'en' || value === 'ar' ? value : undefined;
+}
+
+/** The locale the frame uses for the stored language: "ar" is ar-UAE, anything else en-USA. */
 export function localeFor(lang: string | undefined): Locale {
-  return lang === 'en' || lang === undefined ? { language: 'en', country: 'USA' } : { language: 'ar', country: 'UAE' };
+  return langOf(lang) === 'ar' ? { language: 'ar', country: 'UAE' } : { language: 'en', country: 'USA' };
 }
 
 export function setLocale(locale: Locale): void {

@@ -113,8 +113,8 @@ export function applyCustomer(result: Json): void {
 
 /** The restaurant's chip, as a page opened for one restaurant starts with. */
 export function chooseRestaurant(restaurant: Restaurant): void {
-  const lang = Global.prefs.getString('lang');
-  const name = lang === 'en' || lang === undefined ? restaurant.name : (restaurant.nameAr ?? restaurant.name);
+  const arabic = Global.prefs.getString('lang') === 'ar';
+  const name = arabic ? (restaurant.nameAr ?? restaurant.name) : restaurant.name;
   setValue(Global.data, { type: 'restaurant', value: restaurant.id, name }, true);
 }
 
