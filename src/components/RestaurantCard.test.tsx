@@ -244,6 +244,17 @@ describe('offer block', () => {
     else expect(screen.queryByTestId('restaurant-card-1-7-no-offers')).toBeNull();
   });
 
+  test.each([
+    [4.5, '4.5'],
+    [undefined, null],
+  ])('rating %s: its line shows %s, the review count stays', async (rate, shown) => {
+    await renderWithProviders(<RestaurantCard restaurant={makeRestaurant({ rate, reviews: 3, offerId: 7 })} />);
+    const rating = screen.queryByTestId('restaurant-card-1-7-rating');
+    if (shown === null) expect(rating).toBeNull();
+    else expect(rating).toHaveTextContent(shown);
+    expect(screen.getByText('(3 reviews)')).toBeTruthy();
+  });
+
   test('a slot opens the reservation form with the record and the slot', async () => {
     await renderWithProviders(
       <RestaurantCard restaurant={makeRestaurant({ offers: [slot], offersExpire: '1-Jan' })} />,

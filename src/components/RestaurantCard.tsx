@@ -209,14 +209,18 @@ export function RestaurantCard({
         </View>
         <View style={styles.gap5} />
         <View style={styles.row}>
-          <View style={Tools.isAr() ? styles.lifted : null}>
-            <StarIcon size={16} color={CColors.yellow} />
-          </View>
-          <View style={styles.gap2} />
-          <AppText size={12} weight={600} color={CColors.yellow} testID={`restaurant-card-${id}-rating`}>
-            {ratingText(restaurant.rate)}
-          </AppText>
-          <View style={styles.gap5w} />
+          {restaurant.rate === undefined ? null : (
+            <>
+              <View style={Tools.isAr() ? styles.lifted : null}>
+                <StarIcon size={16} color={CColors.yellow} />
+              </View>
+              <View style={styles.gap2} />
+              <AppText size={12} weight={600} color={CColors.yellow} testID={`restaurant-card-${id}-rating`}>
+                {ratingText(restaurant.rate)}
+              </AppText>
+              <View style={styles.gap5w} />
+            </>
+          )}
           <AppText size={12} color={CColors.gray}>
             {trPlural('num_reviews', restaurant.reviews)}
           </AppText>

@@ -271,10 +271,102 @@ describe('the other offer forms', () => {
     expect(restaurantFromOffer(item, form)).toMatchObject(expected);
   });
 
-  test('the home form needs the distance; the loader does not read it', () => {
+  test('the loader does not read the distance', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const item = without(offerItem(), 'My_DISTANCE_FROM_BRANCH');
-    expect(() => restaurantFromOffer(item)).toThrow('My_DISTANCE_FROM_BRANCH');
     expect(restaurantFromOffer(item, 'loader').distance).toBe(0);
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+});
+
+describe('one unreadable key of a home offer item', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  const inBlock = (key: string, value: unknown) => offerItem({}, { [key]: value });
+  const dropped = (key: string) => without(offerItem(), key);
+  const droppedInBlock = (key: string) => offerItem({ My_Restaurant: without(restaurantBlock(), key) });
+
+  // A key that only feeds a line: the offer stays, the line takes its safe value.
+  test.each<[string, string, Item, Partial<Record<keyof Restaurant, unknown>>]>([
+    ['RATING dropped', 'RATING', droppedInBlock('RATING'), { rate: undefined }],
+    ['RATING as a text', 'RATING', inBlock('RATING', 'high'), { rate: undefined }],
+    ['distance dropped', 'My_DISTANCE_FROM_BRANCH', dropped('My_DISTANCE_FROM_BRANCH'), { distance: Infinity }],
+    [
+      'distance as words',
+      'My_DISTANCE_FROM_BRANCH',
+      offerItem({ My_DISTANCE_FROM_BRANCH: 'far' }),
+      { distance: Infinity },
+    ],
+    [
+      'minimum bill dropped',
+      'My_MinimumBillAmount',
+      dropped('My_MinimumBillAmount'),
+      { minimumBill: 'None', minimumBillAr: 'None' },
+    ],
+    ['minimum bill null', 'My_MinimumBillAmount', offerItem({ My_MinimumBillAmount: null }), { minimumBill: 'None' }],
+    [
+      'minimum bill name as a number',
+      'My_MinimumBillAmount.NAME',
+      offerItem({ My_MinimumBillAmount: { NAME: 10, NAME_AR: '١٠ ر.ع' } }),
+      { minimumBill: 'None', minimumBillAr: '١٠ ر.ع' },
+    ],
+    ['take-away as a text', 'My_TakeawayOptions', offerItem({ My_TakeawayOptions: 'dine-in' }), { takeAway: 'None' }],
+    ['opening hours dropped', 'Hours', droppedInBlock('Hours'), { openingHours: [] }],
+    ['opening hours as an object', 'Hours', inBlock('Hours', {}), { openingHours: [] }],
+    ['pictures as a text', 'Images', inBlock('Images', 'a.jpg'), { image: '', imageList: [] }],
+    ['menu as a number', 'Menu', inBlock('Menu', 5), { menu: [], menuImages: [] }],
+    ['name as a number', 'NAME', inBlock('NAME', 42), { name: '' }],
+    ['review count as a text', 'REVIEWS_NB', inBlock('REVIEWS_NB', '12'), { reviews: 0 }],
+    ['favourite flag as a text', 'IS_FAVORITE', inBlock('IS_FAVORITE', 'yes'), { isFav: false }],
+    ['validity as a number', 'VALID_TOs', offerItem({ VALID_TOs: 20251231 }), { offersExpire: '0-0' }],
+    [
+      'excluded options as a list',
+      'EXLUDED_OPTIONS',
+      offerItem({ EXLUDED_OPTIONS: ['x'] }),
+      { excludedFoodOptions: 'None.' },
+    ],
+    ['branches as a text', 'My_Branches', offerItem({ My_Branches: 'Mutrah' }), { branches: [] }],
+  ])('%s: the offer is kept', (_name, key, item, expected) => {
+    const cards = buildOffers([item]);
+    expect(cards).toHaveLength(1);
+    expect(cards[0]).toMatchObject({ id: 1, offerId: 7, ...expected });
+    expect(cards[0].offers).toHaveLength(2);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toContain(`"${key}"`);
+  });
+
+  test('several unreadable keys of one item make one line', () => {
+    buildOffers([offerItem({ My_DISTANCE_FROM_BRANCH: null }, { RATING: null, LOGO: 3 })]);
+    expect(log.mock.calls).toEqual([
+      ['Showed offer 7 of restaurant 1 without "RATING", "LOGO", "My_DISTANCE_FROM_BRANCH": missing or not readable.'],
+    ]);
+  });
+
+  // What makes the offer: without it the item is left out, and the others stay.
+  test.each<[string, Item]>([
+    ['the restaurant dropped', dropped('My_Restaurant')],
+    ['the restaurant as a text', offerItem({ My_Restaurant: 'Bait Al Luban' })],
+    ['the restaurant id dropped', droppedInBlock('RESTAURANT_ID')],
+    ['the restaurant id as a text', inBlock('RESTAURANT_ID', '1')],
+    ['the offer id as a text', offerItem({ OFFER_ID: 'seven' })],
+    ['the slots as a text', offerItem({ My_Times: 'evening' })],
+  ])('%s: the offer is skipped', (_name, item) => {
+    const other = offerItem({ OFFER_ID: 8 }, { RESTAURANT_ID: 2 });
+    expect(buildOffers([item, other]).map((c) => c.id)).toEqual([2]);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toMatch(/^Skipped an offer item 1: /);
+  });
+
+  test('with "nearest", an offer of unknown distance comes last', () => {
+    const far = offerItem({ OFFER_ID: 1, My_DISTANCE_FROM_BRANCH: 9 }, { RESTAURANT_ID: 1 });
+    const unknown = offerItem({ OFFER_ID: 2, My_DISTANCE_FROM_BRANCH: 'n/a' }, { RESTAURANT_ID: 2 });
+    const near = offerItem({ OFFER_ID: 3, My_DISTANCE_FROM_BRANCH: 1 }, { RESTAURANT_ID: 3 });
+    expect(buildOffers([unknown, far, near], 'home', 3).map((c) => c.id)).toEqual([3, 1, 2]);
   });
 });
 
@@ -293,7 +385,7 @@ describe('buildOffers', () => {
 
   test('skips a malformed item with one console line and keeps the rest', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const cards = buildOffers([at(1, 1), { My_Restaurant: restaurantBlock({ RATING: 'high' }) }, 42, at(4, 1)]);
+    const cards = buildOffers([at(1, 1), { My_Restaurant: restaurantBlock({ RESTAURANT_ID: 'one' }) }, 42, at(4, 1)]);
     expect(cards.map((c) => c.id)).toEqual([1, 4]);
     expect(log).toHaveBeenCalledTimes(2);
     log.mockRestore();

@@ -13,6 +13,12 @@
 //    page, without offers, with its bookmark.
 //
 // Records carry no host bindings; the page that shows a card hands them over.
+//
+// What makes an offer (the restaurant block with its id, the offer id, the
+// slots) must be readable, or the item is left out. A key that only feeds a
+// line of the card or the page (names, rating, counts, terms, distance, opening
+// hours, pictures) takes its safe value when it is missing or of another kind,
+// and the item says which in one console line.
 
 import {
   bool,
@@ -34,6 +40,36 @@ import { Offer } from './offer';
 import { Branch, MenuItem, Restaurant, type RestaurantInit } from './restaurant';
 
 export type OfferForm = 'home' | 'loader' | 'list';
+
+/** The display keys of one item that had to take their safe value. */
+type Fixes = string[];
+
+/** Reads a display key; when it is missing (for a required one) or mistyped, notes it and gives safe. */
+function shown<T>(fixes: Fixes, key: string, read: () => T, safe: T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (!(error instanceof MappingError)) throw error;
+    fixes.push(key);
+    return safe;
+  }
+}
+
+/** A list the Part requires (it may be empty): missing or not a list gives an empty one, noted. */
+function requiredList(fixes: Fixes, json: Json, key: string): unknown[] {
+  if (!Array.isArray(json[key])) {
+    fixes.push(key);
+    return [];
+  }
+  return json[key] as unknown[];
+}
+
+/** One console line for an item that is shown without some of its display keys. */
+function reportFixes(fixes: Fixes, what: string): void {
+  if (fixes.length === 0) return;
+  const keys = [...new Set(fixes)].map((key) => `"${key}"`).join(', ');
+  console.log(`Showed ${what} without ${keys}: missing or not readable.`);
+}
 
 /** The slot text: the service's time name without its characters 5 to 10. */
 export function slotTime(name: string): string {
@@ -128,47 +164,66 @@ function picturesOf(json: Json, withMain: boolean): { image: string; imageList: 
 }
 
 /** The fields of the restaurant itself, read from its block. */
-function restaurantFields(json: Json, withMainInGallery: boolean) {
-  const nameAr = text(json, 'NAME_AR');
-  const phoneNumber = text(json, 'MOBILE');
-  const about = text(json, 'DESCRIPTION');
-  const aboutAr = text(json, 'DESCRIPTION_AR');
+function restaurantFields(json: Json, withMainInGallery: boolean, fixes: Fixes) {
+  const textOf = (key: string) => shown(fixes, key, () => text(json, key), undefined);
+  const count = (key: string) => shown(fixes, key, () => int(json, key), undefined) ?? 0;
+  const flag = (key: string) => shown(fixes, key, () => bool(json, key), undefined) ?? false;
+  const nameAr = textOf('NAME_AR');
+  const phoneNumber = textOf('MOBILE');
+  const about = textOf('DESCRIPTION');
+  const aboutAr = textOf('DESCRIPTION_AR');
+  const rate = shown(fixes, 'RATING', () => requiredReal(json, 'RATING'), undefined);
   return {
-    name: text(json, 'NAME') ?? '',
+    name: textOf('NAME') ?? '',
     ...(nameAr === undefined ? {} : { nameAr }),
-    logo: text(json, 'LOGO') ?? '',
+    logo: textOf('LOGO') ?? '',
     id: requiredInt(json, 'RESTAURANT_ID'),
-    reviews: int(json, 'REVIEWS_NB') ?? 0,
-    rate: requiredReal(json, 'RATING'),
-    totalOffers: int(json, 'TOTAL_OFFERS_COUNT') ?? 0,
-    maxSeats: int(json, 'SEATS_MAX_NUMBER') ?? 0,
-    isFav: bool(json, 'IS_FAVORITE') ?? false,
-    isPartner: bool(json, 'IS_PARTNER') ?? false,
+    reviews: count('REVIEWS_NB'),
+    ...(rate === undefined ? {} : { rate }),
+    totalOffers: count('TOTAL_OFFERS_COUNT'),
+    maxSeats: count('SEATS_MAX_NUMBER'),
+    isFav: flag('IS_FAVORITE'),
+    isPartner: flag('IS_PARTNER'),
     ...(phoneNumber === undefined ? {} : { phoneNumber }),
     ...(about === undefined ? {} : { about }),
     ...(aboutAr === undefined ? {} : { aboutAr }),
-    openingHours: mapEach(listOf(json, 'Hours'), 'an opening-hours line', hoursFromJson),
-    ...menuOf(json),
-    ...picturesOf(json, withMainInGallery),
+    openingHours: mapEach(requiredList(fixes, json, 'Hours'), 'an opening-hours line', hoursFromJson),
+    ...shown(fixes, 'Menu', () => menuOf(json), { menu: [], menuImages: [] }),
+    ...shown(fixes, 'Images', () => picturesOf(json, withMainInGallery), { image: '', imageList: [] }),
   };
 }
 
-/** Minimum bill and take-away option of one offer. */
-function offerTerms(json: Json) {
-  const bill = mapOf(json, 'My_MinimumBillAmount');
-  return { minimumBill: text(bill, 'NAME') ?? 'None', minimumBillAr: text(bill, 'NAME_AR') ?? 'None' };
+/** Minimum bill of one offer: "None" for a name that is not there. */
+function offerTerms(json: Json, fixes: Fixes) {
+  const bill = shown(fixes, 'My_MinimumBillAmount', () => mapOf(json, 'My_MinimumBillAmount'), {});
+  const name = (key: string) => shown(fixes, `My_MinimumBillAmount.${key}`, () => text(bill, key), undefined);
+  return { minimumBill: name('NAME') ?? 'None', minimumBillAr: name('NAME_AR') ?? 'None' };
 }
 
-function takeAwayOf(json: Json, absentText: string | undefined) {
-  const options = listOf(json, 'My_TakeawayOptions');
+/** The first take-away option's names; none at all leaves the record's "None". */
+function takeAwayOf(json: Json, absentText: string | undefined, fixes: Fixes) {
+  const options = shown(fixes, 'My_TakeawayOptions', () => listOf(json, 'My_TakeawayOptions'), []);
   if (options.length === 0) return {};
   const first = options[0];
-  if (!isMap(first)) throw new MappingError('"My_TakeawayOptions" holds no object');
-  return { takeAway: text(first, 'NAME') ?? absentText, takeAwayAr: text(first, 'NAME_AR') ?? absentText };
+  if (!isMap(first)) {
+    fixes.push('My_TakeawayOptions');
+    return {};
+  }
+  const name = (key: string) => shown(fixes, `My_TakeawayOptions.${key}`, () => text(first, key), undefined);
+  return { takeAway: name('NAME') ?? absentText, takeAwayAr: name('NAME_AR') ?? absentText };
 }
 
-function branchesOf(json: Json, key: string): Branch[] {
-  return mapEach(listOf(json, key), 'a branch', branchFromJson);
+/** A terms text of the item: its default when it is missing or not a text. */
+function termText(json: Json, key: string, fixes: Fixes): string | undefined {
+  return shown(fixes, key, () => text(json, key), undefined);
+}
+
+function branchesOf(json: Json, key: string, fixes: Fixes): Branch[] {
+  return mapEach(
+    shown(fixes, key, () => listOf(json, key), []),
+    'a branch',
+    branchFromJson,
+  );
 }
 
 function slotsOf(json: Json): Offer[] {
@@ -178,29 +233,38 @@ function slotsOf(json: Json): Offer[] {
 /** One offer item (home sections, search, list pages, a single offer) as a card. */
 export function restaurantFromOffer(item: unknown, form: OfferForm = 'home'): Restaurant {
   if (!isMap(item)) throw new MappingError('not an object');
+  const fixes: Fixes = [];
   const block = mapOf(item, 'My_Restaurant');
   const init: RestaurantInit = {
-    ...restaurantFields(block, form !== 'list'),
-    branches: branchesOf(item, 'My_Branches'),
+    ...restaurantFields(block, form !== 'list', fixes),
+    branches: branchesOf(item, 'My_Branches', fixes),
     offers: slotsOf(item),
-    offersExpire: text(item, 'VALID_TOs') ?? '0-0',
-    ...takeAwayOf(item, undefined),
+    offersExpire: termText(item, 'VALID_TOs', fixes) ?? '0-0',
+    ...takeAwayOf(item, undefined, fixes),
   };
   const offerId = int(item, 'OFFER_ID');
   if (offerId !== undefined) init.offerId = offerId;
   if (form === 'home') {
-    Object.assign(init, offerTerms(item), {
-      excludedFoodOptions: text(item, 'EXLUDED_OPTIONS') ?? 'None.',
-      excludedFoodOptionsAr: text(item, 'EXLUDED_OPTIONS_AR') ?? 'None.',
-      distance: requiredNumeric(item, 'My_DISTANCE_FROM_BRANCH'),
+    Object.assign(init, offerTerms(item, fixes), {
+      excludedFoodOptions: termText(item, 'EXLUDED_OPTIONS', fixes) ?? 'None.',
+      excludedFoodOptionsAr: termText(item, 'EXLUDED_OPTIONS_AR', fixes) ?? 'None.',
+      // An unknown distance counts as the farthest.
+      distance: shown(
+        fixes,
+        'My_DISTANCE_FROM_BRANCH',
+        () => requiredNumeric(item, 'My_DISTANCE_FROM_BRANCH'),
+        Infinity,
+      ),
     });
   } else if (form === 'loader') {
-    Object.assign(init, offerTerms(item), {
-      excludedFoodOptions: text(block, 'EXLUDED_OPTIONS'),
-      excludedFoodOptionsAr: text(block, 'EXLUDED_OPTIONS_AR'),
+    Object.assign(init, offerTerms(item, fixes), {
+      excludedFoodOptions: termText(block, 'EXLUDED_OPTIONS', fixes),
+      excludedFoodOptionsAr: termText(block, 'EXLUDED_OPTIONS_AR', fixes),
     });
   }
-  return new Restaurant(init);
+  const restaurant = new Restaurant(init);
+  reportFixes(fixes, `offer ${restaurant.offerId ?? '(no id)'} of restaurant ${restaurant.id}`);
+  return restaurant;
 }
 
 /**
@@ -209,47 +273,55 @@ export function restaurantFromOffer(item: unknown, form: OfferForm = 'home'): Re
  */
 export function restaurantsFromFavourite(item: unknown): Restaurant[] {
   if (!isMap(item)) throw new MappingError('not an object');
+  const fixes: Fixes = [];
   const shared: RestaurantInit = {
-    ...restaurantFields(item, true),
-    excludedFoodOptions: text(item, 'EXLUDED_OPTIONS'),
-    excludedFoodOptionsAr: text(item, 'EXLUDED_OPTIONS_AR'),
-    branches: branchesOf(item, 'Branches'),
+    ...restaurantFields(item, true, fixes),
+    excludedFoodOptions: termText(item, 'EXLUDED_OPTIONS', fixes),
+    excludedFoodOptionsAr: termText(item, 'EXLUDED_OPTIONS_AR', fixes),
+    branches: branchesOf(item, 'Branches', fixes),
     offers: [],
   };
   const entries = listOf(item, 'Offers');
-  if (entries.length === 0) return [new Restaurant(shared)];
-  return mapEach(entries, 'an offer', (entry) => {
-    const offers = slotsOf(entry);
-    if (offers.length === 0) {
-      return new Restaurant({ ...shared, offers, minimumBill: undefined, minimumBillAr: undefined });
-    }
-    const offerId = int(entry, 'OFFER_ID');
-    return new Restaurant({
-      ...shared,
-      offers,
-      ...(offerId === undefined ? {} : { offerId }),
-      offersExpire: text(entry, 'VALID_TOs') ?? '0-0',
-      ...offerTerms(entry),
-      takeAway: 'None',
-      takeAwayAr: 'None',
-      ...takeAwayOf(entry, 'None'),
-    });
-  });
+  const cards =
+    entries.length === 0
+      ? [new Restaurant(shared)]
+      : mapEach(entries, 'an offer', (entry) => {
+          const offers = slotsOf(entry);
+          if (offers.length === 0) {
+            return new Restaurant({ ...shared, offers, minimumBill: undefined, minimumBillAr: undefined });
+          }
+          const offerId = int(entry, 'OFFER_ID');
+          return new Restaurant({
+            ...shared,
+            offers,
+            ...(offerId === undefined ? {} : { offerId }),
+            offersExpire: termText(entry, 'VALID_TOs', fixes) ?? '0-0',
+            ...offerTerms(entry, fixes),
+            takeAway: 'None',
+            takeAwayAr: 'None',
+            ...takeAwayOf(entry, 'None', fixes),
+          });
+        });
+  reportFixes(fixes, `favourite restaurant ${shared.id}`);
+  return cards;
 }
 
 /** One partner restaurant of the rewards page: no offers, bookmarkable. */
 export function restaurantFromPartner(item: unknown): Restaurant {
   if (!isMap(item)) throw new MappingError('not an object');
-  const offersExpire = text(item, 'VALID_TOs');
-  return new Restaurant({
-    ...restaurantFields(item, false),
-    branches: branchesOf(item, 'Branches'),
+  const fixes: Fixes = [];
+  const offersExpire = termText(item, 'VALID_TOs', fixes);
+  const restaurant = new Restaurant({
+    ...restaurantFields(item, false, fixes),
+    branches: branchesOf(item, 'Branches', fixes),
     ...(offersExpire === undefined ? {} : { offersExpire }),
     isPartner: true,
-    isMarked: bool(item, 'IS_BOOKMARK') ?? false,
+    isMarked: shown(fixes, 'IS_BOOKMARK', () => bool(item, 'IS_BOOKMARK'), undefined) ?? false,
     hideOffers: true,
     isPartnerPage: true,
   });
+  reportFixes(fixes, `partner restaurant ${restaurant.id}`);
+  return restaurant;
 }
 
 function itemsOf(answer: unknown): unknown[] {
@@ -264,7 +336,8 @@ function itemsOf(answer: unknown): unknown[] {
  */
 export function buildOffers(answer: unknown, form: OfferForm = 'home', selectedQuickFilter?: number): Restaurant[] {
   const cards = mapEach(itemsOf(answer), 'an offer item', (item) => restaurantFromOffer(item, form));
-  if (selectedQuickFilter === 3) cards.sort((a, b) => a.distance - b.distance);
+  if (selectedQuickFilter === 3)
+    cards.sort((a, b) => (a.distance === b.distance ? 0 : a.distance < b.distance ? -1 : 1));
   return cards;
 }
 

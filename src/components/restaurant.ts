@@ -127,7 +127,8 @@ export type RestaurantInit = {
   id: number;
   offerId?: number;
   reviews: number;
-  rate: number;
+  /** No value when the service sent no readable rating: the rating is not shown. */
+  rate?: number;
   /** Absent only on records with hideOffers set. */
   offers?: Offer[];
   imageList?: string[];
@@ -185,7 +186,7 @@ export class Restaurant {
   readonly id: number;
   readonly offerId?: number;
   readonly reviews: number;
-  readonly rate: number;
+  readonly rate?: number;
   readonly offers?: Offer[];
   readonly imageList?: string[];
   readonly distance: number;

@@ -40,7 +40,8 @@ export function shareText(restaurant: Restaurant, link: string): string {
 }
 
 /** A rating in its shortest form with at least one decimal: 4.0, 4.5, 4.25. */
-export function ratingText(rate: number): string {
+export function ratingText(rate: number | undefined): string {
+  if (rate === undefined) return '';
   if (!Number.isFinite(rate)) return '0.0';
   return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
 }
