@@ -193,6 +193,25 @@ test('a refused answer opens the error panel, whose button closes it', async () 
   expect(screen.queryByTestId('general-error-title')).toBeNull();
 });
 
+test.each<[string, CallAnswer]>([
+  ['fails', false],
+  ['holds no home data', { ExceptionMsg: '', My_Result: null }],
+])('home data that %s: the error panel, whose button loads the sections again', async (_name, failure) => {
+  const answers = [failure, service.Get_Home_Data as CallAnswer];
+  const calls = fakeService({ ...service, Get_Home_Data: () => answers.shift() ?? false });
+  await openHome();
+  expect(screen.getByTestId('general-error-title')).toBeTruthy();
+  expect(screen.queryByText('POPULAR')).toBeNull();
+
+  await fireEventAsync.press(screen.getByTestId('general-error-button-press'));
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 400));
+  });
+  expect(calls.filter((c) => c.procedure === 'Get_Home_Data')).toHaveLength(2);
+  expect(screen.getByText('POPULAR')).toBeTruthy();
+  expect(screen.queryByTestId('general-error-title')).toBeNull();
+});
+
 describe('answers in any order', () => {
   const settle = () => new Promise((done) => setImmediate(done));
 

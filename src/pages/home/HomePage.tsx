@@ -76,9 +76,15 @@ function makeCore(params: HomePageParams, set: Setters) {
     void panel.open();
   }
   const closePanel = () => void panel.close();
-  /** The general error panel; its "try again" only closes the panel. */
-  const showError = (clearLoading: boolean) => {
-    const child = <GeneralError onPressed={closePanel} />;
+  /** The general error panel; its "try again" closes the panel and, when given, retries. */
+  const showError = (clearLoading: boolean, retry?: () => void) => {
+    const onPressed = retry
+      ? () => {
+          closePanel();
+          retry();
+        }
+      : closePanel;
+    const child = <GeneralError onPressed={onPressed} />;
     set.setPanelChild(child);
     set.setPanelHeight(GeneralError.panelHeight);
     set.setErrorShown(true);

@@ -10,19 +10,23 @@ import { deferred, fakeService, offerItem, ok, refused, type Answer } from './te
 
 const settle = () => new Promise((done) => setImmediate(done));
 
-function fakeView(): HomeView & { events: string[] } {
+function fakeView(): HomeView & { events: string[]; retry?: () => void } {
   const events: string[] = [];
-  return {
+  const view: HomeView & { events: string[]; retry?: () => void } = {
     events,
     mounted: () => true,
     setLoading: (loading) => void events.push(`loading ${loading}`),
-    showError: (clearLoading) => void events.push(clearLoading ? 'error panel, not busy' : 'error panel'),
+    showError: (clearLoading, retry) => {
+      view.retry = retry;
+      events.push(`error panel${clearLoading ? ', not busy' : ''}${retry ? ', retry' : ''}`);
+    },
     cuisinesLoaded: () => void events.push('cuisines loaded'),
     filtersLoaded: () => void events.push('filters loaded'),
     showPopup: () => void events.push('popup'),
     endRefresh: () => void events.push('refresh ended'),
     redraw: () => undefined,
   };
+  return view;
 }
 
 const homeData = (extra: Record<string, unknown> = {}) =>
@@ -180,7 +184,7 @@ describe('failed and refused answers', () => {
   test.each<[string, CallAnswer, string, string[], string[]]>([
     ['Get_Banners', false, 'Failed to get banners.', ['loading false'], ['error panel, not busy']],
     ['Get_Banners', refused('Down'), 'Error: Down', ['error panel, not busy'], []],
-    ['Get_Home_Data', false, 'Failed to get offers.', ['loading false'], ['popup', 'error panel, not busy']],
+    ['Get_Home_Data', false, 'Failed to get offers.', ['error panel, retry', 'loading false'], ['popup']],
     ['Get_Home_Data', refused('Down'), 'Error: Down', ['error panel, not busy'], ['popup']],
     [
       'Get_Home_Data_Cuisines',
@@ -253,6 +257,29 @@ describe('the home data answer', () => {
     fakeService({ Get_Home_Data: homeData({ My_New_Offers: 'nothing' }) });
     await new HomeLoad(fakeView()).getOffers();
     expect(Global.data.newList).toEqual([kept]);
+    expect(Global.data.bestList.map((r) => r.id)).toEqual([1]);
+  });
+});
+
+describe('home data that does not come', () => {
+  test.each<[string, CallAnswer, string]>([
+    ['false', false, 'Failed to get offers.'],
+    ['"My_Result" null', ok(null), 'Failed to get offers: the answer holds no home data.'],
+    ['"My_Result" a list', ok([]), 'Failed to get offers: the answer holds no home data.'],
+  ])('%s: the error panel, whose retry loads the sections', async (_name, failure, line) => {
+    const answers = [failure, homeData()];
+    const calls = fakeService({ Get_Home_Data: () => answers.shift() ?? false });
+    const view = fakeView();
+    const load = new HomeLoad(view);
+    await load.getOffers();
+    expect(log).toHaveBeenCalledWith(line);
+    expect(view.events).toEqual(['error panel, retry', 'loading false']);
+    expect(Global.data.bestList).toEqual([]);
+
+    view.retry?.();
+    await settle();
+    expect(calls.map((c) => c.procedure)).toEqual(['Get_Home_Data', 'Get_Home_Data']);
+    expect(view.events.slice(2)).toEqual(['loading true', 'popup', 'loading false']);
     expect(Global.data.bestList.map((r) => r.id)).toEqual([1]);
   });
 });

@@ -20,8 +20,11 @@ export interface HomeView {
   /** The page is still shown. */
   mounted(): boolean;
   setLoading(loading: boolean): void;
-  /** The general error panel; with clearLoading the page also leaves its busy state. */
-  showError(clearLoading: boolean): void;
+  /**
+   * The general error panel; with clearLoading the page also leaves its busy
+   * state. With retry, its button runs it after closing the panel.
+   */
+  showError(clearLoading: boolean, retry?: () => void): void;
   cuisinesLoaded(): void;
   filtersLoaded(): void;
   /** The refresh hint over the page. */
@@ -222,21 +225,32 @@ export class HomeLoad {
       if (view.mounted()) view.showError(true);
       return;
     }
-    if (outcome === 'ok' && answer !== false) {
-      const result: JsonMap = isMap(answer.My_Result) ? answer.My_Result : {};
-      applyCustomer(result);
-      const section = (key: string, kept: Restaurant[]) => {
-        const list = listIn(result, key);
-        return list ? buildOffers(list, 'home', data.selectedQuickFilter) : kept;
-      };
-      data.bestList = section('My_Best_Offers', data.bestList);
-      data.closestList = section('My_Closest_Offers', data.closestList);
-      data.popularList = section('My_Popular_Offers', data.popularList);
-      data.newList = section('My_New_Offers', data.newList);
-      if (view.mounted() && !Global.prefs.containsKey('hide_popup')) view.showPopup();
-      this.redraw();
+    const result: JsonMap | undefined = answer !== false && isMap(answer.My_Result) ? answer.My_Result : undefined;
+    if (outcome === 'ok' && result === undefined) console.log('Failed to get offers: the answer holds no home data.');
+    if (result === undefined) {
+      // Without the sections the page has nothing to show: say so, and offer to load them again.
+      if (view.mounted()) view.showError(false, () => void this.retryOffers());
+      this.ready();
+      return;
     }
+    applyCustomer(result);
+    const section = (key: string, kept: Restaurant[]) => {
+      const list = listIn(result, key);
+      return list ? buildOffers(list, 'home', data.selectedQuickFilter) : kept;
+    };
+    data.bestList = section('My_Best_Offers', data.bestList);
+    data.closestList = section('My_Closest_Offers', data.closestList);
+    data.popularList = section('My_Popular_Offers', data.popularList);
+    data.newList = section('My_New_Offers', data.newList);
+    if (view.mounted() && !Global.prefs.containsKey('hide_popup')) view.showPopup();
+    this.redraw();
     this.ready();
+  }
+
+  /** The error panel's "try again" after the home data failed: the page waits on a new load of it. */
+  async retryOffers(): Promise<void> {
+    if (this.view.mounted()) this.view.setLoading(true);
+    await this.getOffers();
   }
 
   /** One search with the chosen filters and the page's keyword. Completes when the answer is handled. */
