@@ -57,7 +57,8 @@ export function FilterPanel({ group, height, busy, isChecked, onToggle }: Filter
                 testID={`home-filter-option-${option.value}-box`}
               />
               <View style={styles.gap} />
-              <AppText size={16} style={styles.name}>
+              {/* A long name is cut at two lines, so that it stays inside its own row. */}
+              <AppText size={16} style={styles.name} numberOfLines={2} ellipsizeMode="tail">
                 {option.name}
               </AppText>
             </Pressable>
@@ -70,7 +71,7 @@ export function FilterPanel({ group, height, busy, isChecked, onToggle }: Filter
 
 const styles = StyleSheet.create({
   title: { marginBottom: 10 },
-  row: { height: ROW, flexDirection: 'row', alignItems: 'center' },
+  row: { height: ROW, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   gap: { width: 10 },
-  name: { flex: 1 },
+  name: { flex: 1, lineHeight: 22 },
 });
