@@ -349,9 +349,9 @@ const TIMES: SlotTime[] = [
 
 const MINIMUM_BILLS: Term[] = [
   { id: 1, name: 'No minimum bill', nameAr: 'بدون حد أدنى للفاتورة' },
-  { id: 2, name: '5 OMR', nameAr: '٥ ريال عماني' },
-  { id: 3, name: '10 OMR', nameAr: '١٠ ريال عماني' },
-  { id: 4, name: '20 OMR', nameAr: '٢٠ ريال عماني' },
+  { id: 2, name: '5 OMR', nameAr: '5 ر.ع.' },
+  { id: 3, name: '10 OMR', nameAr: '10 ر.ع.' },
+  { id: 4, name: '20 OMR', nameAr: '20 ر.ع.' },
 ];
 
 const TAKEAWAY_OPTIONS: Term[] = [

@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useRef, type ReactElement, type ReactNode } from 'react';
-import { Image as RNImage, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { Image as RNImage, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { startAlign } from '../defines/direction';
@@ -11,6 +11,7 @@ import { tr } from '../i18n/tr';
 import { Global } from '../services/global';
 import { navigationService } from '../services/locator';
 import { AppText } from './AppText';
+import { AppTextInput } from './AppTextInput';
 import { BackArrowIcon, CloseIcon, GrayLogo, MenuIcon } from './icons';
 import type { PanelController, PanelRequest } from './restaurant';
 
@@ -155,11 +156,20 @@ function FlagButton({ padding, testID }: { padding: number; testID: string }) {
   );
 }
 
-type HomeBarProps = { onCodeRead: (code: string) => void; onSearch?: (text: string) => void };
+type HomeBarProps = {
+  onCodeRead: (code: string) => void;
+  onSearch?: (text: string) => void;
+  /** The keyword the page searches with; the field empties when the page drops it. */
+  keyword?: string;
+};
 
 /** The home page's search field with the flag at its start and the QR icon at its end. */
-function HomeSearch({ onCodeRead, onSearch }: HomeBarProps) {
+function HomeSearch({ onCodeRead, onSearch, keyword }: HomeBarProps) {
   const input = useRef<TextInput>(null);
+  const searching = keyword !== undefined && keyword !== '';
+  useEffect(() => {
+    if (!searching) input.current?.clear();
+  }, [searching]);
   const scan = async () => {
     input.current?.blur();
     Keyboard.dismiss();
@@ -169,8 +179,9 @@ function HomeSearch({ onCodeRead, onSearch }: HomeBarProps) {
   };
   return (
     <View style={styles.search}>
-      <TextInput
+      <AppTextInput
         ref={input}
+        size={14}
         style={[styles.searchInput, { textAlign: startAlign() }]}
         placeholder={tr('search_restaurants_cuisines')}
         accessibilityLabel={tr('search_restaurants_cuisines')}
@@ -419,7 +430,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#EDEDED',
     borderRadius: 10,
     borderWidth: 0,
-    fontSize: 14,
     paddingVertical: 0,
     paddingStart: 45,
     paddingEnd: 45,

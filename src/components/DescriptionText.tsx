@@ -26,7 +26,7 @@ export type DescriptionTextProps = {
   testID?: string;
 };
 
-/** A text cut after `length` characters, with a " Read more" link that shows the rest. */
+/** A text cut after `length` characters, with a "read more" link that shows the rest. */
 export function DescriptionText({ text, length, testID = 'description-text' }: DescriptionTextProps) {
   // The parts are taken from the first text this element is given.
   const [parts] = useState(() => splitDescription(typeof text === 'string' ? text : '', length));
@@ -58,7 +58,7 @@ export function DescriptionText({ text, length, testID = 'description-text' }: D
         accessibilityLabel={tr('read_more')}
         testID={`${testID}-more-press`}
       >
-        {' Read more'}
+        {` ${tr('read_more')}`}
       </AppText>
     </AppText>
   );

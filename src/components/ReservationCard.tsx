@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CColors } from '../defines/colors';
 import { outcomeOf, type CallAnswer } from '../defines/tools';
-import { tr, trPlural } from '../i18n/tr';
+import { comma, tr, trPlural } from '../i18n/tr';
 import { Global } from '../services/global';
 import { favouriteMark, useFavouriteMark } from '../services/favourites';
 import { navigationService } from '../services/locator';
@@ -231,7 +231,7 @@ export function ReservationCard({ reservation, panel, showPanel, onItemDelete }:
           <View style={styles.row}>
             <View onLayout={(e) => setNameWidth(e.nativeEvent.layout.width)} style={styles.shrink}>
               <FadingText size={16} weight={600} maxWidth={0.6 * column} testID={`reservation-card-${id}-name`}>
-                {`${getName},`}
+                {`${getName}${comma()}`}
               </FadingText>
             </View>
             <View style={styles.gap3} />

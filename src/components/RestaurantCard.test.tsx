@@ -225,6 +225,21 @@ describe('favourite and bookmark', () => {
   });
 });
 
+test.each([
+  ['en', 'Bait Al Luban,', '(1 review)'],
+  ['ar', 'بيت اللبان،', '(تقييم واحد)'],
+] as const)(
+  "in %s the name ends in the language's comma and the reviews take their count's form",
+  async (lang, name, reviews) => {
+    await renderWithProviders(
+      <RestaurantCard restaurant={makeRestaurant({ nameAr: 'بيت اللبان', reviews: 1 })} />,
+      lang,
+    );
+    expect(screen.getByTestId('restaurant-card-1-none-name')).toHaveTextContent(name);
+    expect(screen.getByText(reviews)).toBeTruthy();
+  },
+);
+
 describe('offer block', () => {
   const slot = new Offer({ id: 7, timeId: 70, time: '07:00 PM', discount: '30%', availableSeats: 3 });
 

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 
 import { CColors } from '../defines/colors';
 import { Tools } from '../defines/tools';
-import { tr, trPlural } from '../i18n/tr';
+import { comma, tr, trPlural } from '../i18n/tr';
 import { Global } from '../services/global';
 import { favouriteMark, useFavouriteMark } from '../services/favourites';
 import { navigationService } from '../services/locator';
@@ -189,7 +189,7 @@ export function RestaurantCard({
       <View style={styles.body}>
         <View style={styles.row}>
           <FadingText size={16} weight={600} maxWidth={0.6 * inner} testID={`restaurant-card-${id}-name`}>
-            {`${name},`}
+            {`${name}${comma()}`}
           </FadingText>
           <View style={styles.gap3} />
           {firstBranch ? (

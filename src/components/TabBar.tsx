@@ -12,7 +12,7 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 
 import { CFonts } from '../defines/fonts';
 import { Tools } from '../defines/tools';
-import { tr } from '../i18n/tr';
+import { comma, tr } from '../i18n/tr';
 import { Global } from '../services/global';
 import { AppText } from './AppText';
 import { mixColors, sameColor, withOpacity } from './colorMix';
@@ -230,7 +230,7 @@ export function TabBar({
                   android_ripple={{ color: controlTheme.focus }}
                   accessibilityRole="tab"
                   accessibilityState={{ selected }}
-                  accessibilityLabel={`${tab.props.text}, ${tr('tab_position', [i + 1, count])}`}
+                  accessibilityLabel={`${tab.props.text}${comma()} ${tr('tab_position', [i + 1, count])}`}
                   testID={`${testID}-tab${i}-press`}
                   style={{
                     paddingLeft: pad.left,

@@ -6,11 +6,13 @@ import { branchDistance, formatDistance, orderByDistance, ratingText, validUntil
 beforeEach(() => setLocale({ language: 'en', country: 'USA' }));
 
 test.each([
-  [12345, '12.3 km'],
-  [50, '0.1 km'],
-  [40, '0.0 km'],
-  [0, '0.0 km'],
-])('%s m is written %s', (metres, text) => {
+  [12345, 'en', '12.3 km'],
+  [50, 'en', '0.1 km'],
+  [40, 'en', '0.0 km'],
+  [0, 'en', '0.0 km'],
+  [12345, 'ar', '12.3 كم'],
+] as const)('%s m in %s is written %s', (metres, language, text) => {
+  setLocale(language === 'ar' ? { language, country: 'UAE' } : { language, country: 'USA' });
   expect(formatDistance(metres)).toBe(text);
 });
 

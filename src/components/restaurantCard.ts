@@ -73,9 +73,9 @@ export function validUntilDay(offersExpire: string | undefined): string | undefi
   return `${day.trim()} ${name()}`;
 }
 
-/** A distance in metres as the branch rows write it: kilometres with one decimal. */
+/** A distance in metres as the branch rows write it: kilometres with one decimal, "12.3 km". */
 export function formatDistance(metres: number): string {
-  return `${(metres / 1000).toFixed(1)} km`;
+  return tr('distance_km', [(metres / 1000).toFixed(1)]);
 }
 
 /**

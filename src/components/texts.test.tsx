@@ -18,10 +18,10 @@ describe('DescriptionText', () => {
     expect(screen.queryByText(' Read more')).toBeNull();
   });
 
-  test('a longer text shows its start and " Read more"; the tap shows all of it', async () => {
+  test('a longer text shows its start and the "read more" link in the language; the tap shows all of it', async () => {
     await renderWithProviders(<DescriptionText text={text(134)} length={133} />, 'ar');
     const link = screen.getByTestId('description-text-more-press');
-    expect(link.props.children).toBe(' Read more');
+    expect(link.props.children).toBe(' اقرأ المزيد');
     expect(screen.getByTestId('description-text').props.children[0]).toBe(text(133));
     await fireEventAsync.press(link);
     expect(screen.getByTestId('description-text').props.children).toBe(text(134));

@@ -51,6 +51,11 @@ export function tr(key: string, args: readonly (string | number)[] = []): string
   return text?.other !== undefined ? fill(text.other, args) : key;
 }
 
+/** The comma of the current language: "،" in Arabic, "," in English. */
+export function comma(): string {
+  return current.language === 'ar' ? '\u060C' : ',';
+}
+
 // Phones whose engine has no Intl.PluralRules get the two languages' rules written out.
 const writtenRules: Record<Lang, (n: number) => PluralCategory> = {
   en: (n) => (n === 1 ? 'one' : 'other'),

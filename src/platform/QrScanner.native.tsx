@@ -2,6 +2,7 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tr } from '../i18n/tr';
 import { navigationService } from '../services/locator';
 import type { ScanOutcome } from './types';
 
@@ -38,15 +39,15 @@ export default function QrScanner() {
         />
       ) : null}
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => close({ kind: 'back' })}>
-          <Text style={styles.button}>Cancel</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('cancel')} onPress={() => close({ kind: 'back' })}>
+          <Text style={styles.button}>{tr('cancel')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={torch ? 'Flash off' : 'Flash on'}
+          accessibilityLabel={torch ? tr('flash_off') : tr('flash_on')}
           onPress={() => setTorch(!torch)}
         >
-          <Text style={styles.button}>{torch ? 'Flash off' : 'Flash on'}</Text>
+          <Text style={styles.button}>{torch ? tr('flash_off') : tr('flash_on')}</Text>
         </Pressable>
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { tr } from '../../i18n/tr';
+import { comma, tr } from '../../i18n/tr';
 import { AppText } from '../AppText';
 import type { Branch } from '../restaurant';
 import { branchCity, branchDistance, branchName, formatDistance, orderByDistance } from '../restaurantCard';
@@ -56,7 +56,7 @@ export function BranchesPanel({ branches }: { branches: readonly Branch[] }) {
                   {branchCity(branch)}
                 </AppText>
                 <AppText size={16} weight={700}>
-                  {', '}
+                  {`${comma()} `}
                 </AppText>
                 <AppText size={16} weight={400}>
                   {branchName(branch)}
@@ -65,7 +65,7 @@ export function BranchesPanel({ branches }: { branches: readonly Branch[] }) {
               <View style={styles.gap10} />
               {distance === 'pending' ? (
                 <AppText size={14} testID={`restaurant-branch-${branch.id}-distance`}>
-                  Calculating...
+                  {tr('calculating')}
                 </AppText>
               ) : distance === undefined ? null : (
                 <AppText size={16} testID={`restaurant-branch-${branch.id}-distance`} style={styles.ltr}>

@@ -335,7 +335,7 @@ export function HomePage({ route, navigation }: { route: { params?: HomePagePara
     }
   };
 
-  const appBar = new CustomAppBar().home({ onCodeRead: (code) => void onCodeRead(code), onSearch });
+  const appBar = new CustomAppBar().home({ onCodeRead: (code) => void onCodeRead(code), onSearch, keyword });
 
   return (
     <View style={styles.page} testID="home-page">

@@ -40,7 +40,7 @@ export function offerItem(id: number, offerId = id * 10, extra: Record<string, u
   return {
     OFFER_ID: offerId,
     VALID_TOs: '31-Dec-2030',
-    My_MinimumBillAmount: { NAME: '10 OMR', NAME_AR: '١٠ ر.ع' },
+    My_MinimumBillAmount: { NAME: '10 OMR', NAME_AR: '10 ر.ع.' },
     My_TakeawayOptions: [{ NAME: 'Dine-in only', NAME_AR: 'داخل المطعم فقط' }],
     My_DISTANCE_FROM_BRANCH: 1.5,
     My_Restaurant: {
