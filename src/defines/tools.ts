@@ -40,7 +40,7 @@ export function outcomeOf(answer: CallAnswer, failureLine: string, errorPrefix: 
 const EMAIL =
   /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,253}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,253}[A-Za-z0-9])?)*$/;
 
-/** How long a call waits for its answer; tests and journeys may shorten it. */
+/** How long a call waits for its answer (tests read it to drive a fake clock). */
 export const callTiming = { timeoutMs: 30_000 };
 
 /** The exchange broke: no network, no answer in time, or an answer that is not JSON. */

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
 import { act, render, screen, waitFor, fireEventAsync } from '@testing-library/react-native';
 
 import { renderWithProviders, withScreens } from '../../test/render';
@@ -243,13 +244,15 @@ describe('links', () => {
 });
 
 describe('the whole app', () => {
-  async function boot() {
-    // The pages of the app ask the service; here it answers every call with an error.
-    global.fetch = jest.fn(
-      async () => ({ status: 200, text: async () => '{"ExceptionMsg":"NOT_IN_TESTS"}' }) as unknown as Response,
-    ) as unknown as typeof fetch;
+  async function boot(registered = true) {
+    // The pages of the app ask the service; here it answers every call with an error,
+    // and the registration cannot reach it at all.
+    global.fetch = jest.fn(async (url: string) => {
+      if (url.endsWith('/Register_Device')) throw new TypeError('Network request failed');
+      return { status: 200, text: async () => '{"ExceptionMsg":"NOT_IN_TESTS"}' } as unknown as Response;
+    }) as unknown as typeof fetch;
     await AsyncStorage.setItem('firstRun', JSON.stringify(['bool', false]));
-    await AsyncStorage.setItem('device_id', JSON.stringify(['int', 1]));
+    if (registered) await AsyncStorage.setItem('device_id', JSON.stringify(['int', 1]));
     await startUp(0);
     await render(<AppTree />);
   }
@@ -274,6 +277,23 @@ describe('the whole app', () => {
     await act(async () => onLifecycleChange(holder, 'active'));
     await waitFor(() => expect(names()).toEqual(['HomePage']));
     await act(async () => new Promise((r) => setTimeout(r, 60)));
+    expect(names()).toEqual(['HomePage']);
+  });
+
+  test('a registration that breaks in the background leaves the page, and is tried again on coming back', async () => {
+    const lifecycle = jest.spyOn(AppState, 'addEventListener');
+    // A returning phone whose first registration failed.
+    await boot(false);
+    const registrations = () =>
+      (global.fetch as jest.Mock).mock.calls.filter(([url]) => String(url).endsWith('/Register_Device'));
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(names()).toEqual(['HomePage']);
+
+    const [, onChange] = lifecycle.mock.calls.at(-1)!;
+    await act(async () => (onChange as (state: string) => void)('active'));
+    await waitFor(() => expect(registrations()).toHaveLength(2));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
     expect(names()).toEqual(['HomePage']);
   });
 
