@@ -132,6 +132,7 @@ export type RestaurantInit = {
   /** Absent only on records with hideOffers set. */
   offers?: Offer[];
   imageList?: string[];
+  /** Orders results by nearness; Infinity (the farthest) when the service sent none readable. */
   distance?: number;
   about?: string;
   aboutAr?: string;
