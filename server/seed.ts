@@ -1431,7 +1431,7 @@ export function buildSeed(day: Day = clockToday()): Seed {
   }
 
   const partial = { offers, slots, restaurants };
-  return {
+  const seed: Seed = {
     today: day,
     maxPoints: MAX_POINTS,
     cities: CITIES.map((c) => ({ ...c })),
@@ -1466,4 +1466,46 @@ export function buildSeed(day: Day = clockToday()): Seed {
     reports: [],
     nextDeviceId: 1001,
   };
+  addReservationSamples(seed, day);
+  return seed;
+}
+
+// ---------------------------------------------------------------- reservation samples
+
+/** Zafran Indian Kitchen: its offer ends three days from today, at two branches. */
+export const THREE_DAY_RESTAURANT = 3;
+/** Trattoria Muscat: its offer runs past the end of this month. */
+export const NEXT_MONTH_RESTAURANT = 5;
+/** Al Bahar Seafood: its second offer ends today. */
+export const TODAY_RESTAURANT = 1;
+
+/**
+ * The days and seats the reservation form shows, whatever the arithmetic
+ * above gives: Zafran's offer ends in three days, with 2 seats left at 04:00
+ * PM and none at 08:00 PM; Al Bahar's second offer ends today; Trattoria's
+ * ends on the second day of next month. Khalid has no reservations, and
+ * Aisha holds Al Bahar's 02:00 PM slot today.
+ */
+function addReservationSamples(seed: Seed, day: Day): void {
+  const offersOf = (restaurantId: number) => seed.offers.filter((o) => o.restaurantId === restaurantId);
+  const slotsOf = (offerId: number) => seed.slots.filter((s) => s.offerId === offerId);
+  const timeOf = (name: string) => TIMES.find((t) => t.name === name)?.id;
+
+  const zafran = offersOf(THREE_DAY_RESTAURANT)[0];
+  zafran.validTo = addDays(day, 3);
+  zafran.days = [0, 1, 2, 3, 4, 5, 6];
+  for (const slot of slotsOf(zafran.id)) {
+    if (slot.timeId === timeOf('04:00-06:00 PM')) slot.availableSeats = 2;
+    if (slot.timeId === timeOf('08:00-10:00 PM')) slot.availableSeats = 0;
+  }
+  offersOf(TODAY_RESTAURANT)[1].validTo = day;
+  const nextMonth = new Date(Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)), 2));
+  offersOf(NEXT_MONTH_RESTAURANT)[0].validTo = nextMonth.toISOString().slice(0, 10);
+
+  seed.reservations = seed.reservations.filter((r) => r.customerId !== 4);
+  const aisha = seed.reservations.find((r) => r.id === 101);
+  const alBahar = offersOf(TODAY_RESTAURANT)[0];
+  const twoPm = slotsOf(alBahar.id).find((s) => s.timeId === timeOf('02:00-04:00 PM'));
+  if (aisha !== undefined && twoPm !== undefined)
+    Object.assign(aisha, { day, offerId: alBahar.id, slotId: twoPm.id, status: 1 });
 }

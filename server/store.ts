@@ -7,6 +7,7 @@ import {
   type Branch,
   type City,
   type Customer,
+  type Day,
   type Link,
   type Offer,
   type OfferSlot,
@@ -44,6 +45,10 @@ export class Store {
   private reviewsByRestaurant = new Map<number, Review[]>();
   private customers = new Map<number, Customer>();
   private reservations = new Map<number, Reservation>();
+  /** Each slot's free seats as seeded: what a day after today starts with. */
+  private seededFree = new Map<number, number>();
+  /** Seats taken through the service on days after today, by slot and day. */
+  private takenLater = new Map<string, number>();
 
   constructor(seed: Seed = buildSeed()) {
     this.data = seed;
@@ -71,6 +76,8 @@ export class Store {
     );
     this.customers = byId(d.customers);
     this.reservations = byId(d.reservations);
+    this.seededFree = new Map(d.slots.map((s) => [s.id, s.availableSeats]));
+    this.takenLater = new Map();
   }
 
   restaurant(id: number): Restaurant | undefined {
@@ -103,6 +110,41 @@ export class Store {
 
   reservation(id: number): Reservation | undefined {
     return this.reservations.get(id);
+  }
+
+  /** Adds a new reservation with the next free id. */
+  addReservation(fields: Omit<Reservation, 'id' | 'code'>): Reservation {
+    const id = Math.max(0, ...this.data.reservations.map((r) => r.id)) + 1;
+    const reservation: Reservation = { id, code: `TV${((id * 48271) % 900000) + 100000}`, ...fields };
+    this.data.reservations.push(reservation);
+    this.reservations.set(id, reservation);
+    return reservation;
+  }
+
+  // A slot's free seats are counted per day: today's are the slot's own
+  // availableSeats (which the home search reads); a later day starts from the
+  // seeded count and loses what is reserved for it.
+
+  freeSeats(slot: OfferSlot, day: Day): number {
+    if (day === today()) return slot.availableSeats;
+    const seeded = this.seededFree.get(slot.id) ?? slot.seats;
+    return Math.max(0, seeded - (this.takenLater.get(`${slot.id}|${day}`) ?? 0));
+  }
+
+  takeSeats(slot: OfferSlot, day: Day, seats: number): void {
+    if (day === today()) slot.availableSeats = Math.max(0, slot.availableSeats - seats);
+    else this.takenLater.set(`${slot.id}|${day}`, (this.takenLater.get(`${slot.id}|${day}`) ?? 0) + seats);
+  }
+
+  giveSeats(slot: OfferSlot, day: Day, seats: number): void {
+    if (day === today()) {
+      slot.availableSeats = Math.min(slot.seats, slot.availableSeats + seats);
+      return;
+    }
+    const key = `${slot.id}|${day}`;
+    const left = (this.takenLater.get(key) ?? 0) - seats;
+    if (left > 0) this.takenLater.set(key, left);
+    else this.takenLater.delete(key);
   }
 
   city(id: number): City | undefined {
