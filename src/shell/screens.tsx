@@ -16,6 +16,8 @@ import { DashboardPage } from '../pages/restaurants/DashboardPage';
 import { LoginPage as StaffLoginPage } from '../pages/restaurants/StaffLoginPage';
 import { RedeemPagePlaceholder } from '../pages/reward/RedeemPagePlaceholder';
 import { RestaurantsPage } from '../pages/restaurants/RestaurantsPage';
+import { ReserveSuccessPage } from '../pages/reservations/ReserveSuccessPage';
+import { TipsPage } from '../pages/reservations/TipsPage';
 import QrScanner from '../platform/QrScanner';
 
 // Every page of the app by its screen name. Pages still to be built show a
@@ -52,6 +54,8 @@ export const screens: Record<string, ComponentType<any>> = {
   ProfilePage: placeholderPage('ProfilePage'),
   SingleRestaurantPage: placeholderPage('SingleRestaurantPage'),
   ReservePage: placeholderPage('ReservePage'),
+  ReserveSuccessPage,
+  TipsPage,
   RedeemPage: RedeemPagePlaceholder,
   RewardPage: placeholderPage('RewardPage'),
   QrScanner,
