@@ -63,7 +63,7 @@ const text = {
     welcome: 'Welcome, Zainab Al Farsi!',
   },
   ar: {
-    wrong: 'البريد أو كلمة المرور غير صحيحة',
+    wrong: 'البريد الإلكتروني أو كلمة المرور غير صحيحين',
     month: (m: string) => `حجوزات ${m}`,
     limit: 'لا يمكنك إضافة عرض الآن',
     invited: 'تمت دعوة المديرين.',

@@ -115,7 +115,7 @@ describe('cancel', () => {
     await renderWithProviders(<Host reservation={reservation} onItemDelete={onItemDelete} />);
     await fireEventAsync.press(screen.getByTestId('reservation-card-3-cancel'));
     await fireEventAsync.press(screen.getByTestId('reservation-cancel-confirm-press'));
-    expect(await screen.findByTestId('reservation-cancel-confirm-done')).toHaveTextContent('Reservation cancelled');
+    expect(await screen.findByTestId('reservation-cancel-confirm-done')).toHaveTextContent('Reservation canceled');
     expect(calls).toEqual([{ procedure: 'Cancel_Reservation', body: { RESERVATION_ID: 3 } }]);
     expect(onItemDelete).toHaveBeenCalledWith(reservation);
     expect(heights).toEqual([253, 253, 253]);
@@ -187,7 +187,7 @@ describe('report', () => {
     await fireEventAsync.press(screen.getByTestId('reservation-report-gave_me_wrong_offer'));
     await fireEventAsync.press(screen.getByTestId('reservation-report-confirm-press'));
     expect(await screen.findByTestId('reservation-report-confirm-failed')).toHaveTextContent(
-      'The report could not be sent. Please try again.',
+      "We couldn't send your report. Please try again.",
     );
     expect(screen.getByTestId('reservation-report-confirm-press')).toBeTruthy();
   });

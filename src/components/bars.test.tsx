@@ -244,7 +244,7 @@ describe('CustomAppBar', () => {
       const onSearch = jest.fn();
       await renderWithProviders(bar().home({ onCodeRead: jest.fn(), onSearch }), 'ar');
       const input = screen.getByTestId('home-bar-search-input');
-      expect(input.props.placeholder).toBe('ابحث عن مطاعم أو مطابخ');
+      expect(input.props.placeholder).toBe('ابحث عن مطعم أو مطبخ');
       await fireEventAsync(input, 'submitEditing', { nativeEvent: { text: 'pizza' } });
       expect(onSearch).toHaveBeenCalledWith('pizza');
     });

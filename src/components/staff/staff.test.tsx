@@ -54,7 +54,7 @@ describe('the staff offer card', () => {
     await fireEventAsync.press(screen.getByTestId('dashboard-offer-31-stop'));
     expect(call).toHaveBeenCalledTimes(1);
     await act(async () => answer({ ExceptionMsg: '' }));
-    expect(screen.getByText('Activate auto-renew')).toBeTruthy();
+    expect(screen.getByText('Turn on auto-renew')).toBeTruthy();
   });
 });
 

@@ -45,7 +45,7 @@ afterEach(() => {
 test('the resend link and the WhatsApp help wait 30 seconds; the help opens a chat with the message', async () => {
   await open();
   expect(screen.getByTestId('verification-status-wait')).toHaveTextContent(
-    'The SMS can take up to 30 seconds to arrive.',
+    'The text message may take up to 30 seconds to arrive.',
   );
   expect(screen.queryByTestId('verification-resend-press')).toBeNull();
   expect(screen.queryByTestId('verification-help')).toBeNull();

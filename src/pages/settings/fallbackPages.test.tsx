@@ -35,7 +35,7 @@ test('"try_again" on the no-network page leaves the loader screen as the only pa
   await act(async () => void nav.push('OfferLoader', { id: 1 }));
   await act(async () => void nav.navigateTo('no_internet', true));
   expect(stack().map((r) => r.name)).toEqual(['Host', 'NoInternet']);
-  expect(screen.getByText('No Internet')).toBeTruthy();
+  expect(screen.getByText('No internet connection')).toBeTruthy();
 
   await fireEventAsync.press(screen.getByTestId('no-internet-try-again-press'));
   expect(stack()).toEqual([{ name: 'LoaderScreen', params: { login: false } }]);
