@@ -2,8 +2,9 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 
+import { startServer } from '../server/index';
 import { startDevServer, type DevServer } from './devServer';
-import { SERVICE_URL } from './ports';
+import { BUILT_SERVICE_URL, SERVICE_URL, WORKER_SERVICE_PORT } from './ports';
 
 export { expect };
 export type { Page };
@@ -23,13 +24,33 @@ export function allowConsoleErrors(page: Page, ...patterns: RegExp[]): void {
 }
 
 type Fixtures = { failOnPageErrors: void };
-type WorkerFixtures = { devServer: DevServer | null };
+type WorkerFixtures = { devServer: DevServer | null; service: void };
 
 /**
  * Every journey: fails on any console error or page error. In the development
  * project it opens the app from the development server (`npm start`'s bundler).
  */
 export const test = base.extend<Fixtures, WorkerFixtures>({
+  // This worker's own local service, for every journey it runs.
+  service: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const service = await startServer(WORKER_SERVICE_PORT);
+      try {
+        await provide();
+      } finally {
+        await service.close();
+      }
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // The app calls the address built into it; this worker's service answers.
+  context: async ({ context }, provide) => {
+    await context.route(`${BUILT_SERVICE_URL}**`, (route) =>
+      route.continue({ url: SERVICE_URL + route.request().url().slice(BUILT_SERVICE_URL.length) }),
+    );
+    await provide(context);
+  },
   devServer: [
     // Playwright reads the fixtures a function needs from its first parameter's pattern.
     // eslint-disable-next-line no-empty-pattern

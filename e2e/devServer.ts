@@ -4,7 +4,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { SERVICE_PORT, SERVICE_URL } from './ports';
+import { BUILT_SERVICE_URL, SERVICE_PORT } from './ports';
 
 export type DevServer = {
   url: string;
@@ -47,7 +47,7 @@ export async function startDevServer(timeoutMs = 200_000): Promise<DevServer> {
       CI: '1',
       TMPDIR: cache,
       WEB_PORT: String(port),
-      EXPO_PUBLIC_SERVICE_URL: SERVICE_URL,
+      EXPO_PUBLIC_SERVICE_URL: BUILT_SERVICE_URL,
       EXPO_PUBLIC_TEST_HOOKS: '1',
     },
   });

@@ -9,8 +9,9 @@ export default defineConfig({
   outputDir: '../test-results/e2e',
   timeout: 60_000,
   expect: { timeout: 15_000 },
+  // Files run side by side (each worker has its own service); a file's journeys run in order.
   fullyParallel: false,
-  workers: 1,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
   globalSetup: './global-setup.ts',
@@ -18,7 +19,8 @@ export default defineConfig({
     // Every journey against the web export.
     { name: 'build' },
     // The journeys tagged @development again, against the development server that `npm start` runs.
-    { name: 'development', grep: /@development/ },
+    // One worker: one development server.
+    { name: 'development', grep: /@development/, workers: 1 },
   ],
   use: {
     baseURL: WEB_URL,
