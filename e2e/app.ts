@@ -4,7 +4,7 @@ import { basename, dirname, join } from 'node:path';
 
 import { startServer } from '../server/index';
 import { startDevServer, type DevServer } from './devServer';
-import { BUILT_SERVICE_URL, SERVICE_URL, WORKER_SERVICE_PORT } from './ports';
+import { SERVICE_URL, WORKER_SERVICE_PORT } from './ports';
 
 export { expect };
 export type { Page };
@@ -44,11 +44,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { scope: 'worker', auto: true },
   ],
-  // The app calls the address built into it; this worker's service answers.
+  // The app (a build with the journeys' hooks) talks to this worker's service.
   context: async ({ context }, provide) => {
-    await context.route(`${BUILT_SERVICE_URL}**`, (route) =>
-      route.continue({ url: SERVICE_URL + route.request().url().slice(BUILT_SERVICE_URL.length) }),
-    );
+    await context.addInitScript((url) => {
+      (window as { __tavoServiceUrl?: string }).__tavoServiceUrl = url;
+    }, SERVICE_URL);
     await provide(context);
   },
   devServer: [

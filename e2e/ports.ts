@@ -8,8 +8,7 @@ export const WEB_URL = `http://127.0.0.1:${WEB_PORT}/`;
 
 /**
  * Journeys run in parallel workers, each with a local service of its own (its
- * data changes as the journeys go). The app's requests to the built-in address
- * are routed to the worker's service.
+ * data changes as the journeys go); the app under test is told to use it.
  */
 export const WORKER_SERVICE_PORT = SERVICE_PORT + 3000 + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 export const SERVICE_URL = `http://127.0.0.1:${WORKER_SERVICE_PORT}/`;

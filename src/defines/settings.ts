@@ -1,6 +1,8 @@
 // Built-in settings of the app. Each one can be replaced at build time through
 // the EXPO_PUBLIC_ variable named beside it (Expo inlines those at bundling).
 
+import { journeyServiceUrl } from './journeyService';
+
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -11,7 +13,7 @@ function withSlash(address: string): string {
 
 export const settings = {
   /** The remote service's base address, ending in "/". EXPO_PUBLIC_SERVICE_URL */
-  serviceUrl: withSlash(setting(process.env.EXPO_PUBLIC_SERVICE_URL, 'http://127.0.0.1:4010/')),
+  serviceUrl: withSlash(journeyServiceUrl() ?? setting(process.env.EXPO_PUBLIC_SERVICE_URL, 'http://127.0.0.1:4010/')),
   /** Host of the app's shareable links (offer links and the app link). EXPO_PUBLIC_LINK_HOST */
   linkHost: setting(process.env.EXPO_PUBLIC_LINK_HOST, 'https://tavo.app.link').replace(/\/+$/, ''),
   /** Android application id. EXPO_PUBLIC_ANDROID_ID */

@@ -1,0 +1,4 @@
+/** Phones always use the built-in service address. */
+export function journeyServiceUrl(): string | undefined {
+  return undefined;
+}
