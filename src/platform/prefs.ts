@@ -39,15 +39,16 @@ export class PrefsStore {
   /** Reads every stored key into memory. Values that cannot be read are ignored. */
   async load(): Promise<void> {
     this.values.clear();
-    let keys: readonly string[] = [];
+    let pairs: readonly (readonly [string, string | null])[];
     try {
-      keys = await AsyncStorage.getAllKeys();
+      const keys = await AsyncStorage.getAllKeys();
+      if (keys.length === 0) return;
+      pairs = await AsyncStorage.multiGet(keys);
     } catch {
+      // The app starts with its defaults rather than not at all.
       console.log('Preferences could not be read.');
       return;
     }
-    if (keys.length === 0) return;
-    const pairs = await AsyncStorage.multiGet(keys);
     let skipped = 0;
     for (const [key, raw] of pairs) {
       const entry = decode(raw);
