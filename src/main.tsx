@@ -34,6 +34,8 @@ export async function startUp(pause = 2000): Promise<void> {
   await prefs.remove('restart_timer');
   await Global.user.load();
   await Global.admin.load();
+  // A sign-out the service missed last time goes out again, in the background.
+  void Global.user.resendSignOut();
   await wait(pause);
   await platform.orientation.lockPortraitUp();
 }

@@ -12,6 +12,13 @@ async function storeWith(entries: Record<string, [string, unknown]>) {
   await prefs.load();
 }
 
+const USER_KEYS_LEFT = () => prefs.getKeys().filter((k) => k.startsWith('user_'));
+
+async function waitForCalls(call: jest.SpyInstance, count: number) {
+  for (let i = 0; i < 50 && call.mock.calls.length < count; i++) await new Promise((r) => setTimeout(r, 1));
+  await prefs.flush();
+}
+
 let log: jest.SpyInstance;
 beforeEach(() => {
   resetGlobalForTests();
@@ -61,20 +68,18 @@ describe('User', () => {
     expect(again.email).toBeUndefined();
   });
 
-  test('logout removes the keys, tells the service with the id, then forgets the customer', async () => {
+  test('logout forgets the customer at once, removes the keys and tells the service with the ids', async () => {
     await storeWith({ user_id: ['int', 9], user_mobile: ['string', '+96890000001'], device_id: ['int', 55] });
-    const call = jest.spyOn(tools, 'call').mockResolvedValue(false);
+    const call = jest.spyOn(tools, 'call').mockResolvedValue({ ExceptionMsg: '' });
     const user = Global.user;
     await user.load();
-    await user.logout();
-    expect(call).toHaveBeenCalledWith('Customer_Sign_Out', { CUSTOMER_ID: 9, DEVICE_ID: 55 });
+    const out = user.logout();
     expect(user.loggedIn).toBe(false);
     expect(user.id).toBeUndefined();
-    expect(user.mobile).toBeUndefined();
+    await out;
+    expect(call).toHaveBeenCalledWith('Customer_Sign_Out', { CUSTOMER_ID: 9, DEVICE_ID: 55 });
     expect(prefs.containsKey('user_id')).toBe(false);
     expect(await AsyncStorage.getItem('user_mobile')).toBeNull();
-    await Promise.resolve();
-    expect(log).toHaveBeenCalledWith('Failed to logout.');
   });
 
   test('logout with nobody signed in sends no id', async () => {
@@ -83,7 +88,101 @@ describe('User', () => {
     await new User().logout();
     expect(call).toHaveBeenCalledWith('Customer_Sign_Out', { CUSTOMER_ID: null, DEVICE_ID: null });
   });
+});
 
+describe('signing out while the home page saves', () => {
+  const signedIn: Record<string, [string, unknown]> = {
+    user_id: ['int', 9],
+    user_mobile: ['string', '+96890000001'],
+    user_points: ['int', 4],
+  };
+
+  /** Every write to the phone's storage takes a few milliseconds, so that writes can interleave. */
+  const storageCalls = ['setItem', 'removeItem'] as const;
+  let plain: Partial<Record<(typeof storageCalls)[number], (...args: never[]) => Promise<void>>> = {};
+  function slowStorage() {
+    for (const name of storageCalls) {
+      const mock = AsyncStorage[name] as unknown as jest.Mock;
+      const original = mock.getMockImplementation() as (...args: unknown[]) => Promise<void>;
+      plain[name] = original;
+      mock.mockImplementation(async (...args: unknown[]) => {
+        await new Promise((r) => setTimeout(r, 3));
+        return original(...args);
+      });
+    }
+  }
+  afterEach(() => {
+    for (const name of storageCalls) {
+      if (plain[name]) (AsyncStorage[name] as unknown as jest.Mock).mockImplementation(plain[name]);
+    }
+    plain = {};
+  });
+
+  /** What the next cold start finds. */
+  async function coldStart() {
+    await prefs.flush();
+    await prefs.load();
+    const next = new User();
+    await next.load();
+    return next;
+  }
+
+  test.each([
+    ['a save under way when the customer signs out', 'save first'],
+    ['a save asked for while the keys are being removed', 'logout first'],
+  ])('%s leaves the customer signed out', async (_label, order) => {
+    await storeWith({ ...signedIn });
+    jest.spyOn(tools, 'call').mockResolvedValue({ ExceptionMsg: '' });
+    slowStorage();
+    const user = Global.user;
+    await user.load();
+    user.totalPoints = 20;
+    let saving: Promise<void>;
+    let leaving: Promise<void>;
+    if (order === 'save first') {
+      saving = user.save();
+      // Let the save write a few keys before the customer signs out.
+      await new Promise((r) => setTimeout(r, 8));
+      leaving = user.logout();
+    } else {
+      leaving = user.logout();
+      await new Promise((r) => setTimeout(r, 8));
+      saving = user.save();
+    }
+    await Promise.all([saving, leaving]);
+    expect(user.loggedIn).toBe(false);
+    const next = await coldStart();
+    expect(next.loggedIn).toBe(false);
+    expect(USER_KEYS_LEFT()).toEqual([]);
+  });
+
+  test('a sign-out the service did not get is sent again at the next start, once', async () => {
+    await storeWith({ ...signedIn, device_id: ['int', 55] });
+    const call = jest.spyOn(tools, 'call').mockResolvedValue(false);
+    await Global.user.load();
+    await Global.user.logout();
+    await waitForCalls(call, 1);
+    expect(log).toHaveBeenCalledWith('Failed to logout.');
+
+    call.mockClear().mockResolvedValue({ ExceptionMsg: '' });
+    const next = await coldStart();
+    await next.resendSignOut();
+    expect(call.mock.calls).toEqual([['Customer_Sign_Out', { CUSTOMER_ID: 9, DEVICE_ID: 55 }]]);
+    await (await coldStart()).resendSignOut();
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  test('signing in again drops the kept sign-out, so it cannot unlink the new session', async () => {
+    await storeWith({ pending_sign_out: ['string', '{"CUSTOMER_ID":9,"DEVICE_ID":55}'] });
+    const call = jest.spyOn(tools, 'call').mockResolvedValue({ ExceptionMsg: '' });
+    const user = Object.assign(new User(), { id: 9, mobile: '+96890000001' });
+    await user.save();
+    await (await coldStart()).resendSignOut();
+    expect(call).not.toHaveBeenCalled();
+  });
+});
+
+describe('User figures', () => {
   test.each([
     [150, 120, 0],
     [119, 119, 1],

@@ -1,9 +1,54 @@
+import { isMap, wholeNumber } from '../components/json';
 import { settings } from '../defines/settings';
 import { tools } from '../defines/tools';
 import { prefs } from '../platform/prefs';
 import { appState } from './state';
 
 type Listener = () => void;
+
+type SignOut = { CUSTOMER_ID: number | null; DEVICE_ID: number | null };
+
+const USER_KEYS = [
+  'user_id',
+  'user_points',
+  'user_email',
+  'user_image',
+  'user_name',
+  'user_mobile',
+  'user_address',
+  'user_longitude',
+  'user_latitude',
+];
+
+/** A customer's sign-out that the service has not confirmed yet (the JSON text of its request). */
+const PENDING_SIGN_OUT = 'pending_sign_out';
+
+function readSignOut(text: string): SignOut | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!isMap(parsed)) return undefined;
+    const customer = wholeNumber(parsed.CUSTOMER_ID);
+    if (customer === undefined) return undefined;
+    return { CUSTOMER_ID: customer, DEVICE_ID: wholeNumber(parsed.DEVICE_ID) ?? null };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Tells the service that this customer left this phone. When the exchange
+ * fails, a customer's sign-out is kept for the next start; once the service
+ * has it, the kept one goes.
+ */
+async function sendSignOut(request: SignOut): Promise<void> {
+  const answer = await tools.call('Customer_Sign_Out', request);
+  if (answer === false) {
+    console.log('Failed to logout.');
+    if (request.CUSTOMER_ID !== null) await prefs.setString(PENDING_SIGN_OUT, JSON.stringify(request));
+    return;
+  }
+  if (request.CUSTOMER_ID !== null && prefs.containsKey(PENDING_SIGN_OUT)) await prefs.remove(PENDING_SIGN_OUT);
+}
 
 /** The customer signed in on this phone, kept under the "user_" preferences. */
 export class User {
@@ -19,6 +64,9 @@ export class User {
   loggedIn = false;
 
   private listeners: Listener[] = [];
+  /** Counts log-outs; a save belongs to the session it was asked for in. */
+  private session = 0;
+  private turn: Promise<void> = Promise.resolve();
 
   /** Told whenever a customer signs in or out (the cache drops its per-customer lists). */
   onSessionChange(listener: Listener): void {
@@ -44,39 +92,49 @@ export class User {
     }
   }
 
-  async save(): Promise<void> {
-    const wasIn = this.loggedIn;
-    await prefs.setInt('user_id', this.id);
-    await prefs.setInt('user_points', this.totalPoints);
-    await prefs.setString('user_email', this.email);
-    await prefs.setString('user_name', this.name);
-    await prefs.setString('user_image', this.profilePicture);
-    await prefs.setString('user_mobile', this.mobile);
-    await prefs.setString('user_address', this.address);
-    await prefs.setDouble('user_longitude', this.longitude);
-    await prefs.setDouble('user_latitude', this.latitude);
-    this.loggedIn = true;
-    if (!wasIn) this.listeners.forEach((l) => l());
+  /**
+   * Stores the current fields, one key after the other. A log-out ends the
+   * session: a save begun before it stops writing, and a save with nobody to
+   * store (no id) writes nothing, so a signed-out customer stays signed out.
+   */
+  save(): Promise<void> {
+    const session = this.session;
+    return this.inTurn(async () => {
+      if (this.session !== session || this.id === undefined) return;
+      const wasIn = this.loggedIn;
+      const writes: (() => Promise<void>)[] = [
+        () => prefs.setInt('user_id', this.id),
+        () => prefs.setInt('user_points', this.totalPoints),
+        () => prefs.setString('user_email', this.email),
+        () => prefs.setString('user_name', this.name),
+        () => prefs.setString('user_image', this.profilePicture),
+        () => prefs.setString('user_mobile', this.mobile),
+        () => prefs.setString('user_address', this.address),
+        () => prefs.setDouble('user_longitude', this.longitude),
+        () => prefs.setDouble('user_latitude', this.latitude),
+      ];
+      for (const write of writes) {
+        if (this.session !== session) return;
+        await write();
+      }
+      if (this.session !== session) return;
+      this.loggedIn = true;
+      if (!wasIn) {
+        // Whoever signs in now is linked to this phone again: an older sign-out must not undo that.
+        await prefs.remove(PENDING_SIGN_OUT);
+        this.listeners.forEach((l) => l());
+      }
+    });
   }
 
-  async logout(): Promise<void> {
-    for (const key of [
-      'user_id',
-      'user_points',
-      'user_email',
-      'user_image',
-      'user_name',
-      'user_mobile',
-      'user_address',
-      'user_longitude',
-      'user_latitude',
-    ]) {
-      await prefs.remove(key);
-    }
-    const data = { CUSTOMER_ID: this.id ?? null, DEVICE_ID: prefs.getInt('device_id') ?? null };
-    void tools.call('Customer_Sign_Out', data).then((answer) => {
-      if (answer === false) console.log('Failed to logout.');
-    });
+  /**
+   * Signs the customer out on this phone at once, then removes the keys and
+   * tells the service. A sign-out the service did not get is sent again at
+   * the next start.
+   */
+  logout(): Promise<void> {
+    const request: SignOut = { CUSTOMER_ID: this.id ?? null, DEVICE_ID: prefs.getInt('device_id') ?? null };
+    this.session++;
     // Nobody is signed in any more: later requests must not carry this customer.
     this.id = undefined;
     this.totalPoints = undefined;
@@ -89,6 +147,29 @@ export class User {
     this.profilePicture = undefined;
     this.loggedIn = false;
     this.listeners.forEach((l) => l());
+    return this.inTurn(async () => {
+      for (const key of USER_KEYS) await prefs.remove(key);
+      void sendSignOut(request);
+    });
+  }
+
+  /** At start-up: sends the sign-out that failed last time, unless a customer has signed in since. */
+  resendSignOut(): Promise<void> {
+    const kept = prefs.getString(PENDING_SIGN_OUT);
+    if (kept === undefined) return Promise.resolve();
+    const request = readSignOut(kept);
+    if (!request || this.loggedIn) {
+      if (!request) console.log('Dropped an unreadable kept sign-out.');
+      return prefs.remove(PENDING_SIGN_OUT);
+    }
+    return sendSignOut(request);
+  }
+
+  /** Runs saves and log-outs one after the other, in the order they were asked for. */
+  private inTurn(job: () => Promise<void>): Promise<void> {
+    const run = this.turn.then(job);
+    this.turn = run.catch(() => undefined);
+    return run;
   }
 
   get getTotalPoints(): number {
