@@ -70,6 +70,25 @@ export class NavigationService {
     return result;
   }
 
+  /**
+   * Puts a page in place of the route with this key, wherever it stands in
+   * the stack: a page that covers it stays on top. False when the route is
+   * no longer in the stack.
+   */
+  replaceRoute(routeKey: string, screen: string, params: RouteParams = {}): boolean {
+    const nav = this.navigatorKey;
+    if (!nav.isReady()) return false;
+    const state = nav.getRootState();
+    const routes = (state?.routes ?? []) as StackRoute[];
+    const at = routes.findIndex((r) => r.key === routeKey);
+    if (at < 0) return false;
+    const key = `${screen}-r${++nextRouteId}`;
+    const next = routes.map((r, i) => (i === at ? { key, name: screen, params } : r));
+    void this.track(key);
+    nav.dispatch(CommonActions.reset({ index: state?.index ?? next.length - 1, routes: next } as PartialState<NavigationState>));
+    return true;
+  }
+
   /** Closes the current page and hands its opener a value. */
   pop(value?: unknown): void {
     const nav = this.navigatorKey;

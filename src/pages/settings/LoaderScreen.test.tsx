@@ -15,10 +15,12 @@ import { placeholderPage } from '../../shell/PlaceholderPage';
 type Answer = { status: number; body: unknown } | 'offline';
 let calls: { procedure: string; body: Record<string, unknown> }[] = [];
 
-function serve(answer: Answer) {
+/** Answers every call with the answer; with a gate, only once the gate opens. */
+function serve(answer: Answer, gate?: Promise<void>) {
   calls = [];
   global.fetch = jest.fn(async (url: string, init: RequestInit) => {
     calls.push({ procedure: url.split('/').pop() ?? '', body: JSON.parse(String(init.body ?? '{}')) });
+    await gate;
     if (answer === 'offline') throw new TypeError('Network request failed');
     return { status: answer.status, text: async () => JSON.stringify(answer.body) } as unknown as Response;
   }) as unknown as typeof fetch;
@@ -160,6 +162,39 @@ describe('the loader screen', () => {
     await waitFor(() => expect(log).toHaveBeenCalledWith('Failed to register device.'));
     await act(async () => undefined);
     expect(stack().map((r) => r.name)).toEqual(['NoInternet']);
+  });
+});
+
+describe('a page opened over the loader while it registers', () => {
+  test.each([
+    ['pushed over the first-run page by "log in"', 'over', ['Host', 'LoginPage']],
+    ['alone after "try again"', 'alone', ['HomePage']],
+  ])('%s: closing the page shows where the loader led', async (_label, shape, after) => {
+    await setPrefs({});
+    let open = () => undefined as void;
+    serve(registered(21), new Promise<void>((resolve) => (open = resolve)));
+    withScreens({
+      LoaderScreen,
+      HomePage: placeholderPage('HomePage'),
+      LoginPage: placeholderPage('LoginPage'),
+      OfferLoader: placeholderPage('OfferLoader'),
+    });
+    await renderWithProviders(<></>);
+    const navigation = navigationService();
+    await act(async () => {
+      if (shape === 'over') void navigation.navigateTo('loader_screen', false);
+      else void navigation.pushAlone('LoaderScreen', { login: false });
+    });
+    await waitFor(() => expect(calls).toHaveLength(1));
+
+    // A link opens the offer loader while the registration is out.
+    await act(async () => void navigation.navigateTo('offer_loader', false, { id: 3 }));
+    await act(async () => open());
+    await waitFor(() => expect(stack().map((r) => r.name)).toEqual([...after, 'OfferLoader']));
+    expect(prefs.getInt('device_id')).toBe(21);
+
+    await act(async () => navigation.pop());
+    expect(stack().map((r) => r.name)).toEqual(after);
   });
 });
 

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '../../components/Loader';
 import { tr } from '../../i18n/tr';
-import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
 import { initDevice } from './loaderScreen';
 
@@ -17,8 +16,7 @@ export function LoaderScreen({ route }: Props) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const key = route.key;
-    void initDevice(login, () => navigationService().navigatorKey.getCurrentRoute()?.key === key);
+    void initDevice(login, route.key);
   }, [login, route.key]);
 
   return (

@@ -79,15 +79,16 @@ export function registerPendingDevice(): void {
 /**
  * The loader screen's work: marks the first run as done, registers the phone
  * unless it already is, then puts the sign-in page (login) or the home page in
- * its own place, but only while it is still the page on top (a broken exchange
- * has already replaced it by the no-network page).
+ * the loader's own place, wherever that stands by then (a link or a push may
+ * have opened a page over it). When the loader's route is gone (a broken
+ * exchange has already replaced it by the no-network page, or it was closed),
+ * there is nothing left to replace.
  */
-export async function initDevice(login: boolean, isCurrent: () => boolean): Promise<void> {
+export async function initDevice(login: boolean, routeKey: string): Promise<void> {
   console.log('Redirecting to Homepage.');
   await prefs.setBool('firstRun', false);
   if (!prefs.containsKey('device_id')) await registerDevice();
-  if (!isCurrent()) return;
   const nav = navigationService();
-  if (login) void nav.replace('LoginPage', { hideUI: true, enabledButton: false });
-  else void nav.replace('HomePage', { routeName: 'home' });
+  if (login) nav.replaceRoute(routeKey, 'LoginPage', { hideUI: true, enabledButton: false });
+  else nav.replaceRoute(routeKey, 'HomePage', { routeName: 'home' });
 }
