@@ -1,98 +1,22 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import * as Linking from 'expo-linking';
-import * as Notifications from 'expo-notifications';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform as RNPlatform } from 'react-native';
 
-import { EventLog } from './fakes';
-import { Listeners } from './listeners';
+import { PhoneAnalytics } from './analytics.native';
 import { phoneLocation } from './location.native';
+import { handleBackgroundMessages, PhonePush } from './push.native';
 import { phoneAuth } from './phoneAuth.native';
 import { cameraScanner } from './scanner.native';
 import { phoneShare } from './share.native';
-import type { NotificationSettings, Platform, PushMessage, PushMessaging } from './types';
+import type { Platform } from './types';
 import { linkingUrls } from './urls';
 
 // Phone implementations of the services.
 
-function toMessage(content: Notifications.NotificationContent): PushMessage {
-  const data = (content.data ?? {}) as Record<string, unknown>;
-  return { notification: { title: content.title ?? '', body: content.body ?? '' }, data };
-}
-
-function toSettings(status: Notifications.NotificationPermissionsStatus): NotificationSettings {
-  if (status.granted) return { authorizationStatus: 'authorized' };
-  if (status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) {
-    return { authorizationStatus: 'provisional' };
-  }
-  return { authorizationStatus: status.canAskAgain ? 'notDetermined' : 'denied' };
-}
-
-class PhonePush implements PushMessaging {
-  private settingsListeners = new Listeners<NotificationSettings>();
-  private subscriptions: { remove(): void }[] = [];
-
-  configure(handlers: {
-    onMessage: (m: PushMessage) => void;
-    onLaunch: (m: PushMessage) => void;
-    onResume: (m: PushMessage) => void;
-  }): void {
-    this.subscriptions.forEach((s) => s.remove());
-    // A tap that started the app can also reach the response listener: each
-    // notification is handed over once, as a launch or as a resume.
-    const handed = new Set<string>();
-    const once = (r: Notifications.NotificationResponse, deliver: (m: PushMessage) => void) => {
-      const id = r.notification.request.identifier;
-      if (handed.has(id)) return;
-      handed.add(id);
-      deliver(toMessage(r.notification.request.content));
-    };
-    this.subscriptions = [
-      Notifications.addNotificationReceivedListener((n) => handlers.onMessage(toMessage(n.request.content))),
-      Notifications.addNotificationResponseReceivedListener((r) => once(r, handlers.onResume)),
-    ];
-    Notifications.getLastNotificationResponseAsync()
-      .then((r) => {
-        if (r) once(r, handlers.onLaunch);
-      })
-      .catch(() => undefined);
-  }
-
-  async requestPermission(request: {
-    sound: boolean;
-    alert: boolean;
-    badge: boolean;
-    provisional: boolean;
-  }): Promise<NotificationSettings> {
-    const status = await Notifications.requestPermissionsAsync({
-      ios: {
-        allowAlert: request.alert,
-        allowBadge: request.badge,
-        allowSound: request.sound,
-        allowProvisional: request.provisional,
-      },
-    });
-    const settings = toSettings(status);
-    this.settingsListeners.emit(settings);
-    return settings;
-  }
-
-  onSettingsRegistered(listener: (settings: NotificationSettings) => void): () => void {
-    return this.settingsListeners.add(listener);
-  }
-
-  async getToken(): Promise<string | null> {
-    try {
-      const token = await Notifications.getDevicePushTokenAsync();
-      return typeof token.data === 'string' ? token.data : null;
-    } catch {
-      return null;
-    }
-  }
-}
-
 export function createPlatform(): Platform {
+  handleBackgroundMessages();
   return {
     push: new PhonePush(),
     links: {
@@ -102,8 +26,7 @@ export function createPlatform(): Platform {
         return () => sub.remove();
       },
     },
-    // An event log of our own; a vendor SDK can stand behind the same interface later.
-    analytics: new EventLog(),
+    analytics: new PhoneAnalytics(),
     orientation: {
       lockPortraitUp: () =>
         ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined),

@@ -60,6 +60,18 @@ export class FakePush implements PushMessaging {
     return this.grant ? this.token : null;
   }
 
+  private tokenListeners = new Listeners<string>();
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return this.tokenListeners.add(listener);
+  }
+
+  /** The platform hands out a new token. */
+  refreshToken(token: string): void {
+    this.token = token;
+    this.tokenListeners.emit(token);
+  }
+
   /** Delivers a message as if it arrived in the given situation. */
   deliver(situation: 'foreground' | 'launch' | 'resume', message: PushMessage): void {
     if (!this.handlers) {

@@ -13,8 +13,10 @@ export interface PushMessaging {
   configure(handlers: { onMessage: PushCallback; onLaunch: PushCallback; onResume: PushCallback }): void;
   requestPermission(request: PermissionRequest): Promise<NotificationSettings>;
   onSettingsRegistered(listener: (settings: NotificationSettings) => void): () => void;
-  /** The device token, or null when there is none. */
+  /** The cloud-messaging registration token, or null when there is none. */
   getToken(): Promise<string | null>;
+  /** A new token that the platform hands out while the app runs. Returns the unsubscribe. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
 }
 
 export interface Links {
