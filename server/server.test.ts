@@ -290,11 +290,13 @@ describe('state and call log', () => {
     expect((await post('Cancel_Reservation', { RESERVATION_ID: 101 })).answer.ExceptionMsg).toBe('');
   });
 
-  test('each registration gets a new whole-number device id', async () => {
+  test('a new phone gets a new whole-number device id; the same phone registering again keeps its own', async () => {
     const device = { PLATFORM: 'android', UUID: 'a1', VERSION: '14', PNS_TOKEN: '' };
     const first = await result('Register_Device', device);
-    const second = await result('Register_Device', { ...device, PLATFORM: null, UUID: null, VERSION: null });
+    const anonymous = await result('Register_Device', { ...device, PLATFORM: null, UUID: null, VERSION: null });
+    const again = await result('Register_Device', { ...device, PNS_TOKEN: 'new-token' });
     expect(Number.isInteger(first.DEVICE_ID)).toBe(true);
-    expect(second.DEVICE_ID).not.toBe(first.DEVICE_ID);
+    expect(anonymous.DEVICE_ID).not.toBe(first.DEVICE_ID);
+    expect(again.DEVICE_ID).toBe(first.DEVICE_ID);
   });
 });

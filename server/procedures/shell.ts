@@ -2,17 +2,27 @@
 
 import { fail, ok, readInt, readText, type Handler } from './common';
 
-/** Registers a phone and hands it a new device id. */
+/**
+ * Registers a phone and hands it a device id. A phone that registers again
+ * (its push token changed) keeps its id, and with it the customer signed in on
+ * it; a phone that sends no identifier always gets a new id.
+ */
 const registerDevice: Handler = (body, store) => {
+  const platform = readText(body, 'PLATFORM') ?? null;
+  const uuid = readText(body, 'UUID') ?? null;
+  const version = readText(body, 'VERSION') ?? null;
+  const token = readText(body, 'PNS_TOKEN') ?? '';
+  const known =
+    uuid === null || uuid === ''
+      ? undefined
+      : store.data.devices.find((d) => d.uuid === uuid && d.platform === platform);
+  if (known) {
+    known.version = version;
+    known.token = token;
+    return ok({ DEVICE_ID: known.id });
+  }
   const id = store.data.nextDeviceId++;
-  store.data.devices.push({
-    id,
-    platform: readText(body, 'PLATFORM') ?? null,
-    uuid: readText(body, 'UUID') ?? null,
-    version: readText(body, 'VERSION') ?? null,
-    token: readText(body, 'PNS_TOKEN') ?? '',
-    customerId: null,
-  });
+  store.data.devices.push({ id, platform, uuid, version, token, customerId: null });
   return ok({ DEVICE_ID: id });
 };
 

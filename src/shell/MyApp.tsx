@@ -5,14 +5,13 @@ import { AppState, StyleSheet } from 'react-native';
 
 import { Directed } from '../components/Directed';
 import { CColors } from '../defines/colors';
-import { CFonts } from '../defines/fonts';
-import { localeFor, setLocale } from '../i18n/tr';
+import { setLocale } from '../i18n/tr';
 import { platform } from '../platform';
 import { prefs } from '../platform/prefs';
 import { navigationService } from '../services/locator';
 import { appState } from '../services/state';
 import { markDocumentDirection } from './direction';
-import { FontContext } from './fontContext';
+import { FontContext, frameLook } from './fontContext';
 import { observer } from './observer';
 import { screens } from './screens';
 import {
@@ -20,7 +19,7 @@ import {
   initPlatformState,
   onLifecycleChange,
   parseNotificationMessage,
-  registerPendingDevice,
+  takePushToken,
   type ShellState,
 } from './shell';
 
@@ -43,11 +42,8 @@ export function MyApp() {
   const nav = navigationService();
 
   // Read again at every build.
-  const lang = prefs.getString('lang');
-  const locale = localeFor(lang);
+  const { locale, rtl, fontFamily } = frameLook(prefs.getString('lang'));
   setLocale(locale);
-  const rtl = locale.language === 'ar';
-  const fontFamily = lang === 'ar' ? CFonts.tajawal : CFonts.openSans;
   markDocumentDirection(rtl, locale.language);
 
   // The first route, chosen once per frame from the first-run flag.
@@ -80,16 +76,18 @@ export function MyApp() {
         .requestPermission({ sound: true, alert: true, badge: true, provisional: false })
         .catch(() => undefined);
     }
+    // A token that changed since the last registration (or a registration that
+    // failed after the first run) goes to the service.
     void platform.push
       .getToken()
+      .catch(() => null)
       .then((token) => {
         // The token itself stays out of the console.
         if (token) console.log('Push token received.');
-      })
-      .catch(() => undefined);
+        return takePushToken(token);
+      });
+    cleanups.push(platform.push.onTokenRefresh((token) => void takePushToken(token)));
     cleanups.push(initPlatformState(shell));
-    // A phone whose registration failed on its first run tries again.
-    registerPendingDevice();
     return () => {
       lifecycle.remove();
       cleanups.forEach((c) => c());

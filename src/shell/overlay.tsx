@@ -1,6 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { prefs } from '../platform/prefs';
+import { FontContext, frameLook } from './fontContext';
+
 // The overlay layer above every page. Each entry has a key; showing an entry
 // with a key already shown replaces it.
 
@@ -29,17 +32,22 @@ export function OverlayLayer() {
     };
   }, []);
   if (entries.size === 0) return null;
+  // The layer lies outside the app frame: it takes the frame's font and direction itself.
+  const { rtl, fontFamily } = frameLook(prefs.getString('lang'));
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      {[...entries.entries()].map(([key, element]) => (
-        <View key={key} pointerEvents="box-none">
-          {element}
-        </View>
-      ))}
-    </View>
+    <FontContext.Provider value={fontFamily}>
+      <View style={[styles.layer, rtl && styles.rtl]} pointerEvents="box-none" testID="overlay-layer">
+        {[...entries.entries()].map(([key, element]) => (
+          <View key={key} pointerEvents="box-none">
+            {element}
+          </View>
+        ))}
+      </View>
+    </FontContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  rtl: { direction: 'rtl' },
 });

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppState } from 'react-native';
 import { act, render, screen, waitFor, fireEventAsync } from '@testing-library/react-native';
+import { AppState, StyleSheet } from 'react-native';
 
 import { renderWithProviders, withScreens } from '../../test/render';
 import { AppTree, startUp } from '../main';
 import { placeholderPage } from './PlaceholderPage';
 import { platform, setPlatform } from '../platform';
 import { FakeLinks, FakePush } from '../platform/fakes';
+import { prefs } from '../platform/prefs';
 import { resetGlobalForTests } from '../services/global';
 import { navigationService } from '../services/locator';
 import { lifecycleClock, onLifecycleChange } from './lifecycle';
@@ -61,6 +62,7 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
+  await prefs.load();
   resetGlobalForTests();
   resetShellForTests();
   setPlatform({ push: new FakePush(), links: new FakeLinks() });
@@ -150,6 +152,16 @@ describe('push messages', () => {
     await act(async () => parseNotificationMessage(state, { notification: { body: 'no title' } }, 'foreground'));
     await settle();
     expect(screen.getByText('Second')).toBeTruthy();
+  });
+
+  test("in Arabic the card takes the frame's font and reads right to left", async () => {
+    await prefs.setString('lang', 'ar');
+    await renderHost();
+    await act(async () => parseNotificationMessage(shellState(), android('REWARD'), 'foreground'));
+    await settle();
+    const font = StyleSheet.flatten(screen.getByText('Your table is ready').props.style).fontFamily;
+    expect(font).toMatch(/^Tajawal/);
+    expect(StyleSheet.flatten(screen.getByTestId('overlay-layer').props.style).direction).toBe('rtl');
   });
 
   test.each([
@@ -244,11 +256,19 @@ describe('links', () => {
 });
 
 describe('the whole app', () => {
-  async function boot(registered = true) {
+  /** The push tokens the phone registered with, in order. */
+  let registeredTokens: unknown[] = [];
+
+  async function boot(registered = true, serviceTakesRegistrations = false) {
     // The pages of the app ask the service; here it answers every call with an error,
-    // and the registration cannot reach it at all.
-    global.fetch = jest.fn(async (url: string) => {
-      if (url.endsWith('/Register_Device')) throw new TypeError('Network request failed');
+    // and the registration either cannot reach it at all or is taken.
+    registeredTokens = [];
+    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+      if (url.endsWith('/Register_Device')) {
+        if (!serviceTakesRegistrations) throw new TypeError('Network request failed');
+        registeredTokens.push(JSON.parse(String(init.body)).PNS_TOKEN);
+        return { status: 200, text: async () => '{"ExceptionMsg":"","My_Result":{"DEVICE_ID":1}}' };
+      }
       return { status: 200, text: async () => '{"ExceptionMsg":"NOT_IN_TESTS"}' } as unknown as Response;
     }) as unknown as typeof fetch;
     await AsyncStorage.setItem('firstRun', JSON.stringify(['bool', false]));
@@ -295,6 +315,22 @@ describe('the whole app', () => {
     await waitFor(() => expect(registrations()).toHaveLength(2));
     await act(async () => new Promise((r) => setTimeout(r, 30)));
     expect(names()).toEqual(['HomePage']);
+  });
+
+  test('a push token that changed since the registration is registered again, at start-up and on a refresh', async () => {
+    const push = platform.push as FakePush;
+    push.token = 'token-2';
+    await AsyncStorage.setItem('firebase_token', JSON.stringify(['string', 'token-1']));
+    await AsyncStorage.setItem('registered_token', JSON.stringify(['string', 'token-1']));
+    await boot(true, true);
+    await waitFor(() => expect(registeredTokens).toEqual(['token-2']));
+    expect(prefs.getString('firebase_token')).toBe('token-2');
+
+    await act(async () => push.refreshToken('token-3'));
+    await waitFor(() => expect(registeredTokens).toEqual(['token-2', 'token-3']));
+    await act(async () => push.refreshToken('token-3'));
+    await act(async () => prefs.flush());
+    expect(registeredTokens).toHaveLength(2);
   });
 
   test('push tokens stay out of the console', async () => {

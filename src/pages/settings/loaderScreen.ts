@@ -7,7 +7,9 @@ import { navigationService } from '../../services/locator';
 
 // Registering the phone with the service. The id the service hands out is kept
 // as "device_id"; while none is stored, every visit of the loader screen (and
-// every start-up after the first run) asks for one.
+// every start-up after the first run) asks for one. A push token that changes
+// later (notifications allowed from a tip, a refresh by the platform) is sent
+// with a new registration.
 
 type DeviceFields = { PLATFORM: string | null; UUID: string | null; VERSION: string | null };
 
@@ -41,6 +43,7 @@ async function register(quiet: () => boolean): Promise<boolean> {
     return false;
   }
   await prefs.setInt('device_id', deviceId);
+  await prefs.setString(REGISTERED_TOKEN, token);
   await prefs.setBool('firstRun', false);
   Global.firstRun = false;
   return true;
@@ -67,13 +70,37 @@ export function registerDevice(background = false): Promise<boolean> {
   return attempt.done;
 }
 
+/** The push token the service got with the last successful registration ("" for none). */
+const REGISTERED_TOKEN = 'registered_token';
+
+/** Whether the service has the push token stored now, as far as this phone knows. */
+function tokenRegistered(): boolean {
+  return (prefs.getString(REGISTERED_TOKEN) ?? '') === (prefs.getString('firebase_token') ?? '');
+}
+
 /**
- * At start-up and whenever the app comes back to the foreground: a phone whose
- * registration failed after its first run tries again, in the background.
+ * At start-up, whenever the app comes back to the foreground and after
+ * notifications were turned on, in the background: a phone whose registration
+ * failed after its first run tries again, and a registered phone whose stored
+ * push token is not the one the service has registers again with it. During
+ * the first run it is left to the loader.
  */
 export function registerPendingDevice(): void {
-  if (Global.firstRun || prefs.containsKey('device_id')) return;
+  if (Global.firstRun) return;
+  if (prefs.containsKey('device_id') && tokenRegistered()) return;
   void registerDevice(true);
+}
+
+/**
+ * A token the platform hands out (at start-up, or a refresh later) takes the
+ * stored one's place once notifications are on (a token is stored), and the
+ * service is told.
+ */
+export async function takePushToken(token: string | null): Promise<void> {
+  if (token && prefs.containsKey('firebase_token') && prefs.getString('firebase_token') !== token) {
+    await prefs.setString('firebase_token', token);
+  }
+  registerPendingDevice();
 }
 
 /**

@@ -1,3 +1,4 @@
+import { registerPendingDevice } from '../settings/loaderScreen';
 import { resolveRoute } from '../../shell/routeTable';
 import { platform } from '../../platform';
 import { prefs } from '../../platform/prefs';
@@ -25,6 +26,8 @@ export async function requestNotifications(tip = false): Promise<void> {
     const token = await platform.push.getToken();
     if (token) await prefs.setString('firebase_token', token);
     else await prefs.remove('firebase_token');
+    // A phone registered without this token registers again with it.
+    registerPendingDevice();
   } catch (e) {
     console.log(`Failed to turn on notifications: ${describe(e)}`);
     return;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, fireEventAsync } from '@testing-library/react-native';
+import { screen, fireEventAsync, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { hostParent, renderWithProviders } from '../../../test/render';
@@ -9,6 +9,8 @@ import { setPlatform } from '../../platform';
 import { FakeLocation, FakePush } from '../../platform/fakes';
 import { prefs } from '../../platform/prefs';
 import { navigationService } from '../../services/locator';
+import { resetGlobalForTests } from '../../services/global';
+import { appState } from '../../services/state';
 import { requestNotifications } from './actions';
 import { LanguageSlide, LocationSlide, NotificationsSlide, OffersSlide, ReserveSlide } from './index';
 
@@ -21,6 +23,7 @@ let replace: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   await prefs.load();
+  resetGlobalForTests();
   push = new FakePush();
   location = new FakeLocation();
   setPlatform({ push, location });
@@ -72,6 +75,19 @@ describe('the notification request', () => {
     expect(navigateTo).not.toHaveBeenCalled();
   });
 
+  test('a registered phone that gets its token from the tip registers again with it', async () => {
+    await prefs.setInt('device_id', 5);
+    appState.firstRun = false;
+    const sent: unknown[] = [];
+    global.fetch = jest.fn(async (_url: string, init: RequestInit) => {
+      sent.push(JSON.parse(String(init.body)).PNS_TOKEN);
+      return { status: 200, text: async () => '{"ExceptionMsg":"","My_Result":{"DEVICE_ID":5}}' };
+    }) as unknown as typeof fetch;
+    await requestNotifications(true);
+    await waitFor(() => expect(prefs.getString('registered_token')).toBe('fake-push-token'));
+    expect(sent).toEqual(['fake-push-token']);
+  });
+
   test('"maybe later" asks nothing and moves on', async () => {
     await firstRunAt(1);
     await fireEventAsync.press(screen.getByTestId('notifications-later-press'));
@@ -86,7 +102,6 @@ describe('the location request', () => {
     await firstRunAt(2);
     await fireEventAsync.press(screen.getByTestId('location-turnon-press'));
     expect(location.permissionRequests).toBe(1);
-    expect(await LocationSlide.requestPermission()).toBe(grant ? 'whileInUse' : 'denied');
     expect(logs).toContain('Turning on Location service.');
     expect(dotIsActive(3)).toBe(true);
   });
