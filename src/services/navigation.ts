@@ -85,7 +85,9 @@ export class NavigationService {
     const key = `${screen}-r${++nextRouteId}`;
     const next = routes.map((r, i) => (i === at ? { key, name: screen, params } : r));
     void this.track(key);
-    nav.dispatch(CommonActions.reset({ index: state?.index ?? next.length - 1, routes: next } as PartialState<NavigationState>));
+    nav.dispatch(
+      CommonActions.reset({ index: state?.index ?? next.length - 1, routes: next } as PartialState<NavigationState>),
+    );
     return true;
   }
 
