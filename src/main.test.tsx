@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import { StyleSheet } from 'react-native';
 
 import { currentLocale } from './i18n/tr';
-import { AppTree, startUp } from './main';
+import { AppTree, main, startUp } from './main';
 import { platform } from './platform';
 import type { FakeOrientation } from './platform/fakes';
 import { prefs } from './platform/prefs';
@@ -22,6 +23,11 @@ async function boot(entries: Record<string, [string, unknown]>) {
 function fontOf(text: string): string | undefined {
   return StyleSheet.flatten(screen.getByText(text).props.style)?.fontFamily;
 }
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -64,6 +70,30 @@ describe('start-up', () => {
     await AsyncStorage.setItem('firstRun', 'not json');
     await boot({ firstRun: ['string', 'no'] });
     expect(appState.firstRun).toBe(true);
+  });
+
+  test.each(['getAllKeys', 'multiGet'] as const)('a store whose %s fails starts with the defaults', async (step) => {
+    jest.spyOn(AsyncStorage, step).mockRejectedValueOnce(new Error('storage is broken'));
+    await boot({ firstRun: ['bool', false], lang: ['string', 'ar'] });
+    expect(appState.firstRun).toBe(true);
+    expect(prefs.getString('lang')).toBe('en');
+    expect(screen.getByTestId('firstrun-page')).toBeTruthy();
+  });
+
+  test('the launch screen stays up through the start-up and goes once the tree has drawn', async () => {
+    // Asked for when the entry module loads, before anything else runs.
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+    await AsyncStorage.clear();
+    resetGlobalForTests();
+    const Root = main(30);
+    await render(<Root />);
+    expect(screen.queryByTestId('app-main')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(screen.getByTestId('app-main')).toBeTruthy());
+    fireEvent(screen.getByTestId('app-main'), 'layout', { nativeEvent: { layout: { width: 390, height: 844 } } });
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ReactNode } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,6 +18,16 @@ import { appState } from './services/state';
 
 // Pages are pushed with records and callbacks as their params, on purpose.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+// On phones the native launch screen stays up through the start-up wait and
+// goes once the tree has drawn its first frame (on the web these do nothing).
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+let launchScreenUp = true;
+function hideLaunchScreen(): void {
+  if (!launchScreenUp) return;
+  launchScreenUp = false;
+  requestAnimationFrame(() => void SplashScreen.hideAsync().catch(() => undefined));
+}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -41,10 +52,10 @@ export async function startUp(pause = 2000): Promise<void> {
 }
 
 /** The outermost element: its child under a key made once. */
-export function MainWidget({ children }: { children: ReactNode }) {
+export function MainWidget({ children, onLayout }: { children: ReactNode; onLayout?: () => void }) {
   const [key] = useState(() => `main-${Date.now()}`);
   return (
-    <View key={key} style={styles.fill}>
+    <View key={key} style={styles.fill} onLayout={onLayout} testID="app-main">
       {children}
     </View>
   );
@@ -53,7 +64,7 @@ export function MainWidget({ children }: { children: ReactNode }) {
 /** The tree, outermost first, once start-up has finished. */
 export function AppTree() {
   return (
-    <MainWidget>
+    <MainWidget onLayout={hideLaunchScreen}>
       <SafeAreaProvider>
         <LocalisationProvider>
           <RestartWidget>
