@@ -1,0 +1,90 @@
+import { withPodfileProperties, type ConfigPlugin } from 'expo/config-plugins';
+import type { ExpoConfig } from 'expo/config';
+
+// The app's build configuration. The application ids and the link host are
+// the settings the app itself reads (src/defines/settings.ts, same variables,
+// same defaults); the phone build also reads where the vendor's config files
+// lie and the Android maps key. (The config loader takes no TypeScript imports,
+// so the defaults are written out here too; a test holds the two together.)
+
+type Env = Record<string, string | undefined>;
+
+const given = (value: string | undefined, fallback: string) => (value !== undefined && value !== '' ? value : fallback);
+
+/** Scheme, host and path of the link host ("https://tavo.app.link" gives https, tavo.app.link, ""). */
+export function linkParts(linkHost: string): { scheme: string; host: string; path: string } {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]+)(\/[^?#]*)?/i.exec(linkHost);
+  if (!m) throw new Error(`EXPO_PUBLIC_LINK_HOST is not an address: ${linkHost}`);
+  return { scheme: m[1].toLowerCase(), host: m[2].toLowerCase(), path: (m[3] ?? '').replace(/\/+$/, '') };
+}
+
+/** The vendor's iOS pods are linked as frameworks, as its module asks. */
+const withFrameworks: ConfigPlugin = (config) =>
+  withPodfileProperties(config, (c) => {
+    c.modResults['ios.useFrameworks'] = 'dynamic';
+    return c;
+  });
+
+export function tavoConfig(env: Env): ExpoConfig {
+  const link = linkParts(given(env.EXPO_PUBLIC_LINK_HOST, 'https://tavo.app.link'));
+  const mapsKey = env.ANDROID_MAPS_API_KEY;
+  const config: ExpoConfig = {
+    name: 'Tavo',
+    slug: 'tavo',
+    scheme: 'tavo',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: given(env.EXPO_PUBLIC_IOS_ID, 'om.tavo.app'),
+      supportsTablet: false,
+      googleServicesFile: given(env.IOS_SERVICES_FILE, './GoogleService-Info.plist'),
+      // Offer links open the app (universal links).
+      associatedDomains: [`applinks:${link.host}`],
+    },
+    android: {
+      package: given(env.EXPO_PUBLIC_ANDROID_ID, 'om.tavo.app'),
+      googleServicesFile: given(env.ANDROID_SERVICES_FILE, './google-services.json'),
+      // Offer links open the app (app links, verified against the link host).
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: link.scheme, host: link.host, pathPrefix: `${link.path}/offer` }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      'expo-font',
+      'expo-notifications',
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: 'Tavo uses your location to show the restaurant offers closest to you.',
+        },
+      ],
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Tavo uses the camera to scan reward QR codes.',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
+      mapsKey ? ['react-native-maps', { androidGoogleMapsApiKey: mapsKey }] : 'react-native-maps',
+      'expo-splash-screen',
+      '@react-native-community/datetimepicker',
+      '@react-native-firebase/app',
+    ],
+  };
+  return withFrameworks(config);
+}
+
+export default function appConfig(): ExpoConfig {
+  return tavoConfig(process.env);
+}
