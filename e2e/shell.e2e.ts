@@ -1,9 +1,12 @@
-import { allowConsoleErrors, expect, openApp, pref, type PrefEntry, serviceCalls, test } from './app';
+import { join } from 'node:path';
+
+import { allowConsoleErrors, expect, IN_DEVELOPMENT, openApp, pref, type PrefEntry, serviceCalls, test } from './app';
 
 // A phone that finished its first run and has no service id yet registers
 // itself in the background as soon as the app opens.
 const unregistered: Record<string, PrefEntry> = { firstRun: ['bool', false] };
 const registered: Record<string, PrefEntry> = { firstRun: ['bool', false], device_id: ['int', 1] };
+const shots = join(__dirname, '..', 'test-results', 'screenshots');
 
 test.describe('the app shell', () => {
   test('a broken connection lands on the no-network page, and "try again" recovers', async ({ page }) => {
@@ -30,18 +33,35 @@ test.describe('the app shell', () => {
     await expect(page.getByTestId('placeholder-OfferLoader')).toContainText('id: 7');
   });
 
-  test('a push message in the foreground shows a card whose tap opens its page', async ({ page }) => {
-    await openApp(page, registered);
-    await page.evaluate(() => {
-      const tavo = (window as unknown as { __tavo: { push: { deliver(s: string, m: unknown): void } } }).__tavo;
-      tavo.push.deliver('foreground', {
-        notification: { title: 'Points added', body: 'You have 40 points now' },
-        data: { Type: 'REWARD' },
-      });
-    });
-    await expect(page.getByText('Points added')).toBeVisible();
-    await page.getByTestId('notification-card-open').click();
-    await expect(page.getByTestId('placeholder-RewardStatusPage')).toBeVisible();
-    await expect(page.getByTestId('notification-card-open')).toHaveCount(0);
-  });
+  for (const [lang, title, body] of [
+    ['en', 'Points added', 'You have 40 points now'],
+    ['ar', 'أُضيفت النقاط', 'رصيدك الآن 40 نقطة'],
+  ] as const) {
+    test(
+      `a push message in the foreground shows a card whose tap opens its page (${lang})`,
+      { tag: lang === 'ar' ? IN_DEVELOPMENT : [] },
+      async ({ page }) => {
+        await openApp(page, { ...registered, lang: ['string', lang] });
+        await expect(page.getByTestId('home-page')).toBeVisible();
+        await page.evaluate(
+          ([t, b]) => {
+            const tavo = (window as unknown as { __tavo: { push: { deliver(s: string, m: unknown): void } } }).__tavo;
+            tavo.push.deliver('foreground', { notification: { title: t, body: b }, data: { Type: 'REWARD' } });
+          },
+          [title, body],
+        );
+        await expect(page.getByText(title)).toBeVisible();
+        // The card reads in the frame's direction: its title starts at the right in Arabic.
+        const card = await page.getByTestId('notification-card-open').boundingBox();
+        const text = await page.getByText(title).boundingBox();
+        const fromStart = lang === 'ar' ? card!.x + card!.width - (text!.x + text!.width) : text!.x - card!.x;
+        expect(fromStart).toBeLessThan(15);
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: join(shots, `notification-card-${lang}.png`) });
+        await page.getByTestId('notification-card-open').click();
+        await expect(page.getByTestId('placeholder-RewardStatusPage')).toBeVisible();
+        await expect(page.getByTestId('notification-card-open')).toHaveCount(0);
+      },
+    );
+  }
 });
