@@ -19,6 +19,7 @@ import {
   initPlatformState,
   onLifecycleChange,
   parseNotificationMessage,
+  registerPendingDevice,
   takePushToken,
   type ShellState,
 } from './shell';

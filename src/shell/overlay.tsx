@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Directed } from '../components/Directed';
 import { prefs } from '../platform/prefs';
 import { FontContext, frameLook } from './fontContext';
 
@@ -36,18 +37,17 @@ export function OverlayLayer() {
   const { rtl, fontFamily } = frameLook(prefs.getString('lang'));
   return (
     <FontContext.Provider value={fontFamily}>
-      <View style={[styles.layer, rtl && styles.rtl]} pointerEvents="box-none" testID="overlay-layer">
+      <Directed dir={rtl ? 'rtl' : 'ltr'} style={styles.layer} pointerEvents="box-none" testID="overlay-layer">
         {[...entries.entries()].map(([key, element]) => (
           <View key={key} pointerEvents="box-none">
             {element}
           </View>
         ))}
-      </View>
+      </Directed>
     </FontContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
-  rtl: { direction: 'rtl' },
 });

@@ -9,7 +9,7 @@ import { recordId } from '../components/json';
 import './sessionRoutes';
 
 export { onLifecycleChange };
-export { takePushToken } from '../pages/settings/loaderScreen';
+export { registerPendingDevice, takePushToken } from '../pages/settings/loaderScreen';
 
 // What the app frame hooks up when it starts: links, push messages and the
 // lifecycle watch. The frame's state object is shared with these handlers.
