@@ -263,11 +263,12 @@ describe('the whole app', () => {
     // The pages of the app ask the service; here it answers every call with an error,
     // and the registration either cannot reach it at all or is taken.
     registeredTokens = [];
-    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    global.fetch = jest.fn(async (url: string, init: RequestInit): Promise<Response> => {
       if (url.endsWith('/Register_Device')) {
         if (!serviceTakesRegistrations) throw new TypeError('Network request failed');
         registeredTokens.push(JSON.parse(String(init.body)).PNS_TOKEN);
-        return { status: 200, text: async () => '{"ExceptionMsg":"","My_Result":{"DEVICE_ID":1}}' };
+        const answer = '{"ExceptionMsg":"","My_Result":{"DEVICE_ID":1}}';
+        return { status: 200, text: async () => answer } as unknown as Response;
       }
       return { status: 200, text: async () => '{"ExceptionMsg":"NOT_IN_TESTS"}' } as unknown as Response;
     }) as unknown as typeof fetch;
