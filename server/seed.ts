@@ -173,10 +173,12 @@ export interface Customer {
   /** Where the customer was last seen. */
   latitude?: number;
   longitude?: number;
+  /** Why the customer was banned, as the ban request gave it. */
+  banReason?: string;
 }
 
-/** 1 active, 2 redeemed, 3 cancelled, 5 no-show. */
-export type ReservationStatus = 1 | 2 | 3 | 5;
+/** 1 active, 2 redeemed, 3 cancelled, 5 no-show; 4 is a state the app lists in no tab. */
+export type ReservationStatus = 1 | 2 | 3 | 4 | 5;
 
 export interface Reservation {
   id: number;
@@ -1467,6 +1469,7 @@ export function buildSeed(day: Day = clockToday()): Seed {
     nextDeviceId: 1001,
   };
   addReservationSamples(seed, day);
+  addRedemptionSamples(seed, day);
   return seed;
 }
 
@@ -1508,4 +1511,67 @@ function addReservationSamples(seed: Seed, day: Day): void {
   const twoPm = slotsOf(alBahar.id).find((s) => s.timeId === timeOf('02:00-04:00 PM'));
   if (aisha !== undefined && twoPm !== undefined)
     Object.assign(aisha, { day, offerId: alBahar.id, slotId: twoPm.id, status: 1 });
+}
+
+// ---------------------------------------------------------------- redemption samples
+
+/** The restaurant whose PIN starts with a zero; the reservation list sends it as a number. */
+export const NUMERIC_PIN_RESTAURANT = 9;
+
+/**
+ * Customers and reservations for redeeming: Huda is one redemption (today's,
+ * two seats) short of the reward cap, Yousuf has a full meter and is not
+ * banned, Spice Route's PIN is "0420", and Aisha has a past reservation in a
+ * state no tab lists.
+ */
+function addRedemptionSamples(seed: Seed, day: Day): void {
+  const spiceRoute = seed.restaurants.find((r) => r.id === NUMERIC_PIN_RESTAURANT);
+  if (spiceRoute !== undefined) spiceRoute.pinCode = '0420';
+  seed.customers.push(
+    {
+      id: 6,
+      name: 'Huda Al Busaidi',
+      email: 'huda.albusaidi@example.om',
+      mobile: '+96891000006',
+      points: seed.maxPoints - 20,
+      picture: '',
+      language: 'en',
+      address: 'Madinat Sultan Qaboos, Muscat',
+      ban: '',
+      bypassVerification: true,
+    },
+    {
+      id: 7,
+      name: 'Yousuf Al Farsi',
+      email: 'yousuf.alfarsi@example.om',
+      mobile: '+96891000007',
+      points: seed.maxPoints + 5,
+      picture: '',
+      language: 'en',
+      address: 'Al Hail, Muscat',
+      ban: '',
+      bypassVerification: true,
+    },
+  );
+  const rows: [id: number, customerId: number, restaurantId: number, dayOffset: number, status: ReservationStatus][] = [
+    [121, 6, NUMERIC_PIN_RESTAURANT, 0, 1],
+    [122, 1, 8, -8, 4],
+  ];
+  for (const [id, customerId, restaurantId, offset, status] of rows) {
+    const offer = firstOffer(seed, restaurantId);
+    const slot = slotOf(seed, offer.id, id);
+    seed.reservations.push({
+      id,
+      code: `TV${((id * 48271) % 900000) + 100000}`,
+      customerId,
+      offerId: offer.id,
+      slotId: slot.id,
+      branchId: offer.branchIds[0],
+      day: addDays(day, offset),
+      seats: 2,
+      status,
+      points: 0,
+      feedbackGiven: false,
+    });
+  }
 }

@@ -3,6 +3,7 @@
 import { accountProcedures } from './account';
 import type { Handler } from './common';
 import { homeProcedures } from './home';
+import { redemptionProcedures } from './redemption';
 import { reservationProcedures } from './reservations';
 import { restaurantProcedures } from './restaurants';
 import { shellProcedures } from './shell';
@@ -13,6 +14,7 @@ export const procedures: Record<string, Handler> = {
   ...homeProcedures,
   ...restaurantProcedures,
   ...reservationProcedures,
+  ...redemptionProcedures,
   ...staffProcedures,
   ...accountProcedures,
 };
