@@ -14,6 +14,8 @@ export type PinCodeFieldProps = {
   width: number;
   height: number;
   cellWidth?: number;
+  /** False while the typed code is being judged. */
+  editable?: boolean;
   accessibilityLabel: string;
   testID: string;
 };
@@ -26,7 +28,7 @@ export type PinCodeFieldHandle = { focus(): void; blur(): void };
  * cells run left to right in Arabic too, as digits do.
  */
 export const PinCodeField = forwardRef<PinCodeFieldHandle, PinCodeFieldProps>(function PinCodeField(
-  { length, value, onChange, width, height, cellWidth = 20, accessibilityLabel, testID },
+  { length, value, onChange, width, height, cellWidth = 20, editable = true, accessibilityLabel, testID },
   ref,
 ) {
   const input = useRef<TextInput>(null);
@@ -57,6 +59,7 @@ export const PinCodeField = forwardRef<PinCodeFieldHandle, PinCodeFieldProps>(fu
         value={value}
         onChangeText={(text) => onChange(text.slice(0, length))}
         maxLength={length}
+        editable={editable}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"

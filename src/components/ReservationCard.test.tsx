@@ -7,7 +7,7 @@ import { freshCardTest, OK, service } from '../../test/cards';
 import { renderWithProviders } from '../../test/render';
 import type { CallAnswer } from '../defines/tools';
 import { placeholderPage } from '../shell/PlaceholderPage';
-import { RedeemPagePlaceholder } from '../pages/reward/RedeemPagePlaceholder';
+import { RedeemPage } from '../pages/reward/RedeemPage';
 import { setPlatform } from '../platform';
 import { FakeShare, FakeUrls } from '../platform/fakes';
 import { Global } from '../services/global';
@@ -37,7 +37,7 @@ function Host({ reservation, onItemDelete }: { reservation: Reservation; onItemD
 
 beforeEach(() => {
   freshCardTest({
-    RedeemPage: RedeemPagePlaceholder,
+    RedeemPage,
     RewardPage: placeholderPage('RewardPage'),
     FeedbackPage: placeholderPage('FeedbackPage'),
     MapsPage: placeholderPage('MapsPage'),
@@ -95,10 +95,11 @@ describe('what each state shows', () => {
   });
 
   test.each([
-    ['redeem', { redeemed: false }, 'placeholder-RedeemPage'],
+    ['redeem', { redeemed: false }, 'redeem-page'],
     ['view-reward', { redeemed: true, points: 20, qrCode: 'QR-1' }, 'placeholder-RewardPage'],
     ['feedback', { old: true, redeemed: true }, 'placeholder-FeedbackPage'],
   ] as const)('%s opens its page', async (button, state, page) => {
+    service(OK);
     await renderWithProviders(<ReservationCard reservation={makeReservation(3, { pin: '4821', ...state })} />);
     await fireEventAsync.press(screen.getByTestId(`reservation-card-3-${button}`));
     expect(await screen.findByTestId(page)).toBeTruthy();

@@ -9,10 +9,14 @@ function describe(params: RouteParams | undefined): string {
   if (!params) return '';
   const parts: string[] = [];
   for (const [key, value] of Object.entries(params)) {
-    if (key === 'routeName' || typeof value === 'function') continue;
+    if (key === 'routeName' || key === 'pin' || typeof value === 'function') continue;
     let text: string;
     try {
-      text = typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+      // A reservation carries its restaurant's PIN, which must never show.
+      text =
+        typeof value === 'object' && value !== null
+          ? JSON.stringify(value, (k, v: unknown) => (k === 'pin' ? undefined : v))
+          : String(value);
     } catch {
       text = String(value);
     }

@@ -14,7 +14,9 @@ import { NoInternet } from '../pages/settings/NoInternet';
 import { placeholderPage } from './PlaceholderPage';
 import { DashboardPage } from '../pages/restaurants/DashboardPage';
 import { LoginPage as StaffLoginPage } from '../pages/restaurants/StaffLoginPage';
-import { RedeemPagePlaceholder } from '../pages/reward/RedeemPagePlaceholder';
+import { RedeemPage } from '../pages/reward/RedeemPage';
+import { RedeemRewardPage } from '../pages/reward/RedeemRewardPage';
+import { ReservationsPage } from '../pages/reservations/ReservationsPage';
 import { RestaurantsPage } from '../pages/restaurants/RestaurantsPage';
 import { ReserveSuccessPage } from '../pages/reservations/ReserveSuccessPage';
 import { TipsPage } from '../pages/reservations/TipsPage';
@@ -31,7 +33,7 @@ export const screens: Record<string, ComponentType<any>> = {
   LoaderScreen,
   ErrorPage,
   InvalidCountryPage,
-  ReservationsPage: placeholderPage('ReservationsPage'),
+  ReservationsPage,
   RewardStatusPage: placeholderPage('RewardStatusPage'),
   RewardScanPage: placeholderPage('RewardScanPage'),
   ImageSlider,
@@ -56,7 +58,9 @@ export const screens: Record<string, ComponentType<any>> = {
   ReservePage: placeholderPage('ReservePage'),
   ReserveSuccessPage,
   TipsPage,
-  RedeemPage: RedeemPagePlaceholder,
+  RedeemPage,
+  RedeemRewardPage,
   RewardPage: placeholderPage('RewardPage'),
+  RewardFilledPage: placeholderPage('RewardFilledPage'),
   QrScanner,
 };

@@ -23,6 +23,11 @@ export function replaceArabicNumber(text: string): string {
   return asciiDigits(text, [ARABIC_INDIC_ZERO]);
 }
 
+/** A typed restaurant PIN: both kinds of Arabic digits become ASCII; nothing else changes. */
+export function normalisePin(typed: string): string {
+  return asciiDigits(typed, [ARABIC_INDIC_ZERO, EASTERN_ARABIC_INDIC_ZERO]);
+}
+
 /** A typed mobile number: both kinds of Arabic digits become ASCII and white space goes; nothing else changes. */
 export function normaliseMobile(typed: string): string {
   return asciiDigits(typed, [ARABIC_INDIC_ZERO, EASTERN_ARABIC_INDIC_ZERO]).replace(/\s+/g, '');

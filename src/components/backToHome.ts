@@ -1,0 +1,27 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler } from 'react-native';
+
+import { navigationService } from '../services/locator';
+
+/**
+ * The phone's back button on a page that may be alone on the stack: with a
+ * page below it goes back as usual, alone it puts a home page in its place
+ * instead of leaving the app.
+ */
+export function onBackToHome(): boolean {
+  const nav = navigationService().navigatorKey;
+  if (nav.isReady() && nav.canGoBack()) return false;
+  void navigationService().replace('HomePage', { routeName: 'home' });
+  return true;
+}
+
+/** Installs onBackToHome while the page is on top. */
+export function useBackToHome(): void {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBackToHome);
+      return () => subscription.remove();
+    }, []),
+  );
+}
