@@ -197,7 +197,7 @@ function EmptyTab({ text }: { text: string }) {
         padding={{ horizontal: 20, vertical: 15 }}
         onPressed={() => void navigationService().replace('HomePage', { routeName: 'home' })}
         accessibilityLabel={browse}
-        testID="reservations-empty-browse-press"
+        testID="reservations-empty-browse"
       >
         <AppText size={16} weight={700} color="#FFFFFF" align="center">
           {browse}
