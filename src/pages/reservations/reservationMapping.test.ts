@@ -94,10 +94,10 @@ describe('one reservation object', () => {
 
   test.each([
     ['as text', '0420', '0420'],
-    ['as a number without its leading zero', 420, '0420'],
-    ['as a four-digit number', 8919, '8919'],
-    ['absent', null, ''],
-  ])('a PIN %s reads as %p', (_name, value, pin) => {
+    ['as a number without its leading zero', '0420', 420],
+    ['as a four-digit number', '8919', 8919],
+    ['absent', '', null],
+  ])('a PIN %s reads as %p', (_name, pin, value) => {
     expect(pinFrom({ PIN_CODE: value })).toBe(pin);
   });
 
