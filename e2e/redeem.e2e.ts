@@ -1,0 +1,173 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { openApp, pref, serviceCalls, type PrefEntry } from './app';
+
+const shots = join(__dirname, '..', 'test-results', 'screenshots');
+mkdirSync(shots, { recursive: true });
+
+type Lang = 'en' | 'ar';
+
+/** A returning phone on which a sample customer is signed in (README, "Sample accounts"). */
+function signedIn(id: number, mobile: string, points: number, lang: Lang): Record<string, PrefEntry> {
+  return {
+    firstRun: ['bool', false],
+    hide_popup: ['bool', true],
+    device_id: ['int', 1],
+    lang: ['string', lang],
+    user_id: ['int', id],
+    user_mobile: ['string', mobile],
+    user_points: ['int', points],
+  };
+}
+
+const AISHA = (lang: Lang) => signedIn(1, '+96891000001', 40, lang);
+const HUDA = (lang: Lang) => signedIn(6, '+96891000006', 100, lang);
+/** Al Bahar Seafood's PIN (Aisha's reservation 101 for today) and Spice Route's (Huda's 121). */
+const AL_BAHAR_PIN = '8919';
+const SPICE_ROUTE_PIN = '0420';
+
+const texts = {
+  en: {
+    oneWrong: 'Wrong PIN. You have 4 tries left.',
+    noneLeft: 'Wrong PIN. You have 0 tries left.',
+    meter: '60 points until your next reward',
+    title: 'Redeem reservation',
+  },
+  ar: {
+    oneWrong: 'رمز خاطئ. بقيت لديك 4 محاولات.',
+    noneLeft: 'رمز خاطئ. لم تبقَ لديك أي محاولة.',
+    meter: '60 نقطة حتى مكافأتك التالية',
+    title: 'استبدال الحجز',
+  },
+};
+
+/** Fails the journey on any console error or page error. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** The element on the page on top: pages below it stay in the document. */
+const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+async function openReservations(page: Page) {
+  await top(page, 'bottom-bar-tab1-press').click();
+  await expect(top(page, 'reservations-page')).toBeVisible();
+}
+
+async function openRedeem(page: Page, reservationId: number) {
+  await page.getByTestId(`reservation-card-${reservationId}-redeem`).click();
+  await expect(page.getByTestId('redeem-pin-input')).toBeVisible();
+}
+
+async function typePin(page: Page, pin: string) {
+  await page.getByTestId('redeem-pin-input').fill(pin);
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const t = texts[lang];
+
+  test.describe(`redeeming (${lang})`, () => {
+    test('a wrong PIN warns, the right one opens the reward page, and the meter and the card follow', async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await openApp(page, AISHA(lang));
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await openReservations(page);
+      await expect(page.getByTestId('reservation-card-101')).toBeVisible();
+      await page.screenshot({ path: join(shots, `reservations-${lang}.png`) });
+
+      await openRedeem(page, 101);
+      await expect(page.getByTestId('redeem-title')).toHaveText(t.title);
+      await typePin(page, '1111');
+      await expect(page.getByTestId('redeem-wrong-tries')).toHaveText(t.oneWrong);
+      await page.screenshot({ path: join(shots, `redeem-wrong-${lang}.png`) });
+      expect((await serviceCalls()).map((c) => c.procedure)).not.toContain('Redeem_Reservation');
+
+      await typePin(page, AL_BAHAR_PIN);
+      await expect(page.getByTestId('placeholder-RewardPage')).toBeVisible();
+      await expect(page.getByTestId('placeholder-RewardPage')).toContainText('points: 20');
+      await expect(page.getByTestId('placeholder-RewardPage')).not.toContainText(AL_BAHAR_PIN);
+      expect(await pref(page, 'user_points')).toEqual(['int', 60]);
+
+      // Back home (the app opened again), the meter shows the new total and the card its reward.
+      await page.reload();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await page.getByTestId('home-list').hover();
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 500);
+          return page.getByText(t.meter, { exact: true }).isVisible();
+        })
+        .toBe(true);
+      await page.getByText(t.meter, { exact: true }).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: join(shots, `redeem-meter-${lang}.png`) });
+      await openReservations(page);
+      await expect(page.getByTestId('reservation-card-101-view-reward')).toBeVisible();
+      await expect(page.getByTestId('reservation-card-101-redeem')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+
+    test('a redemption one short of the cap opens the full-meter page', async ({ page }) => {
+      const errors = watchErrors(page);
+      await openApp(page, HUDA(lang));
+      await openReservations(page);
+      // Nothing redeemed yet: the tab's empty view.
+      await top(page, 'reservations-tabs-tab1-press').click();
+      await expect(top(page, 'reservations-empty')).toBeVisible();
+      // The underline slides to the tab.
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: join(shots, `reservations-empty-${lang}.png`) });
+      await top(page, 'reservations-tabs-tab0-press').click();
+      await openRedeem(page, 121);
+      await page.screenshot({ path: join(shots, `redeem-${lang}.png`) });
+      await typePin(page, SPICE_ROUTE_PIN);
+      await expect(page.getByTestId('placeholder-RewardFilledPage')).toBeVisible();
+      expect(await pref(page, 'user_points')).toEqual(['int', 120]);
+      const redemptions = (await serviceCalls()).filter((c) => c.procedure === 'Redeem_Reservation');
+      expect(redemptions.map((c) => c.body)).toEqual([{ RESERVATION_ID: 121, PIN: SPICE_ROUTE_PIN }]);
+      expect(errors).toEqual([]);
+    });
+
+    test('five wrong PINs ban the customer: home shows the notice, and the page shows it again', async ({ page }) => {
+      const errors = watchErrors(page);
+      await openApp(page, AISHA(lang));
+      await openReservations(page);
+      await openRedeem(page, 101);
+      for (let i = 0; i < 4; i++) {
+        await typePin(page, '1111');
+        await expect(page.getByTestId('redeem-pin-input')).toHaveValue('');
+      }
+      await typePin(page, '1111');
+      await expect(page.getByTestId('redeem-ban')).toBeVisible();
+      // The home page put in place above the app's first one.
+      await expect(top(page, 'home-page')).toBeVisible();
+      await expect(page.getByTestId('redeem-ban-button-press')).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: join(shots, `redeem-banned-home-${lang}.png`) });
+      const bans = (await serviceCalls()).filter((c) => c.procedure === 'Ban_Customer');
+      expect(bans).toHaveLength(1);
+
+      await top(page, 'home-panel-backdrop-press').click({ position: { x: 20, y: 20 } });
+      await expect(page.getByTestId('redeem-ban')).toHaveCount(0);
+      await openReservations(page);
+      await openRedeemBanned(page);
+      await page.screenshot({ path: join(shots, `redeem-banned-page-${lang}.png`) });
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+/** The redeem button of the banned customer's card opens the page with the notice over it. */
+async function openRedeemBanned(page: Page) {
+  await page.getByTestId('reservation-card-101-redeem').click();
+  await expect(page.getByTestId('redeem-page')).toBeVisible();
+  await expect(page.getByTestId('redeem-ban')).toBeVisible();
+  await expect(page.getByTestId('redeem-ban-button-press')).toBeInViewport({ ratio: 1 });
+}
