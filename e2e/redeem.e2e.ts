@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { openApp, pref, serviceCalls, type PrefEntry } from './app';
+import { expect, IN_DEVELOPMENT, openApp, type Page, pref, type PrefEntry, serviceCalls, test } from './app';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -43,16 +42,6 @@ const texts = {
   },
 };
 
-/** Fails the journey on any console error or page error. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /** The element on the page on top: pages below it stay in the document. */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
@@ -74,49 +63,48 @@ for (const lang of ['en', 'ar'] as const) {
   const t = texts[lang];
 
   test.describe(`redeeming (${lang})`, () => {
-    test('a wrong PIN warns, the right one opens the reward page, and the meter and the card follow', async ({
-      page,
-    }) => {
-      const errors = watchErrors(page);
-      await openApp(page, AISHA(lang));
-      await expect(page.getByTestId('home-page')).toBeVisible();
-      await openReservations(page);
-      await expect(page.getByTestId('reservation-card-101')).toBeVisible();
-      await page.screenshot({ path: join(shots, `reservations-${lang}.png`) });
+    test(
+      'a wrong PIN warns, the right one opens the reward page, and the meter and the card follow',
+      { tag: lang === 'ar' ? IN_DEVELOPMENT : [] },
+      async ({ page }) => {
+        await openApp(page, AISHA(lang));
+        await expect(page.getByTestId('home-page')).toBeVisible();
+        await openReservations(page);
+        await expect(page.getByTestId('reservation-card-101')).toBeVisible();
+        await page.screenshot({ path: join(shots, `reservations-${lang}.png`) });
 
-      await openRedeem(page, 101);
-      await expect(page.getByTestId('redeem-title')).toHaveText(t.title);
-      await typePin(page, '1111');
-      await expect(page.getByTestId('redeem-wrong-tries')).toHaveText(t.oneWrong);
-      await page.screenshot({ path: join(shots, `redeem-wrong-${lang}.png`) });
-      expect((await serviceCalls()).map((c) => c.procedure)).not.toContain('Redeem_Reservation');
+        await openRedeem(page, 101);
+        await expect(page.getByTestId('redeem-title')).toHaveText(t.title);
+        await typePin(page, '1111');
+        await expect(page.getByTestId('redeem-wrong-tries')).toHaveText(t.oneWrong);
+        await page.screenshot({ path: join(shots, `redeem-wrong-${lang}.png`) });
+        expect((await serviceCalls()).map((c) => c.procedure)).not.toContain('Redeem_Reservation');
 
-      await typePin(page, AL_BAHAR_PIN);
-      await expect(page.getByTestId('placeholder-RewardPage')).toBeVisible();
-      await expect(page.getByTestId('placeholder-RewardPage')).toContainText('points: 20');
-      await expect(page.getByTestId('placeholder-RewardPage')).not.toContainText(AL_BAHAR_PIN);
-      expect(await pref(page, 'user_points')).toEqual(['int', 60]);
+        await typePin(page, AL_BAHAR_PIN);
+        await expect(page.getByTestId('placeholder-RewardPage')).toBeVisible();
+        await expect(page.getByTestId('placeholder-RewardPage')).toContainText('points: 20');
+        await expect(page.getByTestId('placeholder-RewardPage')).not.toContainText(AL_BAHAR_PIN);
+        expect(await pref(page, 'user_points')).toEqual(['int', 60]);
 
-      // Back home (the app opened again), the meter shows the new total and the card its reward.
-      await page.reload();
-      await expect(page.getByTestId('home-page')).toBeVisible();
-      await page.getByTestId('home-list').hover();
-      await expect
-        .poll(async () => {
-          await page.mouse.wheel(0, 500);
-          return page.getByText(t.meter, { exact: true }).isVisible();
-        })
-        .toBe(true);
-      await page.getByText(t.meter, { exact: true }).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: join(shots, `redeem-meter-${lang}.png`) });
-      await openReservations(page);
-      await expect(page.getByTestId('reservation-card-101-view-reward')).toBeVisible();
-      await expect(page.getByTestId('reservation-card-101-redeem')).toHaveCount(0);
-      expect(errors).toEqual([]);
-    });
+        // Back home (the app opened again), the meter shows the new total and the card its reward.
+        await page.reload();
+        await expect(page.getByTestId('home-page')).toBeVisible();
+        await page.getByTestId('home-list').hover();
+        await expect
+          .poll(async () => {
+            await page.mouse.wheel(0, 500);
+            return page.getByText(t.meter, { exact: true }).isVisible();
+          })
+          .toBe(true);
+        await page.getByText(t.meter, { exact: true }).scrollIntoViewIfNeeded();
+        await page.screenshot({ path: join(shots, `redeem-meter-${lang}.png`) });
+        await openReservations(page);
+        await expect(page.getByTestId('reservation-card-101-view-reward')).toBeVisible();
+        await expect(page.getByTestId('reservation-card-101-redeem')).toHaveCount(0);
+      },
+    );
 
     test('a redemption one short of the cap opens the full-meter page', async ({ page }) => {
-      const errors = watchErrors(page);
       await openApp(page, HUDA(lang));
       await openReservations(page);
       // Nothing redeemed yet: the tab's empty view.
@@ -133,11 +121,9 @@ for (const lang of ['en', 'ar'] as const) {
       expect(await pref(page, 'user_points')).toEqual(['int', 120]);
       const redemptions = (await serviceCalls()).filter((c) => c.procedure === 'Redeem_Reservation');
       expect(redemptions.map((c) => c.body)).toEqual([{ RESERVATION_ID: 121, PIN: SPICE_ROUTE_PIN }]);
-      expect(errors).toEqual([]);
     });
 
     test('five wrong PINs ban the customer: home shows the notice, and the page shows it again', async ({ page }) => {
-      const errors = watchErrors(page);
       await openApp(page, AISHA(lang));
       await openReservations(page);
       await openRedeem(page, 101);
@@ -159,7 +145,6 @@ for (const lang of ['en', 'ar'] as const) {
       await openReservations(page);
       await openRedeemBanned(page);
       await page.screenshot({ path: join(shots, `redeem-banned-page-${lang}.png`) });
-      expect(errors).toEqual([]);
     });
   });
 }
