@@ -2,9 +2,13 @@ import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { CColors } from '../defines/colors';
+import { tr } from '../i18n/tr';
+import { AppText } from './AppText';
+import { openHome } from './backToHome';
 import { CustomBottomBar } from './CustomBottomBar';
 import { Loader } from './Loader';
 import { GeneralError } from './pins/GeneralError';
+import { RaisedButtonEx } from './RaisedButtonEx';
 import { SlidingPanel, type SlidingPanelController } from './SlidingPanel';
 
 /** The general error panel in the page's panel; its button closes the panel, then runs then (when given). */
@@ -62,7 +66,48 @@ export function ListPageFrame({ appBar, loading, panel, name, children }: ListPa
   );
 }
 
+export type EmptyListProps = {
+  /** What is missing, in the page's words. */
+  title: string;
+  /** The line under it. */
+  message: string;
+  /** "<testID>" on the view, "<testID>-browse-press" on its button. */
+  testID: string;
+};
+
+/** A list with nothing to show: a title, a line, and the way back to the offers. */
+export function EmptyList({ title, message, testID }: EmptyListProps) {
+  const browse = tr('browse_offers');
+  return (
+    <View style={styles.empty} testID={testID}>
+      <AppText size={25} weight={700} align="center">
+        {title}
+      </AppText>
+      <View style={styles.gap10} />
+      <AppText size={20} weight={400} align="center">
+        {message}
+      </AppText>
+      <View style={styles.gap44} />
+      <RaisedButtonEx
+        onPressed={openHome}
+        color={CColors.orange}
+        padding={{ horizontal: 20, vertical: 15 }}
+        shape={{ borderRadius: 10 }}
+        accessibilityLabel={browse}
+        testID={`${testID}-browse`}
+      >
+        <AppText size={16} weight={700} color="#FFFFFF" align="center">
+          {browse}
+        </AppText>
+      </RaisedButtonEx>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  empty: { flex: 1, margin: 35, alignItems: 'center', justifyContent: 'center' },
+  gap10: { height: 10 },
+  gap44: { height: 44 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   frame: { flex: 1 },
   body: { flex: 1 },

@@ -4,6 +4,11 @@ import { BackHandler } from 'react-native';
 
 import { navigationService } from '../services/locator';
 
+/** A new home page, named "home", in place of the current page. */
+export function openHome(): void {
+  void navigationService().replace('HomePage', { routeName: 'home' });
+}
+
 /**
  * The phone's back button on a page that may be alone on the stack: with a
  * page below it goes back as usual, alone it puts a home page in its place
@@ -12,7 +17,7 @@ import { navigationService } from '../services/locator';
 export function onBackToHome(): boolean {
   const nav = navigationService().navigatorKey;
   if (nav.isReady() && nav.canGoBack()) return false;
-  void navigationService().replace('HomePage', { routeName: 'home' });
+  openHome();
   return true;
 }
 

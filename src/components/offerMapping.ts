@@ -76,10 +76,10 @@ export function slotTime(name: string): string {
   return name.slice(0, 5) + name.slice(11);
 }
 
-export function branchFromJson(json: Json): Branch {
+/** A branch without its city, as a reservation carries it. */
+export function branchWithoutCity(json: Json): Branch {
   text(json, 'ADDRESS');
   text(json, 'ADDRESS_AR');
-  const city = mapOf(json, 'My_City');
   return new Branch({
     id: requiredInt(json, 'RESTAURANT_BRANCH_ID'),
     name: text(json, 'NAME') ?? '',
@@ -88,9 +88,15 @@ export function branchFromJson(json: Json): Branch {
     latitude: real(json, 'LATITUDE') ?? 0,
     phone: text(json, 'PHONE') ?? '',
     email: text(json, 'EMAIL') ?? '',
-    cityAr: text(city, 'NAME_AR') ?? '',
-    city: text(city, 'NAME_EN') ?? '',
   });
+}
+
+export function branchFromJson(json: Json): Branch {
+  const branch = branchWithoutCity(json);
+  const city = mapOf(json, 'My_City');
+  branch.cityAr = text(city, 'NAME_AR') ?? '';
+  branch.city = text(city, 'NAME_EN') ?? '';
+  return branch;
 }
 
 export function slotFromJson(json: Json): Offer {

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { GeneralError } from '../components/pins/GeneralError';
-import { RedeemBan } from '../components/pins/RedeemBan';
-import { ReservationsBan } from '../components/pins/ReservationsBan';
+import { banPanel } from '../components/pins/banPanels';
 import { exceptionOf, tools } from '../defines/tools';
 import { Global } from '../services/global';
 import { defineRoute, type RouteTarget } from './routeTable';
@@ -29,14 +28,8 @@ export async function banRoute(): Promise<RouteTarget | null> {
     console.log(`Error: ${error}`);
     return home(<GeneralError />, GeneralError.panelHeight);
   }
-  switch (answer.My_Ban_Result) {
-    case 'RESERVATION':
-      return home(<ReservationsBan returnHome={false} />, ReservationsBan.panelHeight);
-    case 'REDEEM':
-      return home(<RedeemBan returnHome={false} />, RedeemBan.panelHeight);
-    default:
-      return home();
-  }
+  const panel = banPanel(answer.My_Ban_Result, false);
+  return panel ? home(panel.widget, panel.height) : home();
 }
 
 defineRoute('ban', banRoute);

@@ -1,28 +1,20 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { identityKeys } from '../../components/listKeys';
-import { ListPageFrame, pullToRefresh, showGeneralError } from '../../components/ListPageFrame';
+import { useBackToHome } from '../../components/backToHome';
+import { EmptyList, ListPageFrame, pullToRefresh, showGeneralError } from '../../components/ListPageFrame';
 import { PageLife } from '../../components/pageLife';
-import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import type { Restaurant, RestaurantHost } from '../../components/restaurant';
 import { RestaurantCard } from '../../components/RestaurantCard';
 import { SlidingPanelController } from '../../components/SlidingPanel';
-import { CColors } from '../../defines/colors';
 import { tr } from '../../i18n/tr';
 import { cacheHooks } from '../../services/favourites';
 import { Global } from '../../services/global';
-import { navigationService } from '../../services/locator';
 import { useValueNotifier } from '../../services/valueNotifier';
 import { getOffers, type FavoritesView } from './favoritesLoad';
-
-/** The home page in place of this one. */
-function openHome(): void {
-  void navigationService().replace('HomePage', { routeName: 'home' });
-}
 
 type Setters = { setLoading: (loading: boolean) => void; setRefreshing: (refreshing: boolean) => void };
 
@@ -50,7 +42,6 @@ export function FavoritesPage() {
   const [refreshing, setRefreshing] = useState(false);
   const [core] = useState(() => makeCore({ setLoading, setRefreshing }));
   const { panel, view, life } = core;
-  const navigation = useNavigation();
   // The list region follows the removed-flags.
   const hidden = useValueNotifier(data.hiddenFavs);
 
@@ -65,16 +56,7 @@ export function FavoritesPage() {
   }, [life]);
 
   // Back with no page below leads home instead of leaving the app.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (navigation.canGoBack()) return false;
-        openHome();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  useBackToHome();
 
   // No favourite hook: a card favoured here is one already.
   const host: RestaurantHost = {
@@ -108,7 +90,9 @@ export function FavoritesPage() {
             </AppText>
           ) : null
         }
-        ListEmptyComponent={<EmptyFavorites />}
+        ListEmptyComponent={
+          <EmptyList title={tr('no_favorites')} message={tr('find_favorite_restaurant')} testID="favorites-empty" />
+        }
         contentContainerStyle={shown.length > 0 ? styles.content : styles.emptyContent}
         refreshControl={pullToRefresh(refreshing, onRefresh)}
         testID="favorites-list"
@@ -117,40 +101,9 @@ export function FavoritesPage() {
   );
 }
 
-/** No favourite to show: a word, and the way to the offers. */
-function EmptyFavorites() {
-  return (
-    <View style={styles.empty} testID="favorites-empty">
-      <AppText size={25} weight={700} align="center">
-        {tr('no_favorites')}
-      </AppText>
-      <View style={styles.gap10} />
-      <AppText size={20} weight={400} align="center">
-        {tr('find_favorite_restaurant')}
-      </AppText>
-      <View style={styles.gap44} />
-      <RaisedButtonEx
-        onPressed={openHome}
-        color={CColors.orange}
-        padding={{ horizontal: 20, vertical: 15 }}
-        shape={{ borderRadius: 10 }}
-        accessibilityLabel={tr('browse_offers')}
-        testID="favorites-empty-browse"
-      >
-        <AppText size={16} weight={700} color="#FFFFFF" align="center">
-          {tr('browse_offers')}
-        </AppText>
-      </RaisedButtonEx>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { padding: 15 },
   emptyContent: { flexGrow: 1, padding: 15 },
   title: { marginBottom: 15 },
   card: { paddingBottom: 20 },
-  empty: { flex: 1, margin: 35, alignItems: 'center', justifyContent: 'center' },
-  gap10: { height: 10 },
-  gap44: { height: 44 },
 });

@@ -10,15 +10,13 @@ import {
   mapEach,
   mapOf,
   MappingError,
-  real,
   requiredInt,
   text,
   type Json,
 } from '../../components/json';
 import { Offer } from '../../components/offer';
-import { slotTime } from '../../components/offerMapping';
+import { branchWithoutCity, slotTime } from '../../components/offerMapping';
 import { Reservation } from '../../components/reservation';
-import { Branch } from '../../components/restaurant';
 
 /** Length of a restaurant's redeem PIN. */
 export const PIN_LENGTH = 4;
@@ -55,20 +53,6 @@ function mainImage(restaurant: Json): string {
   return image;
 }
 
-function branchOf(json: Json): Branch {
-  text(json, 'ADDRESS');
-  text(json, 'ADDRESS_AR');
-  return new Branch({
-    id: requiredInt(json, 'RESTAURANT_BRANCH_ID'),
-    name: text(json, 'NAME') ?? '',
-    nameAr: text(json, 'NAME_AR') ?? '',
-    longitude: real(json, 'LONGITUDE') ?? 0,
-    latitude: real(json, 'LATITUDE') ?? 0,
-    phone: text(json, 'PHONE') ?? '',
-    email: text(json, 'EMAIL') ?? '',
-  });
-}
-
 function slotOf(json: Json): Offer {
   return new Offer({
     id: requiredInt(json, 'OFFER_ID'),
@@ -97,7 +81,7 @@ function termsOf(offer: Json) {
 /** One reservation object as an active or an old record. */
 export function reservationFromJson(item: Json, old: boolean): Reservation {
   const restaurant = mapOf(item, 'My_Restaurant');
-  const branch = branchOf(mapOf(item, 'My_Branch'));
+  const branch = branchWithoutCity(mapOf(item, 'My_Branch'));
   const status = requiredInt(item, 'STATUS');
   const common = {
     id: requiredInt(item, 'RESERVATION_ID'),

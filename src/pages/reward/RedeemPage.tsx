@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { Loader } from '../../components/Loader';
+import { PageLife } from '../../components/pageLife';
 import { GeneralError } from '../../components/pins/GeneralError';
 import { PinCodeField } from '../../components/PinCodeField';
 import { Reservation } from '../../components/reservation';
@@ -42,13 +43,11 @@ type Setters = {
 
 /** What a page keeps for its whole life: its panel and its flow. */
 function makeCore(args: RedeemArgs, set: Setters) {
-  let mounted = false;
-  let started = false;
   // A ban notice is in the panel: closing it leads home.
   let banShown = false;
   const panel = new SlidingPanelController();
   const view: RedeemView = {
-    mounted: () => mounted,
+    mounted: () => life.mounted(),
     checked: () => set.setChecking(false),
     setBusy: set.setBusy,
     clearPin: () => set.setTyped(''),
@@ -65,29 +64,15 @@ function makeCore(args: RedeemArgs, set: Setters) {
     },
   };
   const flow = new RedeemFlow(args, view);
+  const life = new PageLife(() => void flow.checkBan());
   let open = false;
+  /** Told of every change of the panel: closing a ban notice leaves a home page alone on the stack. */
   const onPanelChange = () => {
     const wasOpen = open;
     open = panel.isOpen;
     if (wasOpen && !open && banShown) void navigationService().pushAlone('HomePage', {});
   };
-  return {
-    panel,
-    flow,
-    /** The page is shown: starts it once. */
-    attach: (): (() => void) => {
-      mounted = true;
-      const unsubscribe = panel.subscribe(onPanelChange);
-      if (!started) {
-        started = true;
-        void flow.checkBan();
-      }
-      return () => {
-        mounted = false;
-        unsubscribe();
-      };
-    },
-  };
+  return { panel, flow, life, onPanelChange };
 }
 
 /**
@@ -102,11 +87,15 @@ export function RedeemPage({ route }: { route: { params?: RedeemPageParams } }) 
   const [core] = useState(() =>
     makeCore(argsOf(route.params ?? {}), { setChecking, setBusy, setTyped, setWrongCount }),
   );
-  const { panel, flow } = core;
+  const { panel, flow, life } = core;
   const args = flow.args;
   const reservation = args.reservation;
 
-  useEffect(() => core.attach(), [core]);
+  useEffect(() => {
+    life.attach();
+    return life.detach;
+  }, [life]);
+  useEffect(() => panel.subscribe(core.onPanelChange), [panel, core]);
 
   const onChanged = (changed: string) => {
     // Only digits, in whichever form the keyboard types them.
