@@ -15,10 +15,13 @@ import type { RouteParams } from '../services/navigation';
 import { appState } from '../services/state';
 import { navigationService } from '../services/locator';
 import { Offer } from './offer';
+import { offerItem } from '../pages/home/testing';
+import { restaurantFromOffer } from './offerMapping';
 import { Branch, type PanelRequest, type Restaurant, type RestaurantHost } from './restaurant';
 import { BranchesPanel } from './restaurant_card/BranchesPanel';
 import { clearNotice } from './restaurant_card/notice';
 import { RestaurantCard } from './RestaurantCard';
+import { SlidingPanel, SlidingPanelController } from './SlidingPanel';
 
 function signIn() {
   Global.user.loggedIn = true;
@@ -280,6 +283,32 @@ describe('offer block', () => {
 });
 
 describe('menu panel', () => {
+  test.each([
+    ['photos', 'restaurant-menu-photos-open', 'image_slider'],
+    ['map', 'restaurant-menu-map-open', 'maps'],
+  ])('the %s row closes the panel before it opens its page', async (_name, row, route) => {
+    const controller = new SlidingPanelController();
+    const order: string[] = [];
+    const close = controller.close;
+    jest.spyOn(controller, 'close').mockImplementation(async () => {
+      await close();
+      order.push('closed');
+    });
+    jest.spyOn(navigationService(), 'navigateTo').mockImplementation(async (name) => void order.push(name));
+    await renderWithProviders(
+      <View style={{ flex: 1 }}>
+        <RestaurantCard restaurant={makeRestaurant()} panel={controller} panelWidget={controller.panelWidget} />
+        <SlidingPanel controller={controller} />
+      </View>,
+    );
+    await fireEventAsync.press(screen.getByTestId('restaurant-card-1-none-menu'));
+    expect(controller.isOpen).toBe(true);
+    await fireEventAsync.press(screen.getByTestId(row));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(order).toEqual(['closed', route]);
+    expect(controller.isOpen).toBe(false);
+  });
+
   test.each(['en', 'ar'] as const)(
     'in %s the photos and the map get the English name, the full picture addresses and the first branch',
     async (lang) => {
@@ -310,6 +339,13 @@ describe('menu panel', () => {
       ]);
     },
   );
+});
+
+describe('a card of the service', () => {
+  test('a rating sent as a whole number shows with its decimal', async () => {
+    await renderWithProviders(<RestaurantCard restaurant={restaurantFromOffer(offerItem(1))} />);
+    expect(screen.getByTestId('restaurant-card-1-10-rating')).toHaveTextContent('4.0');
+  });
 });
 
 describe('share', () => {
@@ -396,13 +432,13 @@ describe('branches panel', () => {
     return screen.getAllByTestId(/^restaurant-branch-\d+$/).map((row) => row.props.testID as string);
   }
 
-  test('the nearest branch comes first, each with its distance', async () => {
+  test("the branches keep the service's order, each with its distance", async () => {
     const location = new FakeLocation();
     location.position = here;
     setPlatform({ location });
     await renderWithProviders(<BranchesPanel branches={branches} />);
     expect(await screen.findByText('0.1 km')).toBeTruthy();
-    expect(rows()).toEqual(['restaurant-branch-3', 'restaurant-branch-2', 'restaurant-branch-1']);
+    expect(rows()).toEqual(['restaurant-branch-1', 'restaurant-branch-2', 'restaurant-branch-3']);
     expect(screen.getByTestId('restaurant-branch-2-distance')).toHaveTextContent('7.9 km');
   });
 

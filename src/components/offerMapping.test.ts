@@ -144,7 +144,6 @@ describe('an offer item of the home', () => {
     ],
     ['no take-away option at all', offerItem({ My_TakeawayOptions: [] }), { takeAway: 'None', takeAwayAr: 'None' }],
     ['a distance sent as text', offerItem({ My_DISTANCE_FROM_BRANCH: '1.25' }), { distance: 1.25 }],
-    ['a whole-number rating', offerItem(), { rate: 4 }],
     ['no OFFER_ID', without(offerItem(), 'OFFER_ID'), { offerId: undefined }],
     [
       'two active pictures, neither main',

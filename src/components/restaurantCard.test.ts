@@ -1,7 +1,7 @@
 import { setLocale } from '../i18n/tr';
 import { FakeLocation } from '../platform/fakes';
 import { Branch } from './restaurant';
-import { branchDistance, formatDistance, orderByDistance, ratingText, validUntilDay } from './restaurantCard';
+import { branchDistance, formatDistance, ratingText, validUntilDay } from './restaurantCard';
 
 beforeEach(() => setLocale({ language: 'en', country: 'USA' }));
 
@@ -34,10 +34,6 @@ test.each([
 ] as const)('the last day %s in %s reads %s', (expire, language, text) => {
   setLocale(language === 'ar' ? { language: 'ar', country: 'UAE' } : { language: 'en', country: 'USA' });
   expect(validUntilDay(expire)).toBe(text);
-});
-
-test('unknown distances go last and keep their order', () => {
-  expect(orderByDistance(['a', 'b', 'c', 'd'], [undefined, 900, undefined, 20])).toEqual(['d', 'b', 'a', 'c']);
 });
 
 describe('branch distance', () => {

@@ -99,20 +99,3 @@ export async function branchDistance(
     return undefined;
   }
 }
-
-/**
- * The branches nearest first, given each branch's distance at the same index.
- * Branches whose distance is unknown keep their order, after the others.
- */
-export function orderByDistance<T>(branches: readonly T[], distances: readonly (number | undefined)[]): T[] {
-  return branches
-    .map((branch, index) => ({ branch, index, metres: distances[index] }))
-    .sort((a, b) => {
-      if (a.metres === undefined || b.metres === undefined) {
-        if (a.metres === b.metres) return a.index - b.index;
-        return a.metres === undefined ? 1 : -1;
-      }
-      return a.metres - b.metres || a.index - b.index;
-    })
-    .map((entry) => entry.branch);
-}

@@ -4,15 +4,16 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { comma, tr } from '../../i18n/tr';
 import { AppText } from '../AppText';
 import type { Branch } from '../restaurant';
-import { branchCity, branchDistance, branchName, formatDistance, orderByDistance } from '../restaurantCard';
+import { branchCity, branchDistance, branchName, formatDistance } from '../restaurantCard';
 import { SlideHolder } from '../SlideHolder';
 
 type Distance = number | undefined | 'pending';
 
 /**
- * The branches where the offer is available, each with its distance from the
- * customer, worked out once when the panel is made. Once every distance is
- * known the nearest branch comes first.
+ * The branches where the offer is available, in the service's order, each
+ * with its distance from the customer, worked out once when the panel is
+ * made. The list takes the rest of the panel and scrolls when the branches do
+ * not fit.
  */
 export function BranchesPanel({ branches }: { branches: readonly Branch[] }) {
   const [distances, setDistances] = useState<Distance[]>(() => branches.map(() => 'pending'));
@@ -32,20 +33,17 @@ export function BranchesPanel({ branches }: { branches: readonly Branch[] }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const indices = branches.map((_, index) => index);
-  const done = distances.every((d) => d !== 'pending');
-  const order = done ? orderByDistance(indices, distances as (number | undefined)[]) : indices;
-
   return (
-    <SlideHolder crossAxisAlignment="stretch" testID="restaurant-branches-panel">
+    <SlideHolder crossAxisAlignment="stretch" fill testID="restaurant-branches-panel">
       <AppText size={18} weight={800}>
         {tr('branches_offer_available')}
       </AppText>
       <View style={styles.gap20} />
       <FlatList
-        data={order}
+        data={branches.map((_, index) => index)}
         keyExtractor={(index) => `${branches[index].id}-${index}`}
         style={styles.list}
+        testID="restaurant-branches-list"
         renderItem={({ item: index }) => {
           const branch = branches[index];
           const distance = distances[index];
@@ -82,7 +80,7 @@ export function BranchesPanel({ branches }: { branches: readonly Branch[] }) {
 
 const styles = StyleSheet.create({
   gap20: { height: 20 },
-  list: { flexGrow: 0 },
+  list: { flex: 1 },
   row: { height: 52, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
   gap10: { width: 10 },

@@ -2,23 +2,36 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
+import { useHostPanel } from '../SlidingPanel';
 
-/** One line of a card's menu panel: an icon and its label, pressable as a whole. */
+/**
+ * One line of a card's menu panel: an icon and its label, pressable as a
+ * whole. A row that opens another page closes the panel first, so that the
+ * page it leaves is not found with the panel still up.
+ */
 export function MenuRow({
   label,
   icon,
   onPress,
+  opensPage = false,
   testID,
 }: {
   label: string;
   icon: ReactNode;
   onPress: () => void;
+  opensPage?: boolean;
   testID: string;
 }) {
+  const panel = useHostPanel();
+  const press = async () => {
+    // The page's panel completes its close when it has slid down.
+    if (opensPage) await panel?.close();
+    onPress();
+  };
   return (
     <Pressable
       style={styles.row}
-      onPress={onPress}
+      onPress={() => void press()}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}

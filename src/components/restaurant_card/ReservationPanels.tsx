@@ -33,6 +33,7 @@ export function ReservationMenuPanel({ reservation }: { reservation: Reservation
         label={tr('view_on_map')}
         icon={<MapPinIcon size={23} color={color} />}
         testID="reservation-menu-map-open"
+        opensPage
         onPress={() =>
           void navigationService().navigateTo(
             'maps',

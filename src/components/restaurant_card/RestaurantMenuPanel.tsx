@@ -55,6 +55,7 @@ export function RestaurantMenuPanel({ restaurant }: { restaurant: Restaurant }) 
         label={tr('view_photos')}
         icon={<PhotoIcon size={23} color={color} />}
         testID="restaurant-menu-photos-open"
+        opensPage
         onPress={() => openPhotos(restaurant)}
       />
       <View style={styles.gap30} />
@@ -62,6 +63,7 @@ export function RestaurantMenuPanel({ restaurant }: { restaurant: Restaurant }) 
         label={tr('view_on_map')}
         icon={<MapPinIcon size={23} color={color} />}
         testID="restaurant-menu-map-open"
+        opensPage
         onPress={() => openMap(restaurant)}
       />
     </View>

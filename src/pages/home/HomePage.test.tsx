@@ -105,6 +105,50 @@ test('the filter buttons do nothing until the filter options have come', async (
   expect(searches(calls)).toHaveLength(0);
 });
 
+test('a filter kind without options opens nothing, not the panel a card left behind', async () => {
+  fakeService(service);
+  await openHome();
+  await fireEventAsync.press(screen.getByTestId('restaurant-card-2-20-menu'));
+  expect(screen.getByTestId('restaurant-menu-panel')).toBeTruthy();
+  await fireEventAsync.press(screen.getByTestId('home-panel-backdrop-press', { includeHiddenElements: true }));
+  await act(() => new Promise((done) => setTimeout(done, 400)));
+
+  await fireEventAsync.press(screen.getByTestId('home-filter-time-open'));
+  await act(() => new Promise((done) => setTimeout(done, 400)));
+  expect(screen.queryByTestId('home-panel-sheet')).toBeNull();
+});
+
+describe('the view of no results', () => {
+  const none = { ...service, Search_Offers: ok([]) };
+  const search = (text: string) =>
+    act(async () => fireEvent(screen.getByTestId('home-bar-search-input'), 'submitEditing', { nativeEvent: { text } }));
+
+  test.each([
+    ['a keyword alone', false, 'Try another word, or check its spelling.'],
+    ['a filter', true, 'Please clear some filters and try again.'],
+  ])('with %s it says what to try', async (_name, withFilter, hint) => {
+    fakeService(none);
+    await openHome();
+    if (withFilter) {
+      await fireEventAsync.press(screen.getByTestId('home-filter-city-open'));
+      await fireEventAsync.press(screen.getByTestId('home-filter-option-1-press'));
+    } else {
+      await search('zzz');
+    }
+    await act(async () => undefined);
+    expect(screen.getByTestId('home-no-result-hint')).toHaveTextContent(hint);
+  });
+
+  test('it is not drawn behind the error panel of a refused search', async () => {
+    fakeService({ ...none, Search_Offers: refused() });
+    await openHome();
+    await search('zzz');
+    await act(async () => undefined);
+    expect(screen.getByTestId('general-error-title')).toBeTruthy();
+    expect(screen.queryByTestId('home-no-result')).toBeNull();
+  });
+});
+
 describe('choosing, removing and the keyword', () => {
   test('a choice searches; removing the last one brings the sections back without a search', async () => {
     const calls = fakeService(service);

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -151,6 +151,7 @@ export function HomePage({ route, navigation }: { route: { params?: HomePagePara
     }),
   );
   const { panel, load, closePanel } = core;
+  const panelOpen = useSyncExternalStore(panel.subscribe, () => panel.isOpen);
 
   useEffect(() => {
     core.attach();
@@ -186,8 +187,8 @@ export function HomePage({ route, navigation }: { route: { params?: HomePagePara
   const openGroup = groups.find((g) => g.id === openGroupId);
 
   const openFilter = (group: FilterGroup) => {
-    // The buttons wait for the filter options.
-    if (!filtersLoaded) return;
+    // The buttons wait for the filter options; a kind without options has nothing to show.
+    if (!filtersLoaded || group.options.length === 0) return;
     setOpenGroupId(group.id);
     setErrorShown(false);
     setPanelHeight(FILTER_PANEL_HEIGHT);
@@ -273,7 +274,7 @@ export function HomePage({ route, navigation }: { route: { params?: HomePagePara
   };
 
   const active = hasActive(data, keyword);
-  const rows = homeRows({ data, active, cuisinesLoaded });
+  const rows = homeRows({ data, active, cuisinesLoaded, errorOpen: errorShown && panelOpen });
 
   const renderRow = ({ item }: { item: HomeRow }) => {
     switch (item.kind) {
@@ -296,8 +297,8 @@ export function HomePage({ route, navigation }: { route: { params?: HomePagePara
               {tr('no_result_found')}
             </AppText>
             <View style={styles.gap10} />
-            <AppText size={20} align="center">
-              {tr('please_clear_some')}
+            <AppText size={20} align="center" testID="home-no-result-hint">
+              {data.selectedFilters.length > 0 ? tr('please_clear_some') : tr('try_another_keyword')}
             </AppText>
           </View>
         );

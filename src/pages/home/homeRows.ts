@@ -33,13 +33,15 @@ export type RowInput = {
   /** A chip or a keyword is active. */
   active: boolean;
   cuisinesLoaded: boolean;
+  /** The error panel is up: the page claims no empty result behind it. */
+  errorOpen?: boolean;
 };
 
 /** The page's rows for what the cache holds now. */
-export function homeRows({ data, active, cuisinesLoaded }: RowInput): HomeRow[] {
+export function homeRows({ data, active, cuisinesLoaded, errorOpen = false }: RowInput): HomeRow[] {
   const rows: HomeRow[] = [{ kind: 'filters', key: 'filters' }];
   if (active) rows.push({ kind: 'chips', key: 'chips' });
-  if (active && data.searchResult.length === 0) rows.push({ kind: 'noResult', key: 'noResult' });
+  if (active && data.searchResult.length === 0 && !errorOpen) rows.push({ kind: 'noResult', key: 'noResult' });
   if (data.banners.length > 0) rows.push({ kind: 'banners', key: 'banners' });
   if (active) {
     rows.push(...section({ id: 'search', title: tr('search'), list: data.searchResult, after: 0 }));
