@@ -8,12 +8,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { startAlign } from '../defines/direction';
 import { Tools } from '../defines/tools';
 import { tr } from '../i18n/tr';
+import { platform } from '../platform';
 import { Global } from '../services/global';
 import { navigationService } from '../services/locator';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
 import { BackArrowIcon, CloseIcon, GrayLogo, MenuIcon } from './icons';
 import type { PanelController, PanelRequest } from './restaurant';
+import { showNotice } from './restaurant_card/notice';
 
 const BAR_HEIGHT = 56;
 const ICON_SIZE = 26;
@@ -173,6 +175,10 @@ function HomeSearch({ onCodeRead, onSearch, keyword }: HomeBarProps) {
   const scan = async () => {
     input.current?.blur();
     Keyboard.dismiss();
+    if (platform.scanner.available === false) {
+      showNotice(tr('qr_scan_on_phone'));
+      return;
+    }
     const code = await Tools.scanner();
     // Nothing scanned (cancelled, refused or failed): nothing to do.
     if (code) onCodeRead(code);

@@ -94,7 +94,7 @@ export function ReservationCard({ reservation, panel, showPanel, onItemDelete }:
   }
 
   function share() {
-    void sharePicture(getName, reservationShareText(reservation), reservation.image);
+    void sharePicture(getName, reservationShareText(reservation), reservation.image, tr('text_copied'));
   }
 
   function showMenu() {

@@ -381,6 +381,16 @@ describe('share', () => {
     expect(share.shared[0].title).toBe(lang === 'ar' ? 'بيت اللبان' : 'Bait Al Luban');
   });
 
+  test('where the text goes to the clipboard instead, a notice says the link was copied', async () => {
+    picture(404, 'text/plain');
+    jest.spyOn(share, 'share').mockResolvedValue('copied');
+    await renderWithProviders(<RestaurantCard restaurant={makeRestaurant({ offerId: 7 })} />);
+    await fireEventAsync.press(screen.getByTestId('restaurant-card-1-7-share'));
+    expect(await screen.findByTestId('card-notice')).toHaveTextContent(
+      'Offer link copied. Paste it wherever you want to share it.',
+    );
+  });
+
   test.each([
     [200, 'image/png', true],
     [404, 'image/png', false],

@@ -135,7 +135,7 @@ export function RestaurantCard({
   }
 
   function share() {
-    void sharePicture(name, shareText(restaurant, offerLink(restaurant)), restaurant.image);
+    void sharePicture(name, shareText(restaurant, offerLink(restaurant)), restaurant.image, tr('link_copied'));
   }
 
   function showMenu() {

@@ -11,6 +11,7 @@ import { appState } from '../services/state';
 import { AppText } from './AppText';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomBottomBar } from './CustomBottomBar';
+import { clearNotice } from './restaurant_card/notice';
 
 const flat = (style: unknown) => (Array.isArray(style) ? Object.assign({}, ...style.flat()) : style);
 const routes = () =>
@@ -137,21 +138,15 @@ describe('CustomAppBar', () => {
     expect(screen.getByTestId(`${id}-glyph-${glyph}${turns ? '-turned' : ''}`)).toBeTruthy();
   });
 
-  test('the grey logo keeps 15 px from the end, but always from the right on the staff bar', async () => {
+  // Where the guest bar's logo lands in each language is measured in the browser (home-cards journey).
+  test('the staff bar keeps its grey logo 15 px from the right, in Arabic too', async () => {
     const staff = bar().restaurantDashboard({
       title: null,
       controller: { open: jest.fn(), close: jest.fn() },
       menu: <AppText>menu</AppText>,
       panelWidget: jest.fn(),
     });
-    await renderWithProviders(
-      <>
-        {bar().guest(false)}
-        {staff}
-      </>,
-      'ar',
-    );
-    expect(flat(screen.getByTestId('bar-logo-end').props.style)).toMatchObject({ marginEnd: 15 });
+    await renderWithProviders(staff, 'ar');
     expect(flat(screen.getByTestId('bar-logo-right').props.style)).toMatchObject({ marginRight: 15 });
   });
 
@@ -238,6 +233,20 @@ describe('CustomAppBar', () => {
       await fireEventAsync.press(screen.getByTestId('home-bar-qr-press'));
       await waitFor(() => expect(log).toHaveBeenCalled());
       expect(onCodeRead).not.toHaveBeenCalled();
+    });
+
+    test.each(['en', 'ar'] as const)('where no camera scan runs it says so in %s, and scans nothing', async (lang) => {
+      const scanner = { available: false, scan: jest.fn() };
+      setPlatform({ scanner });
+      const onCodeRead = jest.fn();
+      await renderWithProviders(bar().home({ onCodeRead }), lang);
+      await fireEventAsync.press(screen.getByTestId('home-bar-qr-press'));
+      expect(await screen.findByTestId('card-notice')).toHaveTextContent(
+        lang === 'en' ? 'QR codes are scanned in the Tavo app on your phone.' : 'يُمسح رمز QR من تطبيق تافو على هاتفك.',
+      );
+      expect(scanner.scan).not.toHaveBeenCalled();
+      expect(onCodeRead).not.toHaveBeenCalled();
+      clearNotice();
     });
 
     test('submitting the search field hands over the typed text', async () => {

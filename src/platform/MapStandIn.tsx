@@ -5,14 +5,14 @@ import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import type { MapViewProps } from './mapTypes';
 
 // A drawn map for builds without the phone's map library (the web export and
-// tests): a few streets, the marker in the middle and the point it stands for.
+// tests): a few streets, the marker in the middle and what it stands for.
 
-/** The point as it is written under the marker. */
+/** The point, for screen readers when the marker stands for nothing named. */
 export function coordinatesText(latitude: number, longitude: number): string {
   return `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
 }
 
-export function MapStandIn({ latitude, longitude, markerId, onMapReady, testID }: MapViewProps) {
+export function MapStandIn({ latitude, longitude, markerId, title, onMapReady, testID }: MapViewProps) {
   useEffect(() => {
     onMapReady?.();
     // Ready once, when it is first drawn.
@@ -40,7 +40,7 @@ export function MapStandIn({ latitude, longitude, markerId, onMapReady, testID }
         <Line x1={0} y1={380} x2={400} y2={420} stroke="#F6D28B" strokeWidth={18} />
       </Svg>
       <View style={styles.centre} pointerEvents="none">
-        <View testID={`map-marker-${markerId}`} accessibilityLabel={coordinatesText(latitude, longitude)}>
+        <View testID={`map-marker-${markerId}`} accessibilityLabel={title ?? coordinatesText(latitude, longitude)}>
           <Svg width={36} height={48} viewBox="0 0 24 32">
             <Path
               d="M12 0 C5.4 0 0 5.3 0 11.9 C0 20.6 12 32 12 32 C12 32 24 20.6 24 11.9 C24 5.3 18.6 0 12 0 Z"
@@ -49,11 +49,13 @@ export function MapStandIn({ latitude, longitude, markerId, onMapReady, testID }
             <Circle cx={12} cy={12} r={4.5} fill="#A52714" />
           </Svg>
         </View>
-        <View style={styles.label}>
-          <Text style={styles.coordinates} testID="map-coordinates">
-            {coordinatesText(latitude, longitude)}
-          </Text>
-        </View>
+        {title ? (
+          <View style={styles.label}>
+            <Text style={styles.title} numberOfLines={1} testID="map-marker-title">
+              {title}
+            </Text>
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -71,11 +73,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
+    maxWidth: '80%',
     marginTop: 8,
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 4,
     backgroundColor: 'rgba(255,255,255,0.9)',
   },
-  coordinates: { fontSize: 13, color: '#333333', writingDirection: 'ltr' },
+  title: { fontSize: 13, fontWeight: '600', color: '#333333' },
 });

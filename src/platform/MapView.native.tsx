@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { TurboModuleRegistry } from 'react-native';
+import { TurboModuleRegistry, useWindowDimensions } from 'react-native';
 
+import { cameraFor } from './mapCamera';
 import { MapStandIn } from './MapStandIn';
 import type { MapViewProps } from './mapTypes';
 
@@ -23,11 +24,13 @@ function makeMapView(maps: Maps): ComponentType<MapViewProps> {
   const { default: NativeMap, Marker } = maps;
   return function PhoneMap({ latitude, longitude, zoom, markerId, onMapReady, testID }: MapViewProps) {
     const centre = { latitude, longitude };
+    // The map fills the page: Apple's maps get the altitude that matches the zoom.
+    const { height } = useWindowDimensions();
     return (
       <NativeMap
         style={{ flex: 1 }}
         testID={testID}
-        initialCamera={{ center: centre, zoom, pitch: 0, heading: 0 }}
+        initialCamera={cameraFor(latitude, longitude, zoom, height)}
         onMapReady={onMapReady}
       >
         <Marker identifier={markerId} coordinate={centre} />

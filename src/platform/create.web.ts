@@ -1,5 +1,5 @@
-import { EventLog, FakeLinks, FakeLocation, FakePhoneAuth, FakePush, FakeScanner, FakeShare } from './fakes';
-import type { DeviceInfo, Platform, ShareContent } from './types';
+import { EventLog, FakeLinks, FakeLocation, FakePhoneAuth, FakePush, FakeShare } from './fakes';
+import type { DeviceInfo, Platform, Scanner, ScanOutcome, ShareContent } from './types';
 import { linkingUrls } from './urls';
 
 // The web build: links come from the address bar; push messages and scans come
@@ -39,7 +39,7 @@ class WebDevice implements DeviceInfo {
  * recorded, so a journey can read it through window.__tavo.share.
  */
 class WebShare extends FakeShare {
-  async share(content: ShareContent): Promise<boolean> {
+  async share(content: ShareContent): Promise<boolean | 'copied'> {
     if (!(await super.share(content))) return false;
     try {
       const nav = typeof navigator !== 'undefined' ? navigator : undefined;
@@ -54,12 +54,36 @@ class WebShare extends FakeShare {
       }
       if (nav?.clipboard) {
         await nav.clipboard.writeText(content.text);
-        return true;
+        return 'copied';
       }
     } catch {
       // Dismissed by the user, or not allowed here: nothing more to do.
     }
     return false;
+  }
+}
+
+/**
+ * No camera scan runs in the browser, so the QR entry says so; once a journey
+ * plays a scan's outcome, scans end with it as on a phone.
+ */
+class WebScanner implements Scanner {
+  private outcome: ScanOutcome = { kind: 'back' };
+  private scripted = false;
+
+  get available(): boolean {
+    return this.scripted;
+  }
+  /** What the next scan ends with, as on FakeScanner. */
+  get next(): ScanOutcome {
+    return this.outcome;
+  }
+  set next(outcome: ScanOutcome) {
+    this.scripted = true;
+    this.outcome = outcome;
+  }
+  async scan(): Promise<ScanOutcome> {
+    return this.outcome;
   }
 }
 
@@ -70,7 +94,7 @@ export function createPlatform(): Platform {
     analytics: new EventLog(),
     orientation: { lockPortraitUp: async () => undefined },
     device: new WebDevice(),
-    scanner: new FakeScanner(),
+    scanner: new WebScanner(),
     urls: linkingUrls,
     // A fake that grants by default; a journey can refuse through window.__tavo.location.
     location: new FakeLocation(),

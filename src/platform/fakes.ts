@@ -208,7 +208,7 @@ export class FakeShare implements ShareSheet {
   /** Whether the sheet opens; it does by default. */
   opens = true;
 
-  async share(content: ShareContent): Promise<boolean> {
+  async share(content: ShareContent): Promise<boolean | 'copied'> {
     if (!this.opens) return false;
     this.shared.push(content);
     return true;

@@ -6,6 +6,8 @@ export type MapViewProps = {
   zoom: number;
   /** The marker's identifier. */
   markerId: string;
+  /** What the marker stands for (a restaurant's name), where the map writes it. */
+  title?: string;
   /** Called once the map is ready. */
   onMapReady?: () => void;
   testID?: string;

@@ -53,6 +53,8 @@ export type ScanOutcome =
 
 export interface Scanner {
   scan(): Promise<ScanOutcome>;
+  /** False where no camera scan runs (the web build): the app says so instead of scanning. */
+  readonly available?: boolean;
 }
 
 export interface UrlLauncher {
@@ -92,10 +94,11 @@ export type ShareContent = { title: string; text: string; file?: ShareFile };
 export interface ShareSheet {
   /**
    * Opens the share sheet with a text and, where the phone can attach one
-   * beside the text, a file. Completes with false when nothing could be
-   * offered; never rejects.
+   * beside the text, a file. Completes with true when the sheet opened,
+   * "copied" when the text went to the clipboard instead (a browser without a
+   * share sheet), false when nothing could be offered; never rejects.
    */
-  share(content: ShareContent): Promise<boolean>;
+  share(content: ShareContent): Promise<boolean | 'copied'>;
 }
 
 /** What proves a phone number: the verification's id with the SMS code. */

@@ -61,7 +61,7 @@ describe('the route table', () => {
     [
       'maps',
       new OfferArguements({ name: 'Mutrah', latitude: 23.61, longitude: 58.56 }),
-      { screen: 'MapsPage', params: { latitude: 23.61, longitude: 58.56 } },
+      { screen: 'MapsPage', params: { latitude: 23.61, longitude: 58.56, name: 'Mutrah' } },
     ],
     ['error_page', 'Something broke', { screen: 'ErrorPage', params: { text: 'Something broke' } }],
     ['login', undefined, { screen: 'LoginPage', params: { hideUI: true, enabledButton: false } }],

@@ -62,7 +62,8 @@ defineRoute('maps', (args) => {
   const latitude = Number(field(args, 'latitude'));
   const longitude = Number(field(args, 'longitude'));
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  return page('MapsPage', { latitude, longitude });
+  const name = field(args, 'name');
+  return page('MapsPage', { latitude, longitude, ...(typeof name === 'string' ? { name } : {}) });
 });
 defineRoute('error_page', (args) => page('ErrorPage', { text: typeof args === 'string' ? args : String(args ?? '') }));
 defineRoute('login', () => page('LoginPage', { hideUI: true, enabledButton: false }));

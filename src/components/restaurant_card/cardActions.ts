@@ -5,6 +5,7 @@ import type { ShareFile } from '../../platform/types';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
+import { showNotice } from './notice';
 
 // What the restaurant card and the reservation card both do: favour or
 // bookmark a restaurant, and share a picture of it with a text.
@@ -101,11 +102,21 @@ export async function downloadPicture(url: string): Promise<ShareFile | undefine
   }
 }
 
-/** Opens the share sheet with the text, and the picture when it could be had. */
-export async function sharePicture(title: string, text: string, pictureFile: string): Promise<void> {
+/**
+ * Opens the share sheet with the text, and the picture when it could be had.
+ * Where the text went to the clipboard instead (a browser without a share
+ * sheet), a short notice says so: copiedNotice.
+ */
+export async function sharePicture(
+  title: string,
+  text: string,
+  pictureFile: string,
+  copiedNotice: string,
+): Promise<void> {
   const file = pictureFile === '' ? undefined : await downloadPicture(restaurantImageUrl(pictureFile));
   const shared = await platform.share.share(file ? { title, text, file } : { title, text });
-  if (!shared) console.log('Not shared');
+  if (shared === 'copied') showNotice(copiedNotice);
+  else if (!shared) console.log('Not shared');
 }
 
 /**

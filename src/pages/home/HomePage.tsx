@@ -1,5 +1,13 @@
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import type { Banner } from '../../components/banner';
@@ -273,26 +281,40 @@ export function HomePage({ route, navigation }: { route: { params?: HomePagePara
     setShowPopup(false);
   };
 
+  // The empty result covers the page below the chips: its height reaches the list's foot.
+  const [heights, setHeights] = useState({ list: 0, filters: 0, chips: 0 });
+  const measure = (part: keyof typeof heights) => (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setHeights((now) => (now[part] === height ? now : { ...now, [part]: height }));
+  };
+  const noResultHeight = Math.max(screenHeight * 0.65, heights.list - heights.filters - heights.chips - 20);
+
   const active = hasActive(data, keyword);
   const rows = homeRows({ data, active, cuisinesLoaded, errorOpen: errorShown && panelOpen });
 
   const renderRow = ({ item }: { item: HomeRow }) => {
     switch (item.kind) {
       case 'filters':
-        return <FilterRow groups={groups} isActive={(kind) => isKindActive(data, kind)} onOpen={openFilter} />;
+        return (
+          <View onLayout={measure('filters')}>
+            <FilterRow groups={groups} isActive={(kind) => isKindActive(data, kind)} onOpen={openFilter} />
+          </View>
+        );
       case 'chips':
         return (
-          <ChipsRow
-            chips={data.selectedFilters}
-            keyword={keyword}
-            onClear={clearAll}
-            onRemove={removeChip}
-            onRemoveKeyword={removeKeyword}
-          />
+          <View onLayout={measure('chips')}>
+            <ChipsRow
+              chips={data.selectedFilters}
+              keyword={keyword}
+              onClear={clearAll}
+              onRemove={removeChip}
+              onRemoveKeyword={removeKeyword}
+            />
+          </View>
         );
       case 'noResult':
         return (
-          <View style={[styles.noResult, { height: screenHeight * 0.65 }]} testID="home-no-result">
+          <View style={[styles.noResult, { height: noResultHeight }]} testID="home-no-result">
             <AppText size={25} weight={700} align="center">
               {tr('no_result_found')}
             </AppText>
@@ -354,6 +376,7 @@ export function HomePage({ route, navigation }: { route: { params?: HomePagePara
               renderItem={renderRow}
               keyboardShouldPersistTaps="handled"
               initialNumToRender={8}
+              onLayout={measure('list')}
               refreshControl={
                 <RefreshControl
                   refreshing={refreshing}

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithProviders, withScreens } from '../../../test/render';
 import { AppText } from '../../components/AppText';
+import { RestaurantArguements } from '../../components/restaurant';
 import { navigationService } from '../../services/locator';
 import { ImageSlider } from './ImageSlider';
 import { MapsPage } from './MapsPage';
@@ -28,8 +29,11 @@ describe('map page', () => {
   test.each(['en', 'ar'] as const)(
     'in %s it shows the point with its marker and closes from the left edge',
     async (lang) => {
-      await open('MapsPage', { latitude: 23.588, longitude: 58.3829 }, lang);
-      expect(screen.getByTestId('map-coordinates')).toHaveTextContent('23.58800, 58.38290');
+      await renderWithProviders(<AppText testID="opener">opener</AppText>, lang);
+      const args = new RestaurantArguements({ name: 'Bait Al Luban', latitude: 23.588, longitude: 58.3829 });
+      await act(async () => void navigationService().navigateTo('maps', false, args));
+      // The drawn map of the web build writes the restaurant's name at its pin.
+      expect(screen.getByTestId('map-marker-title')).toHaveTextContent('Bait Al Luban');
       expect(screen.getByTestId('map-marker-marker')).toBeTruthy();
       expect(console.log).toHaveBeenCalledWith('23.588 58.3829');
       const close = screen.getByTestId('maps-close-button');

@@ -12,6 +12,7 @@ import { mapPosition } from './mapsPage';
 export function MapsPage({ route }: { route: { params?: RouteParams } }) {
   const latitude = Number(route.params?.latitude);
   const longitude = Number(route.params?.longitude);
+  const name = typeof route.params?.name === 'string' ? route.params.name : undefined;
   // The camera's target, made once when the page starts.
   const [position] = useState(() => mapPosition(latitude, longitude));
 
@@ -28,6 +29,7 @@ export function MapsPage({ route }: { route: { params?: RouteParams } }) {
         longitude={position.longitude}
         zoom={16}
         markerId="marker"
+        title={name}
         onMapReady={onMapCreated}
         testID="maps-map-view"
       />
