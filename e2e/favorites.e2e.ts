@@ -52,8 +52,9 @@ for (const [lang, title] of [
     const before = await favourites(page).count();
     await page.screenshot({ path: join(shots, `favorites-${lang}.png`) });
 
-    // Unfavouring one Al Bahar card hides all three.
+    // Unfavouring one Al Bahar card hides all three (the home page beneath has its cards too).
     await page
+      .getByTestId('favorites-list')
       .getByTestId(/^restaurant-card-1-\d+-favourite$/)
       .nth(1)
       .click();
