@@ -36,6 +36,19 @@ const POPULAR = { en: 'POPULAR', ar: 'الأكثر طلباً' };
 /** Al Mandi House's offer, which the local service lists among the popular and the new offers. */
 const MANDI = 'restaurant-card-10-15';
 
+/** Waits until the banner list rests on a page (no scroll under way). */
+async function bannersAtRest(page: Page) {
+  const offset = () => page.getByTestId('home-banner-pages').evaluate((el) => el.scrollLeft);
+  await expect
+    .poll(async () => {
+      const before = await offset();
+      await page.waitForTimeout(150);
+      const after = await offset();
+      return before === after && after % 390 === 0;
+    })
+    .toBe(true);
+}
+
 const currentDot = async (page: Page) =>
   (await page.getByTestId(/^home-banner-dot-\d-current$/).getAttribute('data-testid'))?.replace(/\D/g, '');
 
@@ -60,12 +73,6 @@ for (const lang of ['en', 'ar'] as const) {
       allowConsoleErrors(page, /^Failed to load resource: net::ERR_FAILED$/);
       await openApp(page, { ...returning, lang: ['string', lang] });
       await expect(page.getByTestId('no-internet')).toBeVisible();
-      // The grey logo keeps 15 px from the bar's end: the right edge in English, the left in Arabic.
-      const barLogo = page.getByTestId('no-internet').last().getByTestId('bar-logo-end');
-      await expect(barLogo).toBeVisible();
-      const logo = (await barLogo.boundingBox())!;
-      if (lang === 'en') expect(390 - (logo.x + logo.width)).toBeCloseTo(15, 0);
-      else expect(logo.x).toBeCloseTo(15, 0);
       await page.screenshot({ path: join(shots, `no-internet-${lang}.png`) });
 
       // Still away: "Try again" comes back to the no-network page.
@@ -90,6 +97,7 @@ for (const lang of ['en', 'ar'] as const) {
       expect(count).toBeGreaterThan(1);
       await page.getByTestId('home-banner-arrows-next-press').click();
       await expect.poll(() => currentDot(page)).toBe('1');
+      await bannersAtRest(page);
       const first = (await dots.nth(0).boundingBox())!;
       const second = (await dots.nth(1).boundingBox())!;
       expect(lang === 'en' ? second.x > first.x : second.x < first.x).toBe(true);
@@ -97,6 +105,7 @@ for (const lang of ['en', 'ar'] as const) {
       for (let shown = 1; shown < count; shown++) {
         await page.mouse.wheel(lang === 'en' ? 390 : -390, 0);
         await expect.poll(() => currentDot(page)).toBe(String((shown + 1) % count));
+        await bannersAtRest(page);
       }
       await page.screenshot({ path: join(shots, `home-${lang}-banners-round.png`) });
     },

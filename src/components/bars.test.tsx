@@ -138,7 +138,7 @@ describe('CustomAppBar', () => {
     expect(screen.getByTestId(`${id}-glyph-${glyph}${turns ? '-turned' : ''}`)).toBeTruthy();
   });
 
-  // Where the guest bar's logo lands in each language is measured in the browser (home-cards journey).
+  // Where the guest bar's logo lands in each language is measured in the browser (mirroring journey).
   test('the staff bar keeps its grey logo 15 px from the right, in Arabic too', async () => {
     const staff = bar().restaurantDashboard({
       title: null,
