@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, fireEventAsync, waitFor } from '@testing-library/react-native';
 
 import type { CallAnswer } from '../../defines/tools';
+import { tr } from '../../i18n/tr';
 import { platform } from '../../platform';
 import type { EventLog } from '../../platform/fakes';
 import { prefs } from '../../platform/prefs';
@@ -124,8 +125,8 @@ describe('the view of no results', () => {
     act(async () => fireEvent(screen.getByTestId('home-bar-search-input'), 'submitEditing', { nativeEvent: { text } }));
 
   test.each([
-    ['a keyword alone', false, 'Try another word, or check its spelling.'],
-    ['a filter', true, 'Please clear some filters and try again.'],
+    ['a keyword alone', false, 'try_another_keyword'],
+    ['a filter', true, 'please_clear_some'],
   ])('with %s it says what to try', async (_name, withFilter, hint) => {
     fakeService(none);
     await openHome();
@@ -136,7 +137,7 @@ describe('the view of no results', () => {
       await search('zzz');
     }
     await act(async () => undefined);
-    expect(screen.getByTestId('home-no-result-hint')).toHaveTextContent(hint);
+    expect(screen.getByTestId('home-no-result-hint')).toHaveTextContent(tr(hint));
   });
 
   test('it is not drawn behind the error panel of a refused search', async () => {
