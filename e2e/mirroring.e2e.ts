@@ -74,6 +74,23 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(input).toHaveValue('');
   });
 
+  test(`a card's first time slot stands at the card's inner start edge (${lang})`, async ({ page }) => {
+    await openApp(page, home(lang));
+    const card = page.getByTestId(/^restaurant-card-\d+-\d+$/).first();
+    await expect(card).toBeVisible();
+    const id = await card.getAttribute('data-testid');
+    const cardBox = await box(page, id!);
+    const slot = await box(
+      page,
+      (await page
+        .getByTestId(new RegExp(`^${id}-slot-`))
+        .first()
+        .getAttribute('data-testid'))!,
+    );
+    if (rtl) expect(slot.right).toBe(cardBox.right - 10);
+    else expect(slot.left).toBe(cardBox.left + 10);
+  });
+
   test(`the grey logo keeps 15 from the end on the wrong-country and no-network pages (${lang})`, async ({ page }) => {
     const atEnd = async () => {
       const logo = await box(page, 'bar-logo-end');

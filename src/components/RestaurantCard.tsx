@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   offerBlock: { height: 87 },
   validLine: { height: 14 },
   validUntil: { alignSelf: 'flex-end' },
-  slot: { marginRight: 10 },
+  slot: { marginEnd: 10 },
   partner: { position: 'absolute', top: 130 },
   gap2: { width: 2 },
   gap3: { width: 3 },

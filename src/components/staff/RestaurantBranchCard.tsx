@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   seat: {
     width: 100,
     height: 60,
-    marginRight: 10,
+    marginEnd: 10,
     padding: 5,
     backgroundColor: '#EDEDED',
     borderRadius: 5,
