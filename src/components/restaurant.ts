@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { int, real, text, type Json } from './json';
+import { real, requiredInt, text, type Json } from './json';
 import type { Offer } from './offer';
 
 /** What a card or an app bar hands its host page to fill the sliding bottom panel. */
@@ -92,10 +92,10 @@ export class Review {
     this.content = args.content;
   }
 
-  /** A review from one item of the review list. */
+  /** A review from one item of the review list; throws a MappingError when a key holds another kind. */
   static fromJson(json: Json): Review {
     return new Review({
-      id: int(json, 'FEEDBACK_ID') ?? 0,
+      id: requiredInt(json, 'FEEDBACK_ID'),
       customerName: text(json, 'CUSTOMER_NAME') ?? '',
       date: text(json, 'SUBMITTED_DATEs') ?? '',
       stars: real(json, 'STARS') ?? 0,

@@ -11,6 +11,7 @@ import { LoginPage } from '../pages/profile/LoginPage';
 import { MapsPage } from '../pages/offer/MapsPage';
 import { MobileVerificationPage } from '../pages/profile/MobileVerificationPage';
 import { NoInternet } from '../pages/settings/NoInternet';
+import { OfferLoader } from '../pages/offer_loader/OfferLoader';
 import { placeholderPage } from './PlaceholderPage';
 import { DashboardPage } from '../pages/restaurants/DashboardPage';
 import { LoginPage as StaffLoginPage } from '../pages/restaurants/StaffLoginPage';
@@ -20,6 +21,7 @@ import { ReservationsPage } from '../pages/reservations/ReservationsPage';
 import { RestaurantsPage } from '../pages/restaurants/RestaurantsPage';
 import { ReserveSuccessPage } from '../pages/reservations/ReserveSuccessPage';
 import { TipsPage } from '../pages/reservations/TipsPage';
+import { SingleRestaurantPage } from '../pages/single_restaurant/SingleRestaurantPage';
 import QrScanner from '../platform/QrScanner';
 
 // Every page of the app by its screen name. Pages still to be built show a
@@ -38,7 +40,7 @@ export const screens: Record<string, ComponentType<any>> = {
   RewardScanPage: placeholderPage('RewardScanPage'),
   ImageSlider,
   FeedbackPage: placeholderPage('FeedbackPage'),
-  OfferLoader: placeholderPage('OfferLoader'),
+  OfferLoader,
   MapsPage,
   // The customer's log-in (the route "login"); the staff's own log-in page has a name of its own.
   LoginPage,
@@ -54,7 +56,7 @@ export const screens: Record<string, ComponentType<any>> = {
   RegisterPage: placeholderPage('RegisterPage'),
   FavoritesPage,
   ProfilePage: placeholderPage('ProfilePage'),
-  SingleRestaurantPage: placeholderPage('SingleRestaurantPage'),
+  SingleRestaurantPage,
   ReservePage: placeholderPage('ReservePage'),
   ReserveSuccessPage,
   TipsPage,

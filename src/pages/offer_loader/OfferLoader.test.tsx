@@ -1,0 +1,88 @@
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { freshCardTest } from '../../../test/cards';
+import { renderWithProviders } from '../../../test/render';
+import type { CallAnswer } from '../../defines/tools';
+import type { Lang } from '../../i18n/tr';
+import { Global } from '../../services/global';
+import { navigationService } from '../../services/locator';
+import { placeholderPage } from '../../shell/PlaceholderPage';
+import { fakeService, offerItem, ok, refused } from '../home/testing';
+import { SingleRestaurantPage } from '../single_restaurant/SingleRestaurantPage';
+import { OfferLoader } from './OfferLoader';
+
+/** The offer item of restaurant 4, offer 42, whose restaurant block has no excluded food options. */
+const item = (isFavourite: boolean) => {
+  const base = offerItem(4, 42, { EXLUDED_OPTIONS: 'Set menus' });
+  const restaurant = { ...(base.My_Restaurant as Record<string, unknown>), NAME: 'Sea Shell', NAME_AR: 'الصدفة' };
+  return { ...base, My_Restaurant: { ...restaurant, IS_FAVORITE: isFavourite } };
+};
+
+/** Opens the loader for an offer, above a first page or as the only page. */
+async function openLoader(id: unknown, { lang = 'en', alone = false }: { lang?: Lang; alone?: boolean } = {}) {
+  await renderWithProviders(<View testID="below" />, lang);
+  await act(async () => {
+    const nav = navigationService();
+    void (alone ? nav.pushAlone('OfferLoader', { id }) : nav.push('OfferLoader', { id }));
+  });
+}
+
+beforeEach(() => {
+  freshCardTest({ OfferLoader, SingleRestaurantPage, HomePage: placeholderPage('HomePage') });
+});
+
+test.each([
+  ['en', 'Sea Shell'],
+  ['ar', 'الصدفة'],
+] as const)('an offer found puts its restaurant page in the loader’s place (%s)', async (lang, name) => {
+  const calls = fakeService({ Get_Offer: ok(item(true)) });
+  await openLoader(42, { lang });
+  expect(await screen.findByTestId('restaurant-page')).toBeTruthy();
+  expect(screen.getByTestId('restaurant-name')).toHaveTextContent(name);
+  // A guest asks as customer 0; the service's mark shows as a filled heart.
+  expect(calls[0]).toEqual({ procedure: 'Get_Offer', body: { OFFER_ID: 42, CUSTOMER_ID: 0 } });
+  expect(screen.getByTestId('restaurant-favourite-on')).toBeTruthy();
+  const routes = navigationService().navigatorKey.getRootState().routes;
+  expect(routes.map((r) => r.name)).toEqual(['Host', 'SingleRestaurantPage']);
+  expect(navigationService().currentRouteName()).toBe('Sea Shell Profile');
+  // The terms read the excluded options of the restaurant block; absent there, the block's own wording.
+  expect(screen.getByTestId('restaurant-terms-excluded')).toHaveTextContent('None.');
+});
+
+test('a signed-in customer asks with their id; the first heart tap unfavours', async () => {
+  Global.user.loggedIn = true;
+  Global.user.id = 9;
+  const calls = fakeService({ Get_Offer: ok(item(true)), UnFavorite_Restaurant: ok(true) });
+  await openLoader('42');
+  await fireEventAsync.press(await screen.findByTestId('restaurant-favourite-press'));
+  expect(calls.map((c) => [c.procedure, c.body.CUSTOMER_ID])).toEqual(
+    expect.arrayContaining([
+      ['Get_Offer', 9],
+      ['UnFavorite_Restaurant', 9],
+    ]),
+  );
+});
+
+test.each([
+  ['a failed exchange', false as CallAnswer, 'Error'],
+  ['a service error', refused('OFFER_EXPIRED'), 'OFFER_EXPIRED'],
+  ['an item that does not map', ok({ OFFER_ID: 42 }), 'The offer could not be read: "My_Restaurant" is not an object.'],
+])('%s shows the error panel, whose button leads back to the page below', async (_name, answer, line) => {
+  const log = jest.spyOn(console, 'log');
+  fakeService({ Get_Offer: answer });
+  await openLoader(42);
+  expect(await screen.findByTestId('general-error')).toBeTruthy();
+  expect(log).toHaveBeenCalledWith(line);
+  expect(screen.queryByTestId('offer-loader-busy')).toBeNull();
+  await fireEventAsync.press(screen.getByTestId('general-error-button-press'));
+  expect(await screen.findByTestId('below')).toBeTruthy();
+});
+
+test('alone on the stack, the error panel’s button leads home', async () => {
+  fakeService({ Get_Offer: refused('OFFER_NOT_FOUND') });
+  await openLoader(42, { alone: true });
+  await fireEventAsync.press(await screen.findByTestId('general-error-button-press'));
+  expect(await screen.findByTestId('placeholder-HomePage')).toBeTruthy();
+  expect(navigationService().currentRouteName()).toBe('home');
+});

@@ -1,0 +1,281 @@
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { BackHandler, View } from 'react-native';
+
+import { freshCardTest } from '../../../test/cards';
+import { makeRestaurant } from '../../../test/factories';
+import { renderWithProviders } from '../../../test/render';
+import { Offer } from '../../components/offer';
+import { MenuItem, type RestaurantInit } from '../../components/restaurant';
+import { clearNotice } from '../../components/restaurant_card/notice';
+import type { CallAnswer } from '../../defines/tools';
+import type { Lang } from '../../i18n/tr';
+import { setPlatform } from '../../platform';
+import { EventLog } from '../../platform/fakes';
+import { Global } from '../../services/global';
+import { navigationService } from '../../services/locator';
+import { placeholderPage } from '../../shell/PlaceholderPage';
+import { fakeService, ok, refused } from '../home/testing';
+import { SingleRestaurantPage, type SingleRestaurantParams } from './SingleRestaurantPage';
+
+const slot = (timeId: number, discount: string) =>
+  new Offer({ id: 7, timeId, time: '07:00 PM', discount, availableSeats: 9 });
+
+const dishes = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new MenuItem({ name: `Dish ${i}`, nameAr: `طبق ${i}`, description: 'Fresh', descriptionAr: 'طازج', price: 10 }),
+  );
+
+const restaurantWith = (overrides: Partial<RestaurantInit> = {}) =>
+  makeRestaurant({ offerId: 7, offers: [slot(1, '20%'), slot(2, '15%')], reviews: 0, ...overrides });
+
+function signIn() {
+  Global.user.loggedIn = true;
+  Global.user.id = 5;
+}
+
+/** Opens the page above a plain first page (or as the only page), as the card or the loader would. */
+async function openPage(
+  params: SingleRestaurantParams,
+  { lang = 'en', alone = false }: { lang?: Lang; alone?: boolean } = {},
+) {
+  await renderWithProviders(<View testID="below" />, lang);
+  const nav = navigationService();
+  let closed!: Promise<unknown>;
+  await act(async () => {
+    closed = alone ? nav.pushAlone('SingleRestaurantPage', params) : nav.push('SingleRestaurantPage', params);
+  });
+  await screen.findByTestId('restaurant-page');
+  return { closed };
+}
+
+/** A tap on a tab, and the strip's move to it. */
+async function tab(index: number) {
+  await fireEventAsync.press(screen.getByTestId(`restaurant-tabs-tab${index}-press`));
+  await act(() => new Promise((done) => setTimeout(done, 350)));
+}
+
+let analytics: EventLog;
+beforeEach(() => {
+  freshCardTest({
+    SingleRestaurantPage,
+    RegisterPage: placeholderPage('RegisterPage'),
+    ReservePage: placeholderPage('ReservePage'),
+    HomePage: placeholderPage('HomePage'),
+    ImageSlider: placeholderPage('ImageSlider'),
+    MapsPage: placeholderPage('MapsPage'),
+  });
+  analytics = new EventLog();
+  setPlatform({ analytics });
+});
+afterEach(() => clearNotice());
+
+describe('menu', () => {
+  test('sale chips from the slots: the smallest selected, struck prices beside the sale price; another chip reprices', async () => {
+    fakeService();
+    await openPage({ restaurant: restaurantWith({ menu: dishes(2) }) });
+    await tab(2);
+    expect(screen.getByTestId('restaurant-sale-15-press').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('restaurant-dish-0-struck')).toHaveTextContent('10.0 OR');
+    expect(screen.getByTestId('restaurant-dish-0-sale')).toHaveTextContent('8.50 OR');
+    await fireEventAsync.press(screen.getByTestId('restaurant-sale-20-press'));
+    expect(screen.getByTestId('restaurant-dish-1-sale')).toHaveTextContent('8.00 OR');
+  });
+
+  test('a partner page has no chips and plain prices, and no "choose an offer" on any tab', async () => {
+    fakeService();
+    await openPage({ restaurant: restaurantWith({ menu: dishes(2), isPartnerPage: true, hideOffers: true }) });
+    expect(screen.getByTestId('restaurant-offer-empty')).toBeTruthy();
+    for (const index of [1, 2, 3]) {
+      await tab(index);
+      expect(screen.queryByTestId('restaurant-choose-offer-press')).toBeNull();
+    }
+    await tab(2);
+    expect(screen.queryByTestId('restaurant-sales')).toBeNull();
+    expect(screen.queryByTestId('restaurant-dish-0-sale')).toBeNull();
+    expect(within(screen.getByTestId('restaurant-dish-0-price')).getByText('10.0 OR')).toBeTruthy();
+  });
+
+  test('an empty menu says so in place of the chips', async () => {
+    fakeService();
+    await openPage({ restaurant: restaurantWith({ menu: [] }) });
+    await tab(2);
+    expect(screen.getByTestId('restaurant-menu-no-items')).toHaveTextContent('No dishes on the menu yet.');
+    expect(screen.queryByTestId('restaurant-sales')).toBeNull();
+  });
+
+  test.each([
+    [['menu1.jpg', 'menu2.jpg'], true],
+    [[], false],
+  ])('eight dishes list five, the fifth with its line; menu pictures %j: full menu %s', async (menuImages, full) => {
+    fakeService();
+    await openPage({ restaurant: restaurantWith({ menu: dishes(8), menuImages }) });
+    await tab(2);
+    expect(screen.getAllByTestId(/^restaurant-dish-\d$/)).toHaveLength(5);
+    expect(screen.getByTestId('restaurant-dish-4')).toHaveStyle({ borderBottomWidth: 1 });
+    expect(screen.queryByTestId('restaurant-full-menu-press') !== null).toBe(full);
+    if (!full) return;
+    await fireEventAsync.press(screen.getByTestId('restaurant-full-menu-press'));
+    expect(await screen.findByText(/menu1\.jpg.*menu2\.jpg/)).toBeTruthy();
+  });
+});
+
+describe('favourite', () => {
+  test('a guest is sent to sign up with its close icon; nothing is sent and the mark stays', async () => {
+    const calls = fakeService();
+    await openPage({ restaurant: restaurantWith(), isFav: false });
+    await fireEventAsync.press(screen.getByTestId('restaurant-favourite-press'));
+    expect(await screen.findByText('enabledButton: true')).toBeTruthy();
+    expect(calls.filter((c) => c.procedure.includes('Favorite'))).toEqual([]);
+    expect(Global.isFav).toBe(false);
+  });
+
+  test.each([
+    ['favours', false, 'Favorite_Restaurant', 'onRestaurantFavorite'],
+    ['unfavours', true, 'UnFavorite_Restaurant', 'onRestaurantUnfavorite'],
+  ] as const)(
+    'a customer %s: the request, the mark, Global.isFav and the hook',
+    async (_n, before, procedure, hook) => {
+      signIn();
+      const calls = fakeService({ [procedure]: ok(true) });
+      const hooks = { onRestaurantFavorite: jest.fn(), onRestaurantUnfavorite: jest.fn() };
+      const restaurant = restaurantWith();
+      await openPage({ restaurant, isFav: before, ...hooks });
+      expect(Global.isFav).toBe(before);
+      await fireEventAsync.press(screen.getByTestId('restaurant-favourite-press'));
+      expect(calls.filter((c) => c.procedure === procedure)).toEqual([
+        { procedure, body: { CUSTOMER_ID: 5, RESTAURANT_ID: 1 } },
+      ]);
+      expect(screen.getByTestId(before ? 'restaurant-favourite-off' : 'restaurant-favourite-on')).toBeTruthy();
+      expect(Global.isFav).toBe(!before);
+      expect(hooks[hook]).toHaveBeenCalledWith(restaurant);
+      expect(Object.values(hooks).filter((h) => h.mock.calls.length > 0)).toHaveLength(1);
+    },
+  );
+
+  test.each([
+    ['a failed exchange', false as CallAnswer],
+    ['a service error', refused('CUSTOMER_NOT_FOUND')],
+  ])('%s turns the mark and Global.isFav back, runs no hook and says so', async (_n, answer) => {
+    signIn();
+    fakeService({ Favorite_Restaurant: answer });
+    const onRestaurantFavorite = jest.fn();
+    await openPage({ restaurant: restaurantWith(), isFav: false, onRestaurantFavorite });
+    await fireEventAsync.press(screen.getByTestId('restaurant-favourite-press'));
+    expect(screen.getByTestId('restaurant-favourite-off')).toBeTruthy();
+    expect(Global.isFav).toBe(false);
+    expect(onRestaurantFavorite).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('card-notice')).toHaveTextContent(
+      "We couldn't update your favourites. Please try again.",
+    );
+  });
+
+  test('a tap while the request is out is ignored', async () => {
+    signIn();
+    let release!: (answer: CallAnswer) => void;
+    const calls = fakeService({ Favorite_Restaurant: () => new Promise<CallAnswer>((done) => (release = done)) });
+    await openPage({ restaurant: restaurantWith(), isFav: false });
+    await fireEventAsync.press(screen.getByTestId('restaurant-favourite-press'));
+    await fireEventAsync.press(screen.getByTestId('restaurant-favourite-press'));
+    expect(calls.filter((c) => c.procedure.includes('Favorite'))).toHaveLength(1);
+    await act(async () => release(ok(true)));
+    expect(screen.getByTestId('restaurant-favourite-on')).toBeTruthy();
+  });
+
+  test('a slot opens the reservation form; the mark it leaves behind shows when it closes', async () => {
+    fakeService();
+    const restaurant = restaurantWith();
+    await openPage({ restaurant, isFav: false });
+    await fireEventAsync.press(screen.getByTestId('restaurant-slot-7-2-press'));
+    expect(await screen.findByTestId('placeholder-ReservePage')).toBeTruthy();
+    expect(navigationService().currentRouteName()).toBe('Bait Al Luban Reservation');
+    expect(screen.getByText(/isFav: false/)).toBeTruthy();
+    Global.isFav = true;
+    await act(async () => navigationService().pop());
+    expect(await screen.findByTestId('restaurant-favourite-on')).toBeTruthy();
+  });
+
+  test('the back icon hands the mark to the opener', async () => {
+    signIn();
+    fakeService({ Favorite_Restaurant: ok(true) });
+    const { closed } = await openPage({ restaurant: restaurantWith(), isFav: false });
+    await fireEventAsync.press(screen.getByTestId('restaurant-favourite-press'));
+    Global.isFav = false;
+    await fireEventAsync.press(screen.getByTestId('restaurant-back-press'));
+    await closed;
+    expect(Global.isFav).toBe(true);
+    expect(screen.getByTestId('below')).toBeTruthy();
+  });
+});
+
+describe('the page', () => {
+  test('alone on the stack, the system back puts the home page in its place', async () => {
+    fakeService();
+    const listeners: (() => boolean | null | undefined)[] = [];
+    const add = BackHandler.addEventListener;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, listener) => {
+      listeners.push(listener);
+      return add(event, listener);
+    });
+    await openPage({ restaurant: restaurantWith() }, { alone: true });
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = listeners.at(-1)!();
+    });
+    expect(handled).toBe(true);
+    expect(await screen.findByTestId('placeholder-HomePage')).toBeTruthy();
+    expect(navigationService().currentRouteName()).toBe('home');
+  });
+
+  test('the visit is reported once, under a fixed event name, whatever the rebuilds', async () => {
+    signIn();
+    fakeService();
+    await openPage({ restaurant: restaurantWith({ name: 'Sea Shell' }) });
+    for (const index of [1, 2, 3, 0]) await tab(index);
+    const params = { customer_id: 5, lang: 'en', id: 1 };
+    expect(analytics.events).toEqual([
+      { kind: 'screen', name: 'Sea Shell Profile' },
+      { kind: 'event', name: 'restaurant_profile', params: { screen_name: 'Sea Shell Profile', ...params } },
+      { kind: 'appEvent', name: 'ViewContent', params },
+    ]);
+  });
+
+  test('"choose an offer" shows away from the offer tab and leads back to it', async () => {
+    fakeService();
+    await openPage({ restaurant: restaurantWith() });
+    expect(screen.queryByTestId('restaurant-choose-offer-press')).toBeNull();
+    await tab(3);
+    await fireEventAsync.press(screen.getByTestId('restaurant-choose-offer-press'));
+    expect(await screen.findByTestId('restaurant-offer-tab')).toBeTruthy();
+    expect(screen.queryByTestId('restaurant-choose-offer-press')).toBeNull();
+  });
+
+  test.each([
+    ['en', 'Valid until 25 Dec', '2 more offers from this restaurant', 'Bait Al Luban'],
+    ['ar', 'صالح حتى \u206625 Dec\u2069', 'عرضان آخران لهذا المطعم', 'بيت اللبان'],
+  ] as const)(
+    'the offer tab in %s: last day as sent, the other offers, and the name',
+    async (lang, valid, more, name) => {
+      fakeService();
+      await openPage(
+        { restaurant: restaurantWith({ nameAr: 'بيت اللبان', offersExpire: '25-Dec-2020', totalOffers: 3 }) },
+        { lang },
+      );
+      expect(screen.getByTestId('restaurant-offer-valid')).toHaveTextContent(valid);
+      expect(screen.getByTestId('restaurant-more-offers')).toHaveTextContent(more);
+      expect(screen.getByTestId('restaurant-name')).toHaveTextContent(name);
+    },
+  );
+
+  test('"view offers" leaves the home page alone, for this restaurant', async () => {
+    fakeService();
+    const restaurant = restaurantWith({ totalOffers: 3 });
+    await openPage({ restaurant });
+    await fireEventAsync.press(screen.getByTestId('restaurant-view-offers-press'));
+    expect(await screen.findByTestId('placeholder-HomePage')).toBeTruthy();
+    const routes = navigationService().navigatorKey.getRootState().routes;
+    expect(routes.map((r) => r.name)).toEqual(['HomePage']);
+    expect((routes[0].params as { restaurant?: unknown }).restaurant).toBe(restaurant);
+  });
+});

@@ -1,0 +1,415 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../../components/AppText';
+import { BackArrowIcon } from '../../components/icons';
+import type { Offer } from '../../components/offer';
+import { RaisedButtonEx } from '../../components/RaisedButtonEx';
+import { Restaurant, RestaurantArguements, type Branch } from '../../components/restaurant';
+import { inset, restaurantImageUrl } from '../../components/restaurant_card/cardActions';
+import { StarIcon } from '../../components/restaurant_card/icons';
+import { RestaurantLogo } from '../../components/restaurant_card/pictures';
+import { ratingText, restaurantName } from '../../components/restaurantCard';
+import { Tab, TabBar } from '../../components/TabBar';
+import { TabController, useTabController } from '../../components/tabController';
+import { CColors } from '../../defines/colors';
+import { Tools } from '../../defines/tools';
+import { tr, trPlural } from '../../i18n/tr';
+import { navigationService } from '../../services/locator';
+import type { RouteParams } from '../../services/navigation';
+import { AboutTab } from './AboutTab';
+import { firstSale, menuSales } from './menu';
+import { MenuTab } from './MenuTab';
+import { OfferTab } from './OfferTab';
+import { FavouriteButtonIcon, PhoneButtonIcon, ShareButtonIcon } from './pageIcons';
+import { PhotoCarousel } from './PhotoCarousel';
+import {
+  callRestaurant,
+  FavouriteMark,
+  reservationRouteName,
+  sendAnalytics,
+  shareRestaurant,
+  type FavouriteHooks,
+} from './restaurantActions';
+import { HeaderFold } from './headerFold';
+import { ReviewPager, showLoadMore, visibleReviews } from './reviews';
+import { ReviewsTab } from './ReviewsTab';
+import type { TabScroll } from './tabScroll';
+
+/** The header: 350 high when open, folding to the 56 of the toolbar and the 180 of the strip and tabs. */
+const HEADER = 350;
+const TOOLBAR = 56;
+const STRIP = 180;
+const FOLD = HEADER - TOOLBAR - STRIP;
+/** The photos leave this much of the header's bottom to the strip. */
+const PHOTOS_CLEAR = 128;
+/** White space between the header and the tab pages. */
+const TABS_GAP = 30;
+const TAB_COUNT = 4;
+
+export type SingleRestaurantParams = RouteParams &
+  FavouriteHooks & {
+    restaurant?: Restaurant;
+    /** Whether the restaurant is a favourite when the page opens. */
+    isFav?: boolean;
+  };
+
+type Navigation = { canGoBack: () => boolean };
+
+/** A restaurant with its current offer: photos, the information strip, and the offer, about, menu and reviews tabs. */
+export function SingleRestaurantPage({
+  route,
+  navigation,
+}: {
+  route: { params?: SingleRestaurantParams };
+  navigation: Navigation;
+}) {
+  const params = route.params ?? {};
+  const restaurant = params.restaurant;
+  if (!(restaurant instanceof Restaurant)) {
+    console.log('The restaurant page was opened without a restaurant.');
+    return <View style={styles.page} testID="restaurant-page-empty" />;
+  }
+  return <RestaurantView restaurant={restaurant} params={params} navigation={navigation} />;
+}
+
+/** What the page keeps for its whole life. */
+function makeCore(restaurant: Restaurant, params: SingleRestaurantParams) {
+  console.log(`Offer ID: ${restaurant.offerId ?? 'none'}`);
+  let analyticsSent = false;
+  return {
+    mark: new FavouriteMark(params.isFav === true, restaurant, {
+      onRestaurantFavorite: params.onRestaurantFavorite,
+      onRestaurantUnfavorite: params.onRestaurantUnfavorite,
+    }),
+    reviews: new ReviewPager(restaurant.id, restaurant.reviews),
+    sales: menuSales(restaurant.offers),
+    fold: new HeaderFold(FOLD, TAB_COUNT),
+    /** The visit's analytics go out once; the flag is set before they are sent. */
+    sendAnalyticsOnce: () => {
+      if (analyticsSent) return;
+      analyticsSent = true;
+      void sendAnalytics(restaurant);
+    },
+  };
+}
+
+function RestaurantView({
+  restaurant,
+  params,
+  navigation,
+}: {
+  restaurant: Restaurant;
+  params: SingleRestaurantParams;
+  navigation: Navigation;
+}) {
+  const insets = useSafeAreaInsets();
+  const [core] = useState(() => makeCore(restaurant, params));
+  const { mark, reviews } = core;
+  const tabs = useTabController(TAB_COUNT);
+  const watchTabs = useCallback((listener: () => void) => tabs.addListener(listener), [tabs]);
+  const tab = useSyncExternalStore(watchTabs, () => tabs.index);
+  const isFav = useSyncExternalStore(mark.subscribe, () => mark.value);
+  const reviewState = useSyncExternalStore(reviews.subscribe, () => reviews.state);
+  const [selectedSale, setSelectedSale] = useState(() => firstSale(core.sales));
+  const [visited, setVisited] = useState<number[]>([0]);
+  if (!visited.includes(tab)) setVisited([...visited, tab]);
+
+  useEffect(() => {
+    void reviews.loadReviews();
+    return () => reviews.close();
+  }, [reviews]);
+
+  // The visit is reported once, whatever the rebuilds.
+  useEffect(() => core.sendAnalyticsOnce());
+
+  // The system back on the only page of the stack (opened from a link or a message) leads home.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (navigation.canGoBack()) return false;
+        void navigationService().replace('HomePage', { routeName: 'home' });
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
+  // The header folds with the shown tab's list; the list of a newly shown tab is brought to the same fold.
+  const { fold } = core;
+  useEffect(() => fold.show(tab), [tab, fold]);
+
+  const scrollFor = (index: number): TabScroll => ({
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      fold.scrolled(index, event.nativeEvent.contentOffset.y, index === tabs.index),
+    scrollEventThrottle: 16,
+    showsVerticalScrollIndicator: false,
+    contentContainerStyle: { paddingTop: insets.top + HEADER + TABS_GAP },
+    ref: (list: unknown) => fold.setList(index, list),
+  });
+
+  const name = restaurantName(restaurant);
+  const isAr = Tools.isAr();
+  const partnerPage = restaurant.isPartnerPage;
+  const images = restaurant.imageList ?? [];
+
+  const back = () => {
+    mark.handBack();
+    navigationService().pop();
+  };
+
+  const openPhotos = () =>
+    void navigationService().push('ImageSlider', {
+      ...new RestaurantArguements({ name: restaurant.name, images: images.map(restaurantImageUrl) }),
+    });
+
+  const reserve = (offer: Offer) => {
+    void navigationService()
+      .push('ReservePage', {
+        routeName: reservationRouteName(restaurant),
+        restaurant,
+        offer,
+        isFav: mark.value,
+      })
+      // The form leaves its own mark in Global.isFav when it closes.
+      .then(() => mark.takeBack());
+  };
+
+  const viewOffers = () => void navigationService().pushAlone('HomePage', { routeName: '/home', restaurant });
+
+  const openMap = (branch: Branch) =>
+    void navigationService().push('MapsPage', { latitude: branch.latitude, longitude: branch.longitude });
+
+  const openFullMenu = () =>
+    void navigationService().push('ImageSlider', {
+      ...new RestaurantArguements({ name: restaurant.name, images: restaurant.menuImages.map(restaurantImageUrl) }),
+    });
+
+  const chooseSale = (index: number) => {
+    if (index !== selectedSale) setSelectedSale(index);
+    console.log(`Sale: ${core.sales[index]}`);
+  };
+
+  const headerHeight = insets.top + HEADER;
+  const translateY = fold.value.interpolate({ inputRange: [0, FOLD], outputRange: [0, -FOLD], extrapolate: 'clamp' });
+  const bottomMargin = partnerPage ? 15 : 75;
+
+  const pages = [
+    <OfferTab
+      key="offer"
+      restaurant={restaurant}
+      scroll={scrollFor(0)}
+      onReserve={reserve}
+      onViewOffers={viewOffers}
+    />,
+    <AboutTab key="about" restaurant={restaurant} scroll={scrollFor(1)} onMap={openMap} />,
+    <MenuTab
+      key="menu"
+      restaurant={restaurant}
+      scroll={scrollFor(2)}
+      sales={core.sales}
+      selectedSale={selectedSale}
+      onSale={chooseSale}
+      onFullMenu={openFullMenu}
+    />,
+    <ReviewsTab
+      key="reviews"
+      scroll={scrollFor(3)}
+      reviews={visibleReviews(reviewState, reviews.total)}
+      showLoadMore={showLoadMore(reviewState, reviews.total)}
+      onLoadMore={() => void reviews.loadMore()}
+    />,
+  ];
+
+  return (
+    <View style={styles.page} testID="restaurant-page">
+      <StatusBar style="light" />
+      {pages.map((page, index) =>
+        // A tab's page is made when it is first shown, and then kept with its scroll place.
+        visited.includes(index) ? (
+          <View
+            key={page.key}
+            style={[styles.tabPage, { bottom: bottomMargin }, index === tab ? null : styles.hidden]}
+            testID={`restaurant-tab-page-${index}`}
+          >
+            {page}
+          </View>
+        ) : null,
+      )}
+      <Animated.View
+        style={[styles.header, { height: headerHeight + TABS_GAP, transform: [{ translateY }] }]}
+        testID="restaurant-header"
+      >
+        <PhotoCarousel
+          images={images}
+          height={headerHeight - PHOTOS_CLEAR}
+          isPartner={restaurant.isPartner}
+          onOpen={openPhotos}
+        />
+        <View style={[styles.strip, { top: headerHeight - STRIP }]}>
+          <InfoStrip
+            restaurant={restaurant}
+            name={name}
+            isFav={isFav}
+            onCall={() => void callRestaurant(restaurant)}
+            onShare={() => void shareRestaurant(restaurant)}
+            onFavourite={() => void mark.favourite()}
+          />
+          <RestaurantTabs tabs={tabs} />
+        </View>
+      </Animated.View>
+      <Pressable
+        onPress={back}
+        style={[styles.back, { top: insets.top + (TOOLBAR - 44) / 2 }, inset('start', 6)]}
+        accessibilityRole="button"
+        accessibilityLabel={tr('back')}
+        testID="restaurant-back-press"
+      >
+        <View style={isAr ? styles.turned : null}>
+          <BackArrowIcon size={30} color="#FFFFFF" />
+        </View>
+      </Pressable>
+      {tab !== 0 && !partnerPage ? (
+        <View style={[styles.choose, { bottom: Platform.OS === 'android' ? 10 : 0 }]}>
+          <RaisedButtonEx
+            color="#FF6C1A"
+            padding={15}
+            shape={{ borderRadius: 10 }}
+            onPressed={() => tabs.animateTo(0)}
+            accessibilityLabel={tr('choose_offer')}
+            testID="restaurant-choose-offer"
+          >
+            <AppText size={16} weight={700} color="#FFFFFF" align="center">
+              {tr('choose_offer')}
+            </AppText>
+          </RaisedButtonEx>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function InfoStrip({
+  restaurant,
+  name,
+  isFav,
+  onCall,
+  onShare,
+  onFavourite,
+}: {
+  restaurant: Restaurant;
+  name: string;
+  isFav: boolean;
+  onCall: () => void;
+  onShare: () => void;
+  onFavourite: () => void;
+}) {
+  return (
+    <View style={styles.info} testID="restaurant-info">
+      <RestaurantLogo file={restaurant.logo} style={styles.logo} />
+      <View style={styles.gap5} />
+      <View style={styles.titles}>
+        <AppText size={16} weight={700} numberOfLines={2} ellipsizeMode="tail" testID="restaurant-name">
+          {name}
+        </AppText>
+        <View style={styles.gap3} />
+        <View style={styles.row}>
+          <StarIcon size={16} color={CColors.yellow} />
+          <View style={styles.gap2} />
+          <AppText size={12} weight={600} color={CColors.yellow} testID="restaurant-rating">
+            {ratingText(restaurant.rate)}
+          </AppText>
+          <View style={styles.gap5} />
+          <AppText size={12} color={CColors.gray} testID="restaurant-reviews-count">
+            {trPlural('num_reviews', restaurant.reviews ?? 0)}
+          </AppText>
+        </View>
+      </View>
+      <StripButton label={tr('call')} onPress={onCall} testID="restaurant-call-press">
+        <PhoneButtonIcon />
+      </StripButton>
+      <View style={styles.gap7} />
+      <StripButton label={tr('share')} onPress={onShare} testID="restaurant-share-press">
+        <ShareButtonIcon />
+      </StripButton>
+      <View style={styles.gap7} />
+      <StripButton label={tr('favourite')} selected={isFav} onPress={onFavourite} testID="restaurant-favourite-press">
+        <FavouriteButtonIcon active={isFav} testID={isFav ? 'restaurant-favourite-on' : 'restaurant-favourite-off'} />
+      </StripButton>
+    </View>
+  );
+}
+
+function StripButton({
+  label,
+  selected,
+  onPress,
+  testID,
+  children,
+}: {
+  label: string;
+  selected?: boolean;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={4}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function RestaurantTabs({ tabs }: { tabs: TabController }) {
+  return (
+    <View style={styles.tabs}>
+      <TabBar
+        controller={tabs}
+        tabs={['offer', 'about', 'menu', 'reviews'].map((key) => (
+          <Tab key={key} text={tr(key).toUpperCase()} />
+        ))}
+        labelStyle={{ size: 14, weight: 800 }}
+        testID="restaurant-tabs"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  tabPage: { position: 'absolute', top: 0, left: 0, right: 0 },
+  hidden: { display: 'none' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF' },
+  strip: { position: 'absolute', left: 0, right: 0, height: STRIP, justifyContent: 'flex-end' },
+  info: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginBottom: 30 },
+  logo: { width: 50, height: 50 },
+  titles: { flex: 1, marginEnd: 7 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tabs: { paddingHorizontal: 15 },
+  back: { position: 'absolute', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  turned: { transform: [{ rotate: '180deg' }] },
+  choose: { position: 'absolute', left: 15, right: 15 },
+  gap2: { width: 2 },
+  gap3: { height: 3 },
+  gap5: { width: 5 },
+  gap7: { width: 7 },
+});

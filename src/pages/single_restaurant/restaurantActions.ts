@@ -1,0 +1,137 @@
+// What the restaurant page does besides drawing: call, share, favourite, the
+// visit's analytics, and the texts it works out from the record.
+
+import type { Restaurant, RestaurantHost } from '../../components/restaurant';
+import { sendMark, sharePicture } from '../../components/restaurant_card/cardActions';
+import { showNotice } from '../../components/restaurant_card/notice';
+import { offerLink, restaurantName, shareText } from '../../components/restaurantCard';
+import { Tools } from '../../defines/tools';
+import { tr } from '../../i18n/tr';
+import { platform } from '../../platform';
+import { Global } from '../../services/global';
+import { navigationService } from '../../services/locator';
+
+/** The route name of a restaurant's page: its English name and " Profile", in both languages. */
+export function profileRouteName(restaurant: Restaurant): string {
+  return `${restaurant.name} Profile`;
+}
+
+/** The route name of the reservation form opened from the page. */
+export function reservationRouteName(restaurant: Restaurant): string {
+  return `${restaurant.name} Reservation`;
+}
+
+/**
+ * The offer's last day as the offer tab writes it, as the service wrote the
+ * day and the month: "25-Dec-2020" gives "25 Dec". It is kept left to right
+ * inside an Arabic line, where "25 Dec" would otherwise read "Dec 25".
+ */
+export function offerValidText(offersExpire: string | undefined): string {
+  const day = (offersExpire ?? '').split('-').slice(0, 2).join(' ');
+  return Tools.isAr() ? `\u2066${day}\u2069` : day;
+}
+
+/** Rings the restaurant, when it has a number the phone can ring. */
+export async function callRestaurant(restaurant: Restaurant): Promise<void> {
+  console.log(`Phone: ${restaurant.phoneNumber ?? 'none'}`);
+  if (!restaurant.phoneNumber) return;
+  await platform.urls.open(`tel:${restaurant.phoneNumber}`);
+}
+
+/** The link that opens this offer in the app (the cards share the same one). */
+export function createDynamicLink({ restaurant }: { restaurant: Restaurant }): string {
+  return offerLink(restaurant);
+}
+
+/** Shares the offer: its text and link, with the main picture when it can be had. */
+export async function shareRestaurant(restaurant: Restaurant): Promise<void> {
+  const link = createDynamicLink({ restaurant });
+  await sharePicture(restaurantName(restaurant), shareText(restaurant, link), restaurant.image);
+}
+
+export type FavouriteHooks = Pick<RestaurantHost, 'onRestaurantFavorite' | 'onRestaurantUnfavorite'>;
+
+/**
+ * The page's favourite mark. It follows the customer's taps at once and is
+ * handed to the opener through Global.isFav; a tap the service refuses turns
+ * it back with a notice, and only a taken change reaches the caches' hooks.
+ */
+export class FavouriteMark {
+  private mark: boolean;
+  private sending = false;
+  private listeners = new Set<() => void>();
+
+  constructor(
+    isFav: boolean,
+    private readonly restaurant: Restaurant,
+    private readonly hooks: FavouriteHooks = {},
+  ) {
+    this.mark = isFav;
+    Global.isFav = isFav;
+  }
+
+  get value(): boolean {
+    return this.mark;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Takes the mark another page left in Global.isFav (the reservation form, when it closes). */
+  takeBack(): void {
+    this.set(Global.isFav);
+  }
+
+  /** Hands the mark to the opener before the page closes. */
+  handBack(): void {
+    Global.isFav = this.mark;
+  }
+
+  /** The favourite tap. A guest goes to sign up; a tap while a request is out is ignored. */
+  async favourite(): Promise<void> {
+    if (!Global.user.loggedIn) {
+      void navigationService().push('RegisterPage', { enabledButton: true });
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    const on = !this.mark;
+    this.set(on);
+    Global.isFav = on;
+    const taken = await sendMark('favourite', on, this.restaurant.id);
+    this.sending = false;
+    if (!taken) {
+      this.set(!on);
+      Global.isFav = !on;
+      showNotice(tr('favourite_failed'));
+      return;
+    }
+    if (on) await this.hooks.onRestaurantFavorite?.(this.restaurant);
+    else await this.hooks.onRestaurantUnfavorite?.(this.restaurant);
+  }
+
+  private set(value: boolean): void {
+    if (value === this.mark) return;
+    this.mark = value;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+/**
+ * The visit's analytics: the screen, an event under a fixed name (analytics
+ * names take letters, digits and "_" only) with the screen as a parameter,
+ * and the app event. The caller sends them once per visit.
+ */
+export async function sendAnalytics(restaurant: Restaurant): Promise<void> {
+  const screen = profileRouteName(restaurant);
+  const params = { customer_id: Global.user.id ?? null, lang: Tools.isAr() ? 'ar' : 'en', id: restaurant.id };
+  try {
+    Global.analytics.setCurrentScreen(screen);
+    await Global.analytics.logEvent('restaurant_profile', { screen_name: screen, ...params });
+    await Global.analytics.logAppEvent('ViewContent', params);
+  } catch (error) {
+    console.log(`Analytics failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
