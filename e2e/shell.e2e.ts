@@ -29,8 +29,9 @@ test.describe('the app shell', () => {
 
   test('opening the app at an offer link reaches the offer loader', async ({ page }) => {
     await openApp(page, registered, 'offer?offerId=7');
-    await expect(page.getByTestId('placeholder-OfferLoader')).toBeVisible();
-    await expect(page.getByTestId('placeholder-OfferLoader')).toContainText('id: 7');
+    await expect(page.getByTestId('restaurant-page')).toBeVisible();
+    const asked = (await serviceCalls()).filter((c) => c.procedure === 'Get_Offer');
+    expect(asked.map((c) => (c.body as { OFFER_ID: number }).OFFER_ID)).toEqual([7]);
   });
 
   for (const [lang, title, body] of [

@@ -43,7 +43,7 @@ test.each([
   // A guest asks as customer 0; the service's mark shows as a filled heart.
   expect(calls[0]).toEqual({ procedure: 'Get_Offer', body: { OFFER_ID: 42, CUSTOMER_ID: 0 } });
   expect(screen.getByTestId('restaurant-favourite-on')).toBeTruthy();
-  const routes = navigationService().navigatorKey.getRootState().routes;
+  const routes = navigationService().navigatorKey.getRootState()?.routes ?? [];
   expect(routes.map((r) => r.name)).toEqual(['Host', 'SingleRestaurantPage']);
   expect(navigationService().currentRouteName()).toBe('Sea Shell Profile');
   // The terms read the excluded options of the restaurant block; absent there, the block's own wording.

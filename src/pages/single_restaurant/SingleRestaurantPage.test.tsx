@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../../test/render';
 import { Offer } from '../../components/offer';
 import { MenuItem, type RestaurantInit } from '../../components/restaurant';
 import { clearNotice } from '../../components/restaurant_card/notice';
+import { RestaurantCard } from '../../components/RestaurantCard';
 import type { CallAnswer } from '../../defines/tools';
 import type { Lang } from '../../i18n/tr';
 import { setPlatform } from '../../platform';
@@ -209,6 +210,22 @@ describe('favourite', () => {
   });
 });
 
+test('a favour on a page opened from a card: the card shows it after the page closes and tells the caches once', async () => {
+  signIn();
+  fakeService({ Favorite_Restaurant: ok(true) });
+  const restaurant = restaurantWith();
+  Global.data.bestList = [restaurant];
+  const onRestaurantFavorite = jest.fn();
+  await renderWithProviders(<RestaurantCard restaurant={restaurant} onRestaurantFavorite={onRestaurantFavorite} />);
+  await fireEventAsync.press(screen.getByTestId('restaurant-card-1-7-open'));
+  await fireEventAsync.press(await screen.findByTestId('restaurant-favourite-press'));
+  expect(Global.data.favouriteMarks.get(1)).toBe(true);
+  await fireEventAsync.press(screen.getByTestId('restaurant-back-press'));
+  expect(await screen.findByTestId('favourite-active')).toBeTruthy();
+  // The card passes the change to the caches once the page has closed.
+  expect(onRestaurantFavorite).toHaveBeenCalledTimes(1);
+});
+
 describe('the page', () => {
   test('alone on the stack, the system back puts the home page in its place', async () => {
     fakeService();
@@ -274,7 +291,7 @@ describe('the page', () => {
     await openPage({ restaurant });
     await fireEventAsync.press(screen.getByTestId('restaurant-view-offers-press'));
     expect(await screen.findByTestId('placeholder-HomePage')).toBeTruthy();
-    const routes = navigationService().navigatorKey.getRootState().routes;
+    const routes = navigationService().navigatorKey.getRootState()?.routes ?? [];
     expect(routes.map((r) => r.name)).toEqual(['HomePage']);
     expect((routes[0].params as { restaurant?: unknown }).restaurant).toBe(restaurant);
   });

@@ -27,6 +27,7 @@ import { TabController, useTabController } from '../../components/tabController'
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
 import { tr, trPlural } from '../../i18n/tr';
+import { useFavouriteMark } from '../../services/favourites';
 import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
 import { AboutTab } from './AboutTab';
@@ -38,7 +39,6 @@ import { PhotoCarousel } from './PhotoCarousel';
 import {
   callRestaurant,
   FavouriteMark,
-  reservationRouteName,
   sendAnalytics,
   shareRestaurant,
   type FavouriteHooks,
@@ -90,7 +90,7 @@ function makeCore(restaurant: Restaurant, params: SingleRestaurantParams) {
   console.log(`Offer ID: ${restaurant.offerId ?? 'none'}`);
   let analyticsSent = false;
   return {
-    mark: new FavouriteMark(params.isFav === true, restaurant, {
+    mark: new FavouriteMark(restaurant, params.isFav === true, {
       onRestaurantFavorite: params.onRestaurantFavorite,
       onRestaurantUnfavorite: params.onRestaurantUnfavorite,
     }),
@@ -121,16 +121,17 @@ function RestaurantView({
   const tabs = useTabController(TAB_COUNT);
   const watchTabs = useCallback((listener: () => void) => tabs.addListener(listener), [tabs]);
   const tab = useSyncExternalStore(watchTabs, () => tabs.index);
-  const isFav = useSyncExternalStore(mark.subscribe, () => mark.value);
+  const isFav = useFavouriteMark(restaurant.id, params.isFav === true);
   const reviewState = useSyncExternalStore(reviews.subscribe, () => reviews.state);
   const [selectedSale, setSelectedSale] = useState(() => firstSale(core.sales));
   const [visited, setVisited] = useState<number[]>([0]);
   if (!visited.includes(tab)) setVisited([...visited, tab]);
 
   useEffect(() => {
+    mark.start();
     void reviews.loadReviews();
     return () => reviews.close();
-  }, [reviews]);
+  }, [mark, reviews]);
 
   // The visit is reported once, whatever the rebuilds.
   useEffect(() => core.sendAnalyticsOnce());
@@ -175,17 +176,7 @@ function RestaurantView({
       ...new RestaurantArguements({ name: restaurant.name, images: images.map(restaurantImageUrl) }),
     });
 
-  const reserve = (offer: Offer) => {
-    void navigationService()
-      .push('ReservePage', {
-        routeName: reservationRouteName(restaurant),
-        restaurant,
-        offer,
-        isFav: mark.value,
-      })
-      // The form leaves its own mark in Global.isFav when it closes.
-      .then(() => mark.takeBack());
-  };
+  const reserve = (offer: Offer) => void mark.reserve(offer);
 
   const viewOffers = () => void navigationService().pushAlone('HomePage', { routeName: '/home', restaurant });
 

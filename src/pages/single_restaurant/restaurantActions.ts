@@ -1,13 +1,15 @@
 // What the restaurant page does besides drawing: call, share, favourite, the
 // visit's analytics, and the texts it works out from the record.
 
+import type { Offer } from '../../components/offer';
 import type { Restaurant, RestaurantHost } from '../../components/restaurant';
-import { sendMark, sharePicture } from '../../components/restaurant_card/cardActions';
+import { markPending, openWithFavourite, sendMark, sharePicture } from '../../components/restaurant_card/cardActions';
 import { showNotice } from '../../components/restaurant_card/notice';
 import { offerLink, restaurantName, shareText } from '../../components/restaurantCard';
 import { Tools } from '../../defines/tools';
 import { tr } from '../../i18n/tr';
 import { platform } from '../../platform';
+import { favouriteMark } from '../../services/favourites';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 
@@ -52,59 +54,48 @@ export async function shareRestaurant(restaurant: Restaurant): Promise<void> {
 export type FavouriteHooks = Pick<RestaurantHost, 'onRestaurantFavorite' | 'onRestaurantUnfavorite'>;
 
 /**
- * The page's favourite mark. It follows the customer's taps at once and is
- * handed to the opener through Global.isFav; a tap the service refuses turns
- * it back with a notice, and only a taken change reaches the caches' hooks.
+ * The page's favourite mark. It is the restaurant's shared mark (every heart
+ * of the restaurant draws it) and is handed to the opener through
+ * Global.isFav. A tap shows at once; one the service refuses turns back with
+ * a notice, and only a change the service took reaches the hooks.
  */
 export class FavouriteMark {
-  private mark: boolean;
-  private sending = false;
-  private listeners = new Set<() => void>();
-
   constructor(
-    isFav: boolean,
     private readonly restaurant: Restaurant,
+    /** The mark the page was opened with. */
+    private readonly opened: boolean,
     private readonly hooks: FavouriteHooks = {},
   ) {
-    this.mark = isFav;
-    Global.isFav = isFav;
+    Global.isFav = opened;
   }
 
   get value(): boolean {
-    return this.mark;
+    return favouriteMark(this.restaurant.id, this.opened);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Takes the mark another page left in Global.isFav (the reservation form, when it closes). */
-  takeBack(): void {
-    this.set(Global.isFav);
+  /** The page is shown: every heart of the restaurant takes the mark it was opened with. */
+  start(): void {
+    Global.data.favouriteMarks.set(this.restaurant.id, this.opened);
   }
 
   /** Hands the mark to the opener before the page closes. */
   handBack(): void {
-    Global.isFav = this.mark;
+    Global.isFav = this.value;
   }
 
-  /** The favourite tap. A guest goes to sign up; a tap while a request is out is ignored. */
+  /** The favourite tap. A guest goes to sign up; a tap while the restaurant's request is out is ignored. */
   async favourite(): Promise<void> {
     if (!Global.user.loggedIn) {
       void navigationService().push('RegisterPage', { enabledButton: true });
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    const on = !this.mark;
+    const id = this.restaurant.id;
+    if (markPending('favourite', id)) return;
+    const on = !this.value;
     this.set(on);
-    Global.isFav = on;
-    const taken = await sendMark('favourite', on, this.restaurant.id);
-    this.sending = false;
+    const taken = await sendMark('favourite', on, id);
     if (!taken) {
       this.set(!on);
-      Global.isFav = !on;
       showNotice(tr('favourite_failed'));
       return;
     }
@@ -112,10 +103,22 @@ export class FavouriteMark {
     else await this.hooks.onRestaurantUnfavorite?.(this.restaurant);
   }
 
-  private set(value: boolean): void {
-    if (value === this.mark) return;
-    this.mark = value;
-    this.listeners.forEach((listener) => listener());
+  /**
+   * Opens the reservation form with the mark; the mark the form leaves
+   * behind becomes the page's (and every heart's) when it closes.
+   */
+  reserve(offer: Offer): Promise<boolean> {
+    return openWithFavourite(
+      'ReservePage',
+      { routeName: reservationRouteName(this.restaurant), restaurant: this.restaurant, offer },
+      this.restaurant.id,
+      this.value,
+    );
+  }
+
+  private set(on: boolean): void {
+    Global.data.favouriteMarks.set(this.restaurant.id, on);
+    Global.isFav = on;
   }
 }
 
