@@ -73,12 +73,16 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('restaurant-full-menu-press')).toBeVisible();
     const chips = page.getByTestId(/^restaurant-sale-\d+-press$/);
     expect(await chips.count()).toBeGreaterThan(1);
-    await expect(chips.first()).toHaveAttribute('aria-selected', 'true');
-    const firstSale = await page.getByTestId('restaurant-dish-0-sale').innerText();
+    // The smallest discount is chosen first; another chip prices the dishes after its own.
+    const salePrice = async (chip: number) => {
+      const discount = Number((await chips.nth(chip).getAttribute('data-testid'))!.match(/\d+/)![0]);
+      const price = parseFloat(await page.getByTestId('restaurant-dish-0-struck').innerText());
+      return `${(price - (price * discount) / 100).toFixed(2)} OR`;
+    };
+    await expect(page.getByTestId('restaurant-dish-0-sale')).toHaveText(await salePrice(0));
     await page.screenshot({ path: join(shots, `restaurant-menu-${lang}.png`) });
     await chips.nth(1).click();
-    await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('restaurant-dish-0-sale')).not.toHaveText(firstSale);
+    await expect(page.getByTestId('restaurant-dish-0-sale')).toHaveText(await salePrice(1));
 
     await tabTo(page, 3);
     const reviews = page.getByTestId(/^restaurant-review-\d+$/);
