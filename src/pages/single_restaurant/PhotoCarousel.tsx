@@ -104,6 +104,8 @@ class DragPager {
       this.position.setValue(dragPosition(this.index, g.dx, this.pageWidth, this.count, this.isAr)),
     onPanResponderRelease: (_e, g) =>
       this.settle(pageAfterDrag(this.index, g.dx, g.vx, this.pageWidth, this.count, this.isAr)),
+    // A drag of the photos keeps them until the finger lifts.
+    onPanResponderTerminationRequest: () => false,
     onPanResponderTerminate: () => this.settle(this.index),
   });
 
@@ -158,7 +160,8 @@ function PhotoPage({
           <Loader testID={`restaurant-photo-${index}-loader`} />
         </View>
       ) : null}
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+      {/* The shade also takes the touches, so that a browser never starts dragging the picture itself. */}
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id={shade} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#000000" stopOpacity={0.75} />

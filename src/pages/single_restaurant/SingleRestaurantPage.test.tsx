@@ -11,7 +11,7 @@ import { RestaurantCard } from '../../components/RestaurantCard';
 import type { CallAnswer } from '../../defines/tools';
 import type { Lang } from '../../i18n/tr';
 import { setPlatform } from '../../platform';
-import { EventLog } from '../../platform/fakes';
+import { EventLog, FakeShare, FakeUrls } from '../../platform/fakes';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import { placeholderPage } from '../../shell/PlaceholderPage';
@@ -224,6 +224,62 @@ test('a favour on a page opened from a card: the card shows it after the page cl
   expect(await screen.findByTestId('favourite-active')).toBeTruthy();
   // The card passes the change to the caches once the page has closed.
   expect(onRestaurantFavorite).toHaveBeenCalledTimes(1);
+});
+
+describe('photos, call and share', () => {
+  test.each([
+    [[], 0],
+    [['one.jpg'], 1],
+    [['one.jpg', 'two.jpg', 'three.jpg'], 3],
+  ])('photos %j: %i dots; a tap opens them all full screen', async (imageList, dots) => {
+    fakeService();
+    await openPage({ restaurant: restaurantWith({ imageList }) });
+    expect(screen.queryAllByTestId(/^restaurant-photo-dot(-current)?$/)).toHaveLength(dots);
+    if (dots === 0) return;
+    expect(screen.getByTestId('restaurant-photo-dot-current')).toBeTruthy();
+    await fireEventAsync.press(screen.getByTestId('restaurant-photo-0-press'));
+    const slider = await screen.findByTestId('placeholder-ImageSlider');
+    expect(slider).toHaveTextContent(new RegExp(`name: Bait Al Luban.*Restaurant_Images/${imageList.at(-1)}`, 's'));
+  });
+
+  test.each([
+    ['+96824123456', ['tel:+96824123456'], 'Phone: +96824123456'],
+    [undefined, [], 'Phone: none'],
+  ])('the call button with the number %s', async (phoneNumber, requested, line) => {
+    fakeService();
+    const urls = new FakeUrls();
+    setPlatform({ urls });
+    await openPage({ restaurant: restaurantWith({ phoneNumber }) });
+    await fireEventAsync.press(screen.getByTestId('restaurant-call-press'));
+    expect(urls.requested).toEqual(requested);
+    expect(console.log).toHaveBeenCalledWith(line);
+  });
+
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  test.each([
+    ['ar', 200, 'image/png', 'عرض تافو في بيت اللبان https://tavo.app.link/offer?offerId=7', true],
+    ['en', 404, 'image/png', 'Tavo offer at Bait Al Luban https://tavo.app.link/offer?offerId=7', false],
+  ] as const)(
+    'sharing in %s, the picture answered %i: the text, the link, and the picture only when it came',
+    async (lang, status, type, text, attached) => {
+      fakeService();
+      const share = new FakeShare();
+      setPlatform({ share });
+      global.fetch = jest.fn(
+        async () => new Response(new Uint8Array([1, 2, 3]), { status, headers: { 'Content-Type': type } }),
+      );
+      await openPage({ restaurant: restaurantWith({ nameAr: 'بيت اللبان' }) }, { lang });
+      await fireEventAsync.press(screen.getByTestId('restaurant-share-press'));
+      await act(async () => undefined);
+      expect(share.shared.map((s) => [s.title, s.text, s.file !== undefined])).toEqual([
+        [lang === 'ar' ? 'بيت اللبان' : 'Bait Al Luban', text, attached],
+      ]);
+    },
+  );
 });
 
 describe('the page', () => {
