@@ -133,3 +133,21 @@ export async function serviceCalls(): Promise<{ procedure: string; body: unknown
   const answer = await fetch(`${SERVICE_URL}__calls`);
   return (await answer.json()) as { procedure: string; body: unknown }[];
 }
+
+/** The offer items the local service finds for a home search with these filters (20 at most unless MAX_COUNT says). */
+export async function searchOffers(filters: Record<string, unknown> = {}): Promise<Record<string, unknown>[]> {
+  const body = {
+    CUSTOMER_ID: 0,
+    START_ROW: 0,
+    MAX_COUNT: 20,
+    LATITUDE: 0,
+    LONGITUDE: 0,
+    FILTER_BY_KEYWORD: '',
+    FILTER_BY_QUICK: '',
+    FILTER_BY_VALIDITY: '',
+    FILTER_BY_RATING: '',
+    ...filters,
+  };
+  const answer = await fetch(`${SERVICE_URL}API.svc/Search_Offers`, { method: 'POST', body: JSON.stringify(body) });
+  return ((await answer.json()) as { My_Result: Record<string, unknown>[] }).My_Result;
+}

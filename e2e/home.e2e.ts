@@ -1,8 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, type Page, type PrefEntry, serviceCalls, test } from './app';
-import { SERVICE_URL } from './ports';
+import { expect, IN_DEVELOPMENT, openApp, type Page, type PrefEntry, searchOffers, serviceCalls, test } from './app';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -15,20 +14,7 @@ const cards = (page: Page) => page.getByTestId(/^restaurant-card-\d+-(\d+|none)$
 
 /** How many offers the local service finds for these filters. */
 async function found(filters: Record<string, unknown>): Promise<number> {
-  const body = {
-    CUSTOMER_ID: 0,
-    START_ROW: 0,
-    MAX_COUNT: 20,
-    LATITUDE: 0,
-    LONGITUDE: 0,
-    FILTER_BY_KEYWORD: '',
-    FILTER_BY_QUICK: '',
-    FILTER_BY_VALIDITY: '',
-    FILTER_BY_RATING: '',
-    ...filters,
-  };
-  const answer = await fetch(`${SERVICE_URL}API.svc/Search_Offers`, { method: 'POST', body: JSON.stringify(body) });
-  return ((await answer.json()) as { My_Result: unknown[] }).My_Result.length;
+  return (await searchOffers(filters)).length;
 }
 
 async function searchesSent() {

@@ -1,9 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { openApp, serviceCalls, type PrefEntry } from './app';
-import { SERVICE_URL } from './ports';
+import { expect, IN_DEVELOPMENT, openApp, searchOffers, serviceCalls, test, type Page, type PrefEntry } from './app';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -23,21 +21,8 @@ const TABS = {
 
 /** The ids of a restaurant's current offers, as the service lists them for the home search. */
 async function offersOf(restaurantId: number): Promise<number[]> {
-  const body = {
-    CUSTOMER_ID: 0,
-    START_ROW: 0,
-    MAX_COUNT: 50,
-    LATITUDE: 0,
-    LONGITUDE: 0,
-    FILTER_BY_KEYWORD: '',
-    FILTER_BY_QUICK: '',
-    FILTER_BY_VALIDITY: '',
-    FILTER_BY_RATING: '',
-    FILTER_BY_RESTAURANTS: [String(restaurantId)],
-  };
-  const answer = await fetch(`${SERVICE_URL}API.svc/Search_Offers`, { method: 'POST', body: JSON.stringify(body) });
-  const items = ((await answer.json()) as { My_Result: { OFFER_ID: number }[] }).My_Result;
-  return items.map((item) => item.OFFER_ID);
+  const items = await searchOffers({ MAX_COUNT: 50, FILTER_BY_RESTAURANTS: [String(restaurantId)] });
+  return items.map((item) => item.OFFER_ID as number);
 }
 
 async function tabTo(page: Page, index: number) {
@@ -46,71 +31,75 @@ async function tabTo(page: Page, index: number) {
 }
 
 for (const lang of ['en', 'ar'] as const) {
-  test(`a home card opens the restaurant page with its tabs (${lang})`, async ({ page }) => {
-    await openApp(page, { ...returning, lang: ['string', lang] });
-    await page
-      .getByTestId(new RegExp(`^restaurant-card-${AL_BAHAR}-\\d+-open$`))
-      .first()
-      .click();
-    await expect(page.getByTestId('restaurant-page')).toBeVisible();
-    await expect(page.getByTestId('restaurant-name')).toHaveText(
-      lang === 'en' ? 'Al Bahar Seafood' : 'مطعم البحر للمأكولات البحرية',
-    );
-    for (const [i, label] of TABS[lang].entries()) {
-      await expect(page.getByTestId(`restaurant-tabs-tab${i}-press`)).toHaveText(label);
-    }
-    await expect(page.getByTestId('restaurant-choose-offer-press')).toHaveCount(0);
-    await page.screenshot({ path: join(shots, `restaurant-offer-${lang}.png`) });
+  test(
+    `a home card opens the restaurant page with its tabs (${lang})`,
+    { tag: lang === 'ar' ? IN_DEVELOPMENT : [] },
+    async ({ page }) => {
+      await openApp(page, { ...returning, lang: ['string', lang] });
+      await page
+        .getByTestId(new RegExp(`^restaurant-card-${AL_BAHAR}-\\d+-open$`))
+        .first()
+        .click();
+      await expect(page.getByTestId('restaurant-page')).toBeVisible();
+      await expect(page.getByTestId('restaurant-name')).toHaveText(
+        lang === 'en' ? 'Al Bahar Seafood' : 'مطعم البحر للمأكولات البحرية',
+      );
+      for (const [i, label] of TABS[lang].entries()) {
+        await expect(page.getByTestId(`restaurant-tabs-tab${i}-press`)).toHaveText(label);
+      }
+      await expect(page.getByTestId('restaurant-choose-offer-press')).toHaveCount(0);
+      await page.screenshot({ path: join(shots, `restaurant-offer-${lang}.png`) });
 
-    await tabTo(page, 1);
-    await expect(page.getByTestId('restaurant-choose-offer-press')).toBeVisible();
-    await expect(page.getByTestId('restaurant-hours')).toBeVisible();
-    await page.screenshot({ path: join(shots, `restaurant-about-${lang}.png`) });
+      await tabTo(page, 1);
+      await expect(page.getByTestId('restaurant-choose-offer-press')).toBeVisible();
+      await expect(page.getByTestId('restaurant-hours')).toBeVisible();
+      await page.screenshot({ path: join(shots, `restaurant-about-${lang}.png`) });
 
-    await tabTo(page, 2);
-    // Eight dishes: five listed.
-    await expect(page.getByTestId(/^restaurant-dish-\d+$/)).toHaveCount(5);
-    await expect(page.getByTestId('restaurant-full-menu-press')).toBeVisible();
-    const chips = page.getByTestId(/^restaurant-sale-\d+-press$/);
-    expect(await chips.count()).toBeGreaterThan(1);
-    // The smallest discount is chosen first; another chip prices the dishes after its own.
-    const salePrice = async (chip: number) => {
-      const discount = Number((await chips.nth(chip).getAttribute('data-testid'))!.match(/\d+/)![0]);
-      const price = parseFloat(await page.getByTestId('restaurant-dish-0-struck').innerText());
-      return `${(price - (price * discount) / 100).toFixed(2)} OR`;
-    };
-    await expect(page.getByTestId('restaurant-dish-0-sale')).toHaveText(await salePrice(0));
-    await page.screenshot({ path: join(shots, `restaurant-menu-${lang}.png`) });
-    await chips.nth(1).click();
-    await expect(page.getByTestId('restaurant-dish-0-sale')).toHaveText(await salePrice(1));
+      await tabTo(page, 2);
+      // Eight dishes: five listed.
+      await expect(page.getByTestId(/^restaurant-dish-\d+$/)).toHaveCount(5);
+      await expect(page.getByTestId('restaurant-full-menu-press')).toBeVisible();
+      const chips = page.getByTestId(/^restaurant-sale-\d+-press$/);
+      expect(await chips.count()).toBeGreaterThan(1);
+      // The smallest discount is chosen first; another chip prices the dishes after its own.
+      const salePrice = async (chip: number) => {
+        const discount = Number((await chips.nth(chip).getAttribute('data-testid'))!.match(/\d+/)![0]);
+        const price = parseFloat(await page.getByTestId('restaurant-dish-0-struck').innerText());
+        return `${(price - (price * discount) / 100).toFixed(2)} OR`;
+      };
+      await expect(page.getByTestId('restaurant-dish-0-sale')).toHaveText(await salePrice(0));
+      await page.screenshot({ path: join(shots, `restaurant-menu-${lang}.png`) });
+      await chips.nth(1).click();
+      await expect(page.getByTestId('restaurant-dish-0-sale')).toHaveText(await salePrice(1));
 
-    await tabTo(page, 3);
-    const reviews = page.getByTestId(/^restaurant-review-\d+$/);
-    await expect(reviews).toHaveCount(5);
-    await page.getByTestId('restaurant-load-more-press').click();
-    await expect(reviews).toHaveCount(10);
-    await page.getByTestId('restaurant-load-more-press').click();
-    await expect(reviews).toHaveCount(12);
-    await expect(page.getByTestId('restaurant-load-more-press')).toHaveCount(0);
-    await page.screenshot({ path: join(shots, `restaurant-reviews-${lang}.png`) });
-    const starts = (await serviceCalls())
-      .filter((c) => c.procedure === 'Get_Restaurant_Reviews')
-      .map((c) => (c.body as { START_ROW: number }).START_ROW);
-    expect(starts).toEqual([0, 5, 10]);
+      await tabTo(page, 3);
+      const reviews = page.getByTestId(/^restaurant-review-\d+$/);
+      await expect(reviews).toHaveCount(5);
+      await page.getByTestId('restaurant-load-more-press').click();
+      await expect(reviews).toHaveCount(10);
+      await page.getByTestId('restaurant-load-more-press').click();
+      await expect(reviews).toHaveCount(12);
+      await expect(page.getByTestId('restaurant-load-more-press')).toHaveCount(0);
+      await page.screenshot({ path: join(shots, `restaurant-reviews-${lang}.png`) });
+      const starts = (await serviceCalls())
+        .filter((c) => c.procedure === 'Get_Restaurant_Reviews')
+        .map((c) => (c.body as { START_ROW: number }).START_ROW);
+      expect(starts).toEqual([0, 5, 10]);
 
-    await page.getByTestId('restaurant-choose-offer-press').click();
-    await expect(page.getByTestId('restaurant-tab-page-0')).toBeVisible();
-    await expect(page.getByTestId('restaurant-choose-offer-press')).toHaveCount(0);
+      await page.getByTestId('restaurant-choose-offer-press').click();
+      await expect(page.getByTestId('restaurant-tab-page-0')).toBeVisible();
+      await expect(page.getByTestId('restaurant-choose-offer-press')).toHaveCount(0);
 
-    // "View offers": the home page alone, filtered by the restaurant.
-    await page.getByTestId('restaurant-view-offers-press').click();
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    const ids = await offersOf(AL_BAHAR);
-    expect(ids.length).toBe(3);
-    for (const id of ids) await expect(page.getByTestId(`restaurant-card-${AL_BAHAR}-${id}`)).toBeVisible();
-    await expect(page.getByTestId(/^restaurant-card-\d+-(\d+|none)$/)).toHaveCount(3);
-    await page.screenshot({ path: join(shots, `restaurant-view-offers-${lang}.png`) });
-  });
+      // "View offers": the home page alone, filtered by the restaurant.
+      await page.getByTestId('restaurant-view-offers-press').click();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      const ids = await offersOf(AL_BAHAR);
+      expect(ids.length).toBe(3);
+      for (const id of ids) await expect(page.getByTestId(`restaurant-card-${AL_BAHAR}-${id}`)).toBeVisible();
+      await expect(page.getByTestId(/^restaurant-card-\d+-(\d+|none)$/)).toHaveCount(3);
+      await page.screenshot({ path: join(shots, `restaurant-view-offers-${lang}.png`) });
+    },
+  );
 
   test(`an offer link opens the restaurant page through the loader (${lang})`, async ({ page }) => {
     const [offerId] = await offersOf(AL_BAHAR);

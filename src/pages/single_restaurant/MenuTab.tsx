@@ -6,7 +6,7 @@ import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
 import { tr } from '../../i18n/tr';
 import { priceRow, shownDishes } from './menu';
-import { OutlineButton } from './OutlineButton';
+import { ListEndButton, OutlineButton } from './OutlineButton';
 import type { TabScroll } from './tabScroll';
 
 const SALE = '#FF6C1A';
@@ -46,16 +46,7 @@ export function MenuTab({ restaurant, scroll, sales, selectedSale, onSale, onFul
         ))}
         <View style={styles.gap15} />
         {restaurant.menuImages.length > 0 ? (
-          <View style={styles.centre}>
-            <OutlineButton
-              text={tr('load_full_menu')}
-              color={SALE}
-              radius={10}
-              style={styles.wide}
-              onPress={onFullMenu}
-              testID="restaurant-full-menu-press"
-            />
-          </View>
+          <ListEndButton text={tr('load_full_menu')} onPress={onFullMenu} testID="restaurant-full-menu-press" />
         ) : null}
         <View style={styles.gap10} />
       </View>
@@ -168,8 +159,6 @@ const styles = StyleSheet.create({
   prices: { alignItems: 'center' },
   ltr: { writingDirection: 'ltr' },
   struck: { textDecorationLine: 'line-through' },
-  centre: { alignItems: 'center' },
-  wide: { paddingHorizontal: 20, paddingVertical: 8 },
   gap10: { height: 10 },
   gap10w: { width: 10 },
   gap15: { height: 15 },

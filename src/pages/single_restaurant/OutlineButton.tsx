@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import type { Weight } from '../../defines/fonts';
@@ -48,6 +48,17 @@ export function OutlineButton({
   );
 }
 
+/** The page's centred orange outline button under a list ("load the full menu", "load more reviews"). */
+export function ListEndButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <View style={styles.centre}>
+      <OutlineButton text={text} color="#FF6C1A" radius={10} style={styles.wide} onPress={onPress} testID={testID} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   button: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', minHeight: 27 },
+  centre: { alignItems: 'center' },
+  wide: { paddingHorizontal: 20, paddingVertical: 8 },
 });

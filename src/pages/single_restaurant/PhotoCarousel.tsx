@@ -156,7 +156,7 @@ function PhotoPage({
         onError={() => setLoading(false)}
       />
       {loading ? (
-        <View style={styles.loading}>
+        <View style={[StyleSheet.absoluteFill, styles.loading]}>
           <Loader testID={`restaurant-photo-${index}-loader`} />
         </View>
       ) : null}
@@ -179,15 +179,7 @@ function PhotoPage({
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   page: { position: 'absolute', top: 0, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loading: { alignItems: 'center', justifyContent: 'center' },
   dots: {
     position: 'absolute',
     bottom: 15,

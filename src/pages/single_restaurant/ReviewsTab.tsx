@@ -7,12 +7,11 @@ import { StarIcon } from '../../components/restaurant_card/icons';
 import { ratingText } from '../../components/restaurantCard';
 import { startAlign } from '../../defines/direction';
 import { tr } from '../../i18n/tr';
-import { OutlineButton } from './OutlineButton';
+import { ListEndButton } from './OutlineButton';
 import type { TabScroll } from './tabScroll';
 
 const STAR = '#FFBB3D';
 const DATE = '#C7C7C7';
-const LINK = '#FF6C1A';
 const LINE = 'rgba(191, 191, 191, 0.102)';
 
 export type ReviewsTabProps = {
@@ -34,16 +33,7 @@ export function ReviewsTab({ scroll, reviews, showLoadMore, onLoadMore }: Review
       ListFooterComponent={
         <>
           {showLoadMore ? (
-            <View style={styles.centre}>
-              <OutlineButton
-                text={tr('load_more_reviews')}
-                color={LINK}
-                radius={10}
-                style={styles.more}
-                onPress={onLoadMore}
-                testID="restaurant-load-more-press"
-              />
-            </View>
+            <ListEndButton text={tr('load_more_reviews')} onPress={onLoadMore} testID="restaurant-load-more-press" />
           ) : null}
           <View style={styles.gap30} />
         </>
@@ -82,8 +72,6 @@ const styles = StyleSheet.create({
   border: { borderBottomWidth: 1, borderBottomColor: LINE },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
-  centre: { alignItems: 'center' },
-  more: { paddingHorizontal: 20, paddingVertical: 8 },
   gap5: { height: 5 },
   gap5w: { width: 5 },
   gap20: { height: 20 },
