@@ -26,7 +26,7 @@ import { Tab, TabBar } from '../../components/TabBar';
 import { TabController, useTabController } from '../../components/tabController';
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
-import { tr } from '../../i18n/tr';
+import { tr, trPlural } from '../../i18n/tr';
 import { useFavouriteMark } from '../../services/favourites';
 import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
@@ -324,7 +324,7 @@ function InfoStrip({
           </AppText>
           <View style={styles.gap5} />
           <AppText size={12} color={CColors.gray} testID="restaurant-reviews-count">
-            {tr('num_reviews', [restaurant.reviews ?? 0])}
+            {trPlural('num_reviews', restaurant.reviews ?? 0)}
           </AppText>
         </View>
       </View>
