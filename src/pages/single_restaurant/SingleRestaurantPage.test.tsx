@@ -9,7 +9,7 @@ import { MenuItem, type RestaurantInit } from '../../components/restaurant';
 import { clearNotice } from '../../components/restaurant_card/notice';
 import { RestaurantCard } from '../../components/RestaurantCard';
 import type { CallAnswer } from '../../defines/tools';
-import type { Lang } from '../../i18n/tr';
+import { tr, type Lang } from '../../i18n/tr';
 import { setPlatform } from '../../platform';
 import { EventLog, FakeShare, FakeUrls } from '../../platform/fakes';
 import { Global } from '../../services/global';
@@ -167,9 +167,7 @@ describe('favourite', () => {
     expect(screen.getByTestId('restaurant-favourite-off')).toBeTruthy();
     expect(Global.isFav).toBe(false);
     expect(onRestaurantFavorite).not.toHaveBeenCalled();
-    expect(await screen.findByTestId('card-notice')).toHaveTextContent(
-      "We couldn't update your favourites. Please try again.",
-    );
+    expect(await screen.findByTestId('card-notice')).toHaveTextContent(tr('favourite_failed'));
   });
 
   test('a tap while the request is out is ignored', async () => {
