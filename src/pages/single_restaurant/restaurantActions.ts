@@ -48,7 +48,7 @@ export function createDynamicLink({ restaurant }: { restaurant: Restaurant }): s
 /** Shares the offer: its text and link, with the main picture when it can be had. */
 export async function shareRestaurant(restaurant: Restaurant): Promise<void> {
   const link = createDynamicLink({ restaurant });
-  await sharePicture(restaurantName(restaurant), shareText(restaurant, link), restaurant.image);
+  await sharePicture(restaurantName(restaurant), shareText(restaurant, link), restaurant.image, tr('link_copied'));
 }
 
 export type FavouriteHooks = Pick<RestaurantHost, 'onRestaurantFavorite' | 'onRestaurantUnfavorite'>;
