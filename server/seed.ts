@@ -254,6 +254,21 @@ export interface Link {
   restaurantId: number;
 }
 
+/** A friend's reward code that a customer scanned: each code pays one customer once. */
+export interface RewardShare {
+  code: string;
+  customerId: number;
+}
+
+/** The feedback a customer sent on a redeemed reservation. */
+export interface FeedbackSent {
+  reservationId: number;
+  customerId: number;
+  review: string;
+  stars: { criterionId: number; stars: number }[];
+  extraPoints: number;
+}
+
 export interface Seed {
   today: Day;
   maxPoints: number;
@@ -278,6 +293,8 @@ export interface Seed {
   devices: Device[];
   reports: Report[];
   nextDeviceId: number;
+  rewardShares: RewardShare[];
+  feedbacks: FeedbackSent[];
 }
 
 // ---------------------------------------------------------------- size
@@ -1467,6 +1484,8 @@ export function buildSeed(day: Day = clockToday()): Seed {
     devices: [],
     reports: [],
     nextDeviceId: 1001,
+    rewardShares: [],
+    feedbacks: [],
   };
   addReservationSamples(seed, day);
   addRedemptionSamples(seed, day);

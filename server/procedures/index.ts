@@ -2,10 +2,12 @@
 
 import { accountProcedures } from './account';
 import type { Handler } from './common';
+import { feedbackProcedures } from './feedback';
 import { homeProcedures } from './home';
 import { redemptionProcedures } from './redemption';
 import { reservationProcedures } from './reservations';
 import { restaurantProcedures } from './restaurants';
+import { rewardProcedures } from './rewards';
 import { shellProcedures } from './shell';
 import { staffProcedures } from './staff';
 
@@ -15,6 +17,8 @@ export const procedures: Record<string, Handler> = {
   ...restaurantProcedures,
   ...reservationProcedures,
   ...redemptionProcedures,
+  ...rewardProcedures,
+  ...feedbackProcedures,
   ...staffProcedures,
   ...accountProcedures,
 };
