@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { ErrorPage } from '../pages/settings/ErrorPage';
+import { FeedbackPage } from '../pages/feedback/FeedbackPage';
+import { FeedbackRewardPage } from '../pages/feedback/FeedbackRewardPage';
 import { FavoritesPage } from '../pages/favorites/FavoritesPage';
 import { FirstRun } from '../pages/slides/FirstRun';
 import { HomePage } from '../pages/home/HomePage';
@@ -19,6 +21,10 @@ import { RedeemPage } from '../pages/reward/RedeemPage';
 import { RedeemRewardPage } from '../pages/reward/RedeemRewardPage';
 import { ReservationsPage } from '../pages/reservations/ReservationsPage';
 import { RestaurantsPage } from '../pages/restaurants/RestaurantsPage';
+import { RewardFilledPage } from '../pages/reward/RewardFilledPage';
+import { RewardPage } from '../pages/reward/RewardPage';
+import { RewardScanPage } from '../pages/reward/RewardScanPage';
+import { RewardStatusPage } from '../pages/reward/RewardStatusPage';
 import { ReserveSuccessPage } from '../pages/reservations/ReserveSuccessPage';
 import { TipsPage } from '../pages/reservations/TipsPage';
 import { SingleRestaurantPage } from '../pages/single_restaurant/SingleRestaurantPage';
@@ -36,10 +42,11 @@ export const screens: Record<string, ComponentType<any>> = {
   ErrorPage,
   InvalidCountryPage,
   ReservationsPage,
-  RewardStatusPage: placeholderPage('RewardStatusPage'),
-  RewardScanPage: placeholderPage('RewardScanPage'),
+  RewardStatusPage,
+  RewardScanPage,
   ImageSlider,
-  FeedbackPage: placeholderPage('FeedbackPage'),
+  FeedbackPage,
+  FeedbackRewardPage,
   OfferLoader,
   MapsPage,
   // The customer's log-in (the route "login"); the staff's own log-in page has a name of its own.
@@ -62,7 +69,7 @@ export const screens: Record<string, ComponentType<any>> = {
   TipsPage,
   RedeemPage,
   RedeemRewardPage,
-  RewardPage: placeholderPage('RewardPage'),
-  RewardFilledPage: placeholderPage('RewardFilledPage'),
+  RewardPage,
+  RewardFilledPage,
   QrScanner,
 };

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CColors } from '../defines/colors';
+import { tr } from '../i18n/tr';
+import { Global } from '../services/global';
+import { navigationService } from '../services/locator';
+import { AppText } from './AppText';
+import { RaisedButtonEx } from './RaisedButtonEx';
+
+/** A new home page, named "home", with nothing but the "/home" route under it. */
+export function backToHome(): void {
+  void navigationService().push('HomePage', { routeName: 'home' }, true);
+}
+
+export type ResultButtonsProps = {
+  /** Where "reward_status" leads from this page. */
+  onRewardStatus: () => void;
+  testID: string;
+};
+
+/** The foot of a result page: "back_to_home" outlined and "reward_status" in orange, side by side. */
+export function ResultButtons({ onRewardStatus, testID }: ResultButtonsProps) {
+  const home = tr('back_to_home');
+  const status = tr('reward_status');
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={backToHome}
+        style={({ pressed }) => [
+          styles.button,
+          styles.outlined,
+          { borderColor: Global.defaultTextColor },
+          pressed && styles.pressed,
+        ]}
+        accessibilityRole="button"
+        accessibilityLabel={home}
+        testID={`${testID}-home-press`}
+      >
+        <AppText size={16} weight={700} align="center">
+          {home}
+        </AppText>
+      </Pressable>
+      <View style={styles.gap} />
+      <View style={styles.fill}>
+        <RaisedButtonEx
+          onPressed={onRewardStatus}
+          color={CColors.orange}
+          shape={{ borderRadius: 10 }}
+          accessibilityLabel={status}
+          testID={`${testID}-status`}
+        >
+          <View style={styles.button}>
+            <AppText size={16} weight={700} color="#FFFFFF" align="center">
+              {status}
+            </AppText>
+          </View>
+        </RaisedButtonEx>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  fill: { flex: 1 },
+  gap: { width: 20 },
+  button: { flex: 1, minHeight: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  outlined: { borderWidth: 1, borderRadius: 10 },
+  pressed: { opacity: 0.7 },
+});

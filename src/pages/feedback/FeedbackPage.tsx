@@ -1,0 +1,184 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { AppTextInput } from '../../components/AppTextInput';
+import { CustomAppBar } from '../../components/CustomAppBar';
+import { wholeNumber } from '../../components/json';
+import { showGeneralError } from '../../components/ListPageFrame';
+import { Loader } from '../../components/Loader';
+import { PageLife } from '../../components/pageLife';
+import { RaisedButtonEx } from '../../components/RaisedButtonEx';
+import { restaurantImageUrl } from '../../components/restaurant_card/cardActions';
+import { SlidingPanel, SlidingPanelController } from '../../components/SlidingPanel';
+import { StarRating } from '../../components/StarRating';
+import { CColors } from '../../defines/colors';
+import { startAlign } from '../../defines/direction';
+import { Tools } from '../../defines/tools';
+import { tr } from '../../i18n/tr';
+import { navigationService } from '../../services/locator';
+import { canSend, getCriterias, noRatings, rated, submit, type Ratings } from './feedbackLoad';
+
+export type FeedbackPageParams = { reservationId?: unknown; image?: unknown };
+
+/** Four lines of the review field's text. */
+const REVIEW_HEIGHT = 4 * 20 + 2 * 12;
+
+type Setters = {
+  setLoading: (loading: boolean) => void;
+  setRatings: (ratings: Ratings) => void;
+  setLoaded: (loaded: boolean) => void;
+};
+
+/** What the page keeps for its whole life: its panel and the criteria's load, run once per page. */
+function makeCore(set: Setters) {
+  const panel = new SlidingPanelController();
+  function load() {
+    set.setLoading(true);
+    void getCriterias().then((ratings) => {
+      if (!life.mounted()) return;
+      if (ratings) {
+        set.setRatings(ratings);
+        set.setLoaded(true);
+      } else {
+        // "try_again" asks for the criteria once more.
+        showGeneralError(panel, load);
+      }
+      set.setLoading(false);
+    });
+  }
+  const life = new PageLife(load);
+  return { panel, life };
+}
+
+/** The customer rates a redeemed visit: stars for each criterion and an optional review. */
+export function FeedbackPage({ route }: { route: { params?: FeedbackPageParams } }) {
+  const params = route.params ?? {};
+  const reservationId = wholeNumber(params.reservationId) ?? 0;
+  const image = typeof params.image === 'string' && params.image !== '' ? params.image : undefined;
+
+  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  const [ratings, setRatings] = useState<Ratings>(noRatings);
+  const [review, setReview] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [core] = useState(() => makeCore({ setLoading, setRatings, setLoaded }));
+  const { panel, life } = core;
+
+  useEffect(() => {
+    life.attach();
+    return life.detach;
+  }, [life]);
+
+  async function send() {
+    if (submitting) return;
+    setSubmitting(true);
+    const reward = await submit(reservationId, review, ratings);
+    if (!life.mounted()) return;
+    if (reward) {
+      void navigationService().replace('FeedbackRewardPage', { ...reward });
+      return;
+    }
+    // Everything entered stays; the error panel's button only closes it.
+    showGeneralError(panel);
+    setSubmitting(false);
+  }
+
+  const enabled = canSend(ratings, loaded, submitting);
+
+  return (
+    <View style={styles.page} testID="feedback-page">
+      {new CustomAppBar().feedback({ image: image === undefined ? undefined : restaurantImageUrl(image) })}
+      {loading && !loaded ? (
+        <View style={styles.busy}>
+          <Loader testID="feedback-loader" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+            <View>
+              <AppText size={28} weight={700} accessibilityRole="header">
+                {tr('feedback')}
+              </AppText>
+              <AppText size={18}>{tr('give_us_your_feedback')}</AppText>
+              <View style={styles.gap70} />
+              {ratings.criterias.map((criterion, index) => (
+                <View key={`${criterion.id}-${index}`} style={styles.row} testID={`feedback-row-${index}`}>
+                  <AppText size={16} style={styles.name}>
+                    {Tools.isAr() ? criterion.nameAr : criterion.name}
+                  </AppText>
+                  <StarRating
+                    rating={ratings.stars[index]}
+                    onRatingUpdate={(rating) => setRatings((current) => rated(current, index, rating))}
+                    label={Tools.isAr() ? criterion.nameAr : criterion.name}
+                    testID={`feedback-row-${index}-stars`}
+                  />
+                </View>
+              ))}
+              <View style={styles.gap10} />
+              <AppText size={14} weight={700}>
+                {tr('review_optional')}
+              </AppText>
+              <View style={styles.gap10} />
+              <AppTextInput
+                value={review}
+                onChangeText={setReview}
+                multiline
+                numberOfLines={4}
+                returnKeyType="next"
+                submitBehavior="blurAndSubmit"
+                autoCorrect
+                accessibilityLabel={tr('review_optional')}
+                style={[styles.review, { textAlign: startAlign() }]}
+                testID="feedback-review-input"
+              />
+            </View>
+            <View style={styles.foot}>
+              <RaisedButtonEx
+                onPressed={enabled ? () => void send() : undefined}
+                color={CColors.buttonColor}
+                shape={{ borderRadius: 10 }}
+                accessibilityLabel={tr('submit_feedback')}
+                testID="feedback-submit"
+              >
+                <View style={styles.buttonFace}>
+                  {submitting ? (
+                    <Loader white small testID="feedback-submit-loader" />
+                  ) : (
+                    <AppText size={16} weight={700} color="#FFFFFF" align="center">
+                      {tr('submit_feedback')}
+                    </AppText>
+                  )}
+                </View>
+              </RaisedButtonEx>
+            </View>
+          </Pressable>
+        </ScrollView>
+      )}
+      <SlidingPanel controller={panel} padding={15} backdrop testID="feedback-panel" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flexGrow: 1 },
+  body: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 30 },
+  name: { flex: 1, marginEnd: 10 },
+  review: {
+    height: REVIEW_HEIGHT,
+    borderWidth: 1,
+    borderColor: CColors.disabledButton,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    lineHeight: 20,
+    textAlignVertical: 'top',
+  },
+  foot: { paddingTop: 30, paddingBottom: 30 },
+  buttonFace: { minHeight: 50, alignItems: 'center', justifyContent: 'center' },
+  gap10: { height: 10 },
+  gap70: { height: 70 },
+});

@@ -1,0 +1,106 @@
+// The feedback page's data side: the criteria to rate, the rules of the
+// ratings and the send button, and sending the feedback.
+
+import { bool, isMap, mapEach, requiredInt, text, wholeNumber, type Json } from '../../components/json';
+import { FeedbackCriteria } from '../../components/records';
+import { exceptionOf } from '../../defines/tools';
+import { Global } from '../../services/global';
+
+/** The criteria with their stars and whether each still waits for a rating, index by index. */
+export type Ratings = { criterias: FeedbackCriteria[]; stars: number[]; pending: boolean[] };
+
+export const noRatings: Ratings = { criterias: [], stars: [], pending: [] };
+
+function criterionOf(item: Json): FeedbackCriteria {
+  const required = bool(item, 'REQUIRED') ?? false;
+  // Each criterion says whether it must be rated.
+  console.log(String(required));
+  return new FeedbackCriteria({
+    id: requiredInt(item, 'CRITERIA_ID'),
+    name: text(item, 'NAME') ?? '',
+    nameAr: text(item, 'NAME_AR') ?? '',
+    isRequired: required,
+  });
+}
+
+/** Fresh ratings for the criteria of an answer: no stars, the required ones pending. */
+export function ratingsOf(list: unknown[]): Ratings {
+  const criterias = mapEach(list, 'a feedback criterion', criterionOf);
+  return { criterias, stars: criterias.map(() => 0), pending: criterias.map((c) => c.isRequired) };
+}
+
+/** Loads the criteria; undefined when they could not be had. */
+export async function getCriterias(): Promise<Ratings | undefined> {
+  const answer = await Global.tools.call('Get_Feedback_Criterias');
+  if (answer === false) {
+    console.log('Failed to get feedback criterias.');
+    return undefined;
+  }
+  const message = exceptionOf(answer);
+  if (message !== '') {
+    console.log(message);
+    return undefined;
+  }
+  if (!Array.isArray(answer.My_Result)) {
+    console.log('Failed to get feedback criterias: the answer holds no list.');
+    return undefined;
+  }
+  return ratingsOf(answer.My_Result);
+}
+
+/** A new rating of criterion index: a star or more settles it; 0 leaves a required one pending again. */
+export function rated(ratings: Ratings, index: number, rating: number): Ratings {
+  const stars = [...ratings.stars];
+  const pending = [...ratings.pending];
+  stars[index] = Math.trunc(rating);
+  pending[index] = stars[index] !== 0 ? false : ratings.criterias[index].isRequired;
+  return { ...ratings, stars, pending };
+}
+
+/** The send button works once the criteria are in, every required one is rated and nothing is on its way. */
+export function canSend(ratings: Ratings, loaded: boolean, submitting: boolean): boolean {
+  return loaded && !submitting && !ratings.pending.some(Boolean);
+}
+
+/** What the result page announces. */
+export type FeedbackReward = { extraPointsAdded: boolean; extraPointsCount: number };
+
+/** The extra points of the answer: a count that is no whole number (as a number or its text) announces none. */
+export function rewardOf(result: unknown): FeedbackReward {
+  const feedback = isMap(result) && isMap(result.My_Feedback) ? result.My_Feedback : {};
+  const count = wholeNumber(feedback.EXTRA_POINTS_COUNT);
+  return {
+    extraPointsAdded: feedback.EXTRA_POINTS_ADDED === true && count !== undefined,
+    extraPointsCount: count ?? 0,
+  };
+}
+
+/** Sends the feedback of the reservation; undefined when it did not go through. */
+export async function submit(
+  reservationId: number,
+  review: string,
+  ratings: Ratings,
+): Promise<FeedbackReward | undefined> {
+  const answer = await Global.tools.call('Submit_Feedback', {
+    RESERVATION_ID: reservationId,
+    CUSTOMER_ID: Global.user.id ?? 0,
+    REVIEW: review,
+    Criterias: ratings.criterias.map((criterion, i) => ({
+      CRITERIA_ID: criterion.id,
+      FEEDBACK_ID: 1,
+      STARS: ratings.stars[i],
+    })),
+  });
+  if (answer === false) {
+    console.log('Failed to send the feedback.');
+    return undefined;
+  }
+  const message = exceptionOf(answer);
+  if (message !== '') {
+    console.log(message);
+    return undefined;
+  }
+  // The reservation's card learns of the feedback from the next load of the reservations.
+  Global.data.resetReservations = true;
+  return rewardOf(answer.My_Result);
+}
