@@ -62,6 +62,7 @@ export function FeedbackPage({ route }: { route: { params?: FeedbackPageParams }
   const [ratings, setRatings] = useState<Ratings>(noRatings);
   const [review, setReview] = useState('');
   const [submitting, setSubmitting] = useState(false);
+  const [reviewFocused, setReviewFocused] = useState(false);
   const [core] = useState(() => makeCore({ setLoading, setRatings, setLoaded }));
   const { panel, life } = core;
 
@@ -129,7 +130,12 @@ export function FeedbackPage({ route }: { route: { params?: FeedbackPageParams }
                 submitBehavior="blurAndSubmit"
                 autoCorrect
                 accessibilityLabel={tr('review_optional')}
-                style={[styles.review, { textAlign: startAlign() }]}
+                onFocus={() => setReviewFocused(true)}
+                onBlur={() => setReviewFocused(false)}
+                style={[
+                  styles.review,
+                  { textAlign: startAlign(), borderColor: reviewFocused ? CColors.orange : CColors.disabledButton },
+                ]}
                 testID="feedback-review-input"
               />
             </View>
@@ -170,8 +176,10 @@ const styles = StyleSheet.create({
   review: {
     height: REVIEW_HEIGHT,
     borderWidth: 1,
-    borderColor: CColors.disabledButton,
     borderRadius: 10,
+    // The border shows the focus; the browser's own outline would draw a second one.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     paddingHorizontal: 12,
     paddingVertical: 12,
     lineHeight: 20,

@@ -1,0 +1,102 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, IN_DEVELOPMENT, openApp, type Page, type PrefEntry, serviceCalls, test } from './app';
+
+const shots = join(__dirname, '..', 'test-results', 'screenshots');
+mkdirSync(shots, { recursive: true });
+
+type Lang = 'en' | 'ar';
+
+/** Aisha Al Balushi (README, "Sample accounts") signed in on a returning phone. */
+const aisha = (lang: Lang): Record<string, PrefEntry> => ({
+  firstRun: ['bool', false],
+  hide_popup: ['bool', true],
+  device_id: ['int', 1],
+  lang: ['string', lang],
+  user_id: ['int', 1],
+  user_mobile: ['string', '+96891000001'],
+  user_points: ['int', 40],
+});
+
+/** Aisha's redeemed reservation at Cedar Grill, ten days ago, without feedback. */
+const REDEEMED = 104;
+
+const texts = {
+  en: {
+    title: 'Feedback',
+    lucky: "It's your lucky day! You earned 10 extra points",
+    review: 'Lovely grill, quick service.',
+  },
+  ar: { title: 'التقييم', lucky: 'إنه يوم حظك! كسبت 10 نقاط إضافية', review: 'مشاوي رائعة وخدمة سريعة.' },
+};
+
+const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+/** Taps star n (1 to 5) of a criterion's row, counted from the reading side. */
+async function rate(page: Page, row: number, n: number, lang: Lang) {
+  const stars = page.getByTestId(`feedback-row-${row}-stars`);
+  const box = (await stars.boundingBox())!;
+  // Stars are 23 wide with 10 between them.
+  const fromStart = 33 * (n - 1) + 11.5;
+  await stars.click({ position: { x: lang === 'ar' ? box.width - fromStart : fromStart, y: box.height / 2 } });
+  await expect(page.getByTestId(`feedback-row-${row}-stars-star${n}-on`)).toBeVisible();
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const t = texts[lang];
+
+  test(
+    `feedback on a redeemed visit: stars for the required criteria, a review, extra points (${lang})`,
+    { tag: lang === 'ar' ? IN_DEVELOPMENT : [] },
+    async ({ page }) => {
+      await openApp(page, aisha(lang));
+      await top(page, 'bottom-bar-tab1-press').click();
+      await top(page, 'reservations-tabs-tab1-press').click();
+      await page.getByTestId(`reservation-card-${REDEEMED}-feedback`).click();
+
+      await expect(top(page, 'feedback-page')).toBeVisible();
+      await expect(page.getByText(t.title, { exact: true })).toBeVisible();
+      const submit = page.getByTestId('feedback-submit-press');
+      await expect(submit).toBeDisabled();
+      await rate(page, 0, 4, lang);
+      await expect(submit).toBeDisabled();
+      await rate(page, 1, 5, lang);
+      await expect(submit).toBeEnabled();
+      await page.getByTestId('feedback-review-input').fill(t.review);
+      await page.screenshot({ path: join(shots, `feedback-${lang}.png`) });
+
+      await submit.click();
+      await expect(top(page, 'feedback-reward-page')).toBeVisible();
+      await expect(page.getByTestId('feedback-page')).toHaveCount(0);
+      await expect(page.getByTestId('feedback-reward-text')).toHaveText(t.lucky);
+      await page.screenshot({ path: join(shots, `feedback-reward-${lang}.png`) });
+      const sent = (await serviceCalls()).filter((c) => c.procedure === 'Submit_Feedback');
+      expect(sent.map((c) => c.body)).toEqual([
+        {
+          RESERVATION_ID: REDEEMED,
+          CUSTOMER_ID: 1,
+          REVIEW: t.review,
+          Criterias: [
+            { CRITERIA_ID: 1, FEEDBACK_ID: 1, STARS: 4 },
+            { CRITERIA_ID: 2, FEEDBACK_ID: 1, STARS: 5 },
+            { CRITERIA_ID: 3, FEEDBACK_ID: 1, STARS: 0 },
+            { CRITERIA_ID: 4, FEEDBACK_ID: 1, STARS: 0 },
+          ],
+        },
+      ]);
+
+      await page.getByTestId('feedback-reward-status-press').click();
+      await expect(top(page, 'reward-status-page')).toBeVisible();
+      await expect(page.getByTestId('feedback-reward-page')).toHaveCount(0);
+      await expect(page.getByTestId('reservations-page')).toHaveCount(0);
+
+      // Back home, the reservations load again and the card says the feedback was given.
+      await top(page, 'guest-bar-leading-press').click();
+      await top(page, 'bottom-bar-tab1-press').click();
+      await top(page, 'reservations-tabs-tab1-press').click();
+      await expect(page.getByTestId(`reservation-card-${REDEEMED}-feedback-given`)).toBeVisible();
+      expect((await serviceCalls()).filter((c) => c.procedure === 'Get_all_Reservations')).toHaveLength(2);
+    },
+  );
+}
