@@ -122,6 +122,19 @@ export async function openApp(page: Page, prefs: Record<string, PrefEntry> = {},
   await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 20_000 });
 }
 
+/** A returning phone on which a sample customer of the README is signed in. */
+export function signedIn(id: number, mobile: string, points: number, lang: 'en' | 'ar'): Record<string, PrefEntry> {
+  return {
+    firstRun: ['bool', false],
+    hide_popup: ['bool', true],
+    device_id: ['int', 1],
+    lang: ['string', lang],
+    user_id: ['int', id],
+    user_mobile: ['string', mobile],
+    user_points: ['int', points],
+  };
+}
+
 /** The stored preference, as the app wrote it. */
 export async function pref(page: Page, key: string): Promise<PrefEntry | null> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), key);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, type Page, type PrefEntry, serviceCalls, test } from './app';
+import { expect, IN_DEVELOPMENT, openApp, type Page, serviceCalls, signedIn, test } from './app';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -9,17 +9,9 @@ mkdirSync(shots, { recursive: true });
 type Lang = 'en' | 'ar';
 
 /** Aisha Al Balushi (README, "Sample accounts") signed in on a returning phone. */
-const aisha = (lang: Lang): Record<string, PrefEntry> => ({
-  firstRun: ['bool', false],
-  hide_popup: ['bool', true],
-  device_id: ['int', 1],
-  lang: ['string', lang],
-  user_id: ['int', 1],
-  user_mobile: ['string', '+96891000001'],
-  user_points: ['int', 40],
-});
+const aisha = (lang: Lang) => signedIn(1, '+96891000001', 40, lang);
 
-/** Aisha's redeemed reservation at Cedar Grill, ten days ago, without feedback. */
+/** Aisha's redeemed visit to Bait Al Luban, ten days ago, without feedback. */
 const REDEEMED = 104;
 
 const texts = {

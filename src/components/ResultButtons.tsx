@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CColors } from '../defines/colors';
 import { tr } from '../i18n/tr';
@@ -60,7 +61,33 @@ export function ResultButtons({ onRewardStatus, testID }: ResultButtonsProps) {
   );
 }
 
+export type ResultBodyProps = ResultButtonsProps & {
+  /** The result's picture, 85 wide. */
+  picture: ReactNode;
+  text: string;
+};
+
+/** A result page's body: its picture and text in the middle, the two buttons at the foot. */
+export function ResultBody({ picture, text, onRewardStatus, testID }: ResultBodyProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <View />
+      <View style={styles.middle}>
+        {picture}
+        <View style={styles.gap5} />
+        <AppText size={25} weight={700} align="center" testID={`${testID}-text`}>
+          {text}
+        </AppText>
+      </View>
+      <ResultButtons onRewardStatus={onRewardStatus} testID={testID} />
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  body: { flexGrow: 1, justifyContent: 'space-between', padding: 15, paddingBottom: 30 },
+  middle: { alignItems: 'center' },
+  gap5: { height: 5 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   fill: { flex: 1 },
   gap: { width: 20 },

@@ -54,7 +54,23 @@ export function StepTile({ picture, text, step, tint, wide = false, style, testI
   );
 }
 
+export type Step = { picture: ReactNode; text: string };
+
+/** The first two steps of a how-to, side by side and equally wide, 15 apart. */
+export function TwoSteps({ first, second, tint }: { first: Step; second: Step; tint: string }) {
+  return (
+    <View style={styles.pair}>
+      <StepTile picture={first.picture} text={first.text} step="1" tint={tint} style={styles.half} />
+      <View style={styles.gap15} />
+      <StepTile picture={second.picture} text={second.text} step="2" tint={tint} style={styles.half} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', alignItems: 'stretch' },
+  half: { flex: 1 },
+  gap15: { width: 15 },
   tile: { borderRadius: 10, padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center' },

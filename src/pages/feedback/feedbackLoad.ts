@@ -3,7 +3,7 @@
 
 import { bool, isMap, mapEach, requiredInt, text, wholeNumber, type Json } from '../../components/json';
 import { FeedbackCriteria } from '../../components/records';
-import { exceptionOf } from '../../defines/tools';
+import { outcomeOf } from '../../defines/tools';
 import { Global } from '../../services/global';
 
 /** The criteria with their stars and whether each still waits for a rating, index by index. */
@@ -32,15 +32,7 @@ export function ratingsOf(list: unknown[]): Ratings {
 /** Loads the criteria; undefined when they could not be had. */
 export async function getCriterias(): Promise<Ratings | undefined> {
   const answer = await Global.tools.call('Get_Feedback_Criterias');
-  if (answer === false) {
-    console.log('Failed to get feedback criterias.');
-    return undefined;
-  }
-  const message = exceptionOf(answer);
-  if (message !== '') {
-    console.log(message);
-    return undefined;
-  }
+  if (outcomeOf(answer, 'Failed to get feedback criterias.', '') !== 'ok' || answer === false) return undefined;
   if (!Array.isArray(answer.My_Result)) {
     console.log('Failed to get feedback criterias: the answer holds no list.');
     return undefined;
@@ -91,15 +83,7 @@ export async function submit(
       STARS: ratings.stars[i],
     })),
   });
-  if (answer === false) {
-    console.log('Failed to send the feedback.');
-    return undefined;
-  }
-  const message = exceptionOf(answer);
-  if (message !== '') {
-    console.log(message);
-    return undefined;
-  }
+  if (outcomeOf(answer, 'Failed to send the feedback.', '') !== 'ok' || answer === false) return undefined;
   // The reservation's card learns of the feedback from the next load of the reservations.
   Global.data.resetReservations = true;
   return rewardOf(answer.My_Result);

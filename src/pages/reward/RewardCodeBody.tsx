@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { AppText } from '../../components/AppText';
 import { DownloadPicture, ScanPicture } from '../../components/pictures/RewardPictures';
 import { ResultButtons } from '../../components/ResultButtons';
-import { StepTile } from '../../components/StepTile';
+import { TwoSteps } from '../../components/StepTile';
 import { CColors } from '../../defines/colors';
 import { tr } from '../../i18n/tr';
 import { navigationService } from '../../services/locator';
@@ -102,23 +102,11 @@ function ShareBlock({ qr, name }: { qr: string; name: string }) {
         {tr('share_points').toUpperCase()}
       </AppText>
       <View style={styles.gap15} />
-      <View style={styles.tiles}>
-        <StepTile
-          picture={<DownloadPicture />}
-          text={tr('friends_download')}
-          step="1"
-          tint={SHARE_TINT}
-          style={styles.tile}
-        />
-        <View style={styles.gap15w} />
-        <StepTile
-          picture={<ScanPicture />}
-          text={tr('friends_qrcode')}
-          step="2"
-          tint={SHARE_TINT}
-          style={styles.tile}
-        />
-      </View>
+      <TwoSteps
+        first={{ picture: <DownloadPicture />, text: tr('friends_download') }}
+        second={{ picture: <ScanPicture />, text: tr('friends_qrcode') }}
+        tint={SHARE_TINT}
+      />
       <View style={styles.gap30} />
       <View
         style={styles.qr}
@@ -148,8 +136,6 @@ const styles = StyleSheet.create({
   upper: { alignItems: 'stretch', paddingHorizontal: 15, paddingTop: 15 },
   reference: { marginVertical: 70 },
   share: { alignSelf: 'stretch' },
-  tiles: { flexDirection: 'row', alignItems: 'stretch' },
-  tile: { flex: 1 },
   qr: { alignSelf: 'center', width: 100, height: 100 },
   warning: { alignSelf: 'center', maxWidth: 305 },
   foot: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 30 },
@@ -158,7 +144,6 @@ const styles = StyleSheet.create({
   gap5: { height: 5 },
   gap10: { height: 10 },
   gap15: { height: 15 },
-  gap15w: { width: 15 },
   gap30: { height: 30 },
   gap100: { height: 100 },
 });

@@ -47,7 +47,7 @@ test.each<[string, string | undefined, string | undefined, CallAnswer, string | 
     sent === undefined ? [] : [{ procedure: 'Share_Reward', body: { CUSTOMER_ID: 4, QR_CODE: sent } }],
   );
   expect(screen.getByTestId('reward-scan-text')).toHaveTextContent(text);
-  expect(screen.queryByTestId(text.startsWith('You') ? 'reward-scan-done' : 'reward-scan-error')).toBeTruthy();
+  expect(screen.queryByTestId(text.startsWith('You') ? 'check-circle' : 'red-cross')).toBeTruthy();
   expect(Global.prefs.containsKey('qr')).toBe(stillWaiting);
   // Codes are worth points: neither they nor the answer reach the console.
   const printed = (console.log as jest.Mock).mock.calls.flat().join('\n');

@@ -14,7 +14,7 @@ import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import type { Restaurant, RestaurantHost } from '../../components/restaurant';
 import { RestaurantCard } from '../../components/RestaurantCard';
 import { SlidingPanel, SlidingPanelController } from '../../components/SlidingPanel';
-import { StepTile } from '../../components/StepTile';
+import { StepTile, TwoSteps } from '../../components/StepTile';
 import { CColors } from '../../defines/colors';
 import { endAlign } from '../../defines/direction';
 import { Tools } from '../../defines/tools';
@@ -209,23 +209,11 @@ function HowItWorks({ onGotIt }: { onGotIt: () => void }) {
   );
   return (
     <View style={styles.how} testID="reward-status-how">
-      <View style={styles.tiles}>
-        <StepTile
-          picture={<PointsBadge />}
-          text={tr('collect_tavo_points')}
-          step="1"
-          tint={STEP_TINT}
-          style={styles.tile}
-        />
-        <View style={styles.gap15w} />
-        <StepTile
-          picture={<Trophy size={50} />}
-          text={tr('fill_reward_meter')}
-          step="2"
-          tint={STEP_TINT}
-          style={styles.tile}
-        />
-      </View>
+      <TwoSteps
+        first={{ picture: <PointsBadge />, text: tr('collect_tavo_points') }}
+        second={{ picture: <Trophy size={50} />, text: tr('fill_reward_meter') }}
+        tint={STEP_TINT}
+      />
       <View style={styles.gap15} />
       <StepTile picture={<BuyGetPicture width={56} height={50} />} text={offer} step="3" tint={STEP_TINT} wide />
       <View style={styles.gap15} />
@@ -256,8 +244,6 @@ const styles = StyleSheet.create({
   bar: { borderRadius: 7.5, overflow: 'hidden' },
   redeem: { alignItems: 'center', marginTop: 30, marginBottom: 70 },
   how: { marginTop: 30 },
-  tiles: { flexDirection: 'row', alignItems: 'stretch' },
-  tile: { flex: 1 },
   gotIt: {
     alignSelf: 'flex-end',
     borderWidth: 1,
@@ -269,7 +255,6 @@ const styles = StyleSheet.create({
   },
   gap10: { height: 10 },
   gap15: { height: 15 },
-  gap15w: { width: 15 },
   gap20: { height: 20 },
   gap50: { height: 50 },
 });

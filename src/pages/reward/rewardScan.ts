@@ -3,7 +3,7 @@
 // before signing in); it is used up only when the service accepts it.
 
 import { isMap, wholeNumber } from '../../components/json';
-import { exceptionOf } from '../../defines/tools';
+import { outcomeOf } from '../../defines/tools';
 import { Global } from '../../services/global';
 
 /** What the scan ends with: the points earned, or the error result. */
@@ -30,15 +30,7 @@ export async function redeem(code: unknown): Promise<ScanResult> {
     return 'error';
   }
   const answer = await Global.tools.call('Share_Reward', { CUSTOMER_ID: Global.user.id ?? 0, QR_CODE: qr });
-  if (answer === false) {
-    console.log('Failed');
-    return 'error';
-  }
-  const message = exceptionOf(answer);
-  if (message !== '') {
-    console.log(`Reward code refused: ${message}`);
-    return 'error';
-  }
+  if (outcomeOf(answer, 'Failed', 'Reward code refused: ') !== 'ok' || answer === false) return 'error';
   const points = pointsOf(answer.My_Result);
   if (points === undefined) {
     console.log('Reward code answer without its points.');
