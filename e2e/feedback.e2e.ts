@@ -25,14 +25,29 @@ const texts = {
 
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
-/** Taps star n (1 to 5) of a criterion's row, counted from the reading side. */
-async function rate(page: Page, row: number, n: number, lang: Lang) {
-  const stars = page.getByTestId(`feedback-row-${row}-stars`);
-  const box = (await stars.boundingBox())!;
+/** Where star n (1 to 5) of a criterion's row lies on the page, counted from the reading side. */
+async function starAt(page: Page, row: number, n: number, lang: Lang) {
+  const box = (await page.getByTestId(`feedback-row-${row}-stars`).boundingBox())!;
   // Stars are 23 wide with 10 between them.
   const fromStart = 33 * (n - 1) + 11.5;
-  await stars.click({ position: { x: lang === 'ar' ? box.width - fromStart : fromStart, y: box.height / 2 } });
+  return { x: box.x + (lang === 'ar' ? box.width - fromStart : fromStart), y: box.y + box.height / 2 };
+}
+
+/** Taps star n of a row. */
+async function rate(page: Page, row: number, n: number, lang: Lang) {
+  const { x, y } = await starAt(page, row, n, lang);
+  await page.mouse.click(x, y);
   await expect(page.getByTestId(`feedback-row-${row}-stars-star${n}-on`)).toBeVisible();
+}
+
+/** Drags along a row from star `from` to star `to`. */
+async function drag(page: Page, row: number, from: number, to: number, lang: Lang) {
+  const start = await starAt(page, row, from, lang);
+  const end = await starAt(page, row, to, lang);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(end.x, end.y, { steps: 5 });
+  await page.mouse.up();
 }
 
 for (const lang of ['en', 'ar'] as const) {
@@ -55,6 +70,10 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(submit).toBeDisabled();
       await rate(page, 1, 5, lang);
       await expect(submit).toBeEnabled();
+      // An optional one, by dragging along its stars.
+      await drag(page, 2, 1, 3, lang);
+      await expect(page.getByTestId('feedback-row-2-stars-star3-on')).toBeVisible();
+      await expect(page.getByTestId('feedback-row-2-stars-star4-off')).toBeVisible();
       await page.getByTestId('feedback-review-input').fill(t.review);
       await page.screenshot({ path: join(shots, `feedback-${lang}.png`) });
 
@@ -72,7 +91,7 @@ for (const lang of ['en', 'ar'] as const) {
           Criterias: [
             { CRITERIA_ID: 1, FEEDBACK_ID: 1, STARS: 4 },
             { CRITERIA_ID: 2, FEEDBACK_ID: 1, STARS: 5 },
-            { CRITERIA_ID: 3, FEEDBACK_ID: 1, STARS: 0 },
+            { CRITERIA_ID: 3, FEEDBACK_ID: 1, STARS: 3 },
             { CRITERIA_ID: 4, FEEDBACK_ID: 1, STARS: 0 },
           ],
         },
