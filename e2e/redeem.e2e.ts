@@ -33,12 +33,14 @@ const texts = {
     noneLeft: 'Wrong PIN. You have 0 tries left.',
     meter: '60 points until your next reward',
     title: 'Redeem reservation',
+    points: 'You earned 20 Tavo points',
   },
   ar: {
     oneWrong: 'رمز خاطئ. بقيت لديك 4 محاولات.',
     noneLeft: 'رمز خاطئ. لم تبقَ لديك أي محاولة.',
     meter: 'تبقّت 60 نقطة على مكافأتك التالية',
     title: 'استبدال الحجز',
+    points: 'كسبت 20 نقطة من تافو',
   },
 };
 
@@ -81,9 +83,9 @@ for (const lang of ['en', 'ar'] as const) {
         expect((await serviceCalls()).map((c) => c.procedure)).not.toContain('Redeem_Reservation');
 
         await typePin(page, AL_BAHAR_PIN);
-        await expect(page.getByTestId('placeholder-RewardPage')).toBeVisible();
-        await expect(page.getByTestId('placeholder-RewardPage')).toContainText('points: 20');
-        await expect(page.getByTestId('placeholder-RewardPage')).not.toContainText(AL_BAHAR_PIN);
+        await expect(top(page, 'reward-page')).toBeVisible();
+        await expect(page.getByTestId('reward-points')).toHaveText(t.points);
+        await expect(page.getByTestId('reward-page')).not.toContainText(AL_BAHAR_PIN);
         expect(await pref(page, 'user_points')).toEqual(['int', 60]);
 
         // Back home (the app opened again), the meter shows the new total and the card its reward.
@@ -117,7 +119,9 @@ for (const lang of ['en', 'ar'] as const) {
       await openRedeem(page, 121);
       await page.screenshot({ path: join(shots, `redeem-${lang}.png`) });
       await typePin(page, SPICE_ROUTE_PIN);
-      await expect(page.getByTestId('placeholder-RewardFilledPage')).toBeVisible();
+      await expect(top(page, 'reward-filled-page')).toBeVisible();
+      await expect(page.getByTestId('reward-filled-lose')).toBeVisible();
+      await page.screenshot({ path: join(shots, `reward-filled-${lang}.png`) });
       expect(await pref(page, 'user_points')).toEqual(['int', 120]);
       const redemptions = (await serviceCalls()).filter((c) => c.procedure === 'Redeem_Reservation');
       expect(redemptions.map((c) => c.body)).toEqual([{ RESERVATION_ID: 121, PIN: SPICE_ROUTE_PIN }]);

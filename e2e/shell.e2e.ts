@@ -60,7 +60,7 @@ test.describe('the app shell', () => {
         await page.waitForTimeout(300);
         await page.screenshot({ path: join(shots, `notification-card-${lang}.png`) });
         await page.getByTestId('notification-card-open').click();
-        await expect(page.getByTestId('placeholder-RewardStatusPage')).toBeVisible();
+        await expect(page.getByTestId('reward-status-page')).toBeVisible();
         await expect(page.getByTestId('notification-card-open')).toHaveCount(0);
       },
     );

@@ -44,7 +44,10 @@ test('the partner restaurants carry the customer’s bookmarks and their branche
   // Another customer has bookmarks of her own.
   const fatma = result(call('Get_Partner_Restaurants', { CUSTOMER_ID: 5 })) as any[];
   expect(fatma.filter((p) => p.IS_BOOKMARK).map((p) => p.RESTAURANT_ID)).toEqual([7]);
-  expect(call('Get_Partner_Restaurants', { CUSTOMER_ID: 999 })).toEqual({ error: 'CUSTOMER_NOT_FOUND' });
+  // A guest sees the same partners, none bookmarked.
+  const guest = result(call('Get_Partner_Restaurants', { CUSTOMER_ID: 0 })) as any[];
+  expect(guest.map((p) => p.RESTAURANT_ID)).toEqual(partners.map((p) => p.RESTAURANT_ID));
+  expect(guest.some((p) => p.IS_BOOKMARK)).toBe(false);
 });
 
 describe('Share_Reward', () => {

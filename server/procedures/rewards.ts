@@ -25,9 +25,9 @@ function partnerItem(store: Store, restaurant: Restaurant, customerId: number): 
   return item;
 }
 
+/** The partner restaurants; a guest (or an unknown customer) has no bookmarks among them. */
 const getPartnerRestaurants: Handler = (body, store) => {
-  const customerId = readInt(body, 'CUSTOMER_ID');
-  if (customerId === undefined || store.customer(customerId) === undefined) return fail('CUSTOMER_NOT_FOUND');
+  const customerId = readInt(body, 'CUSTOMER_ID') ?? 0;
   return ok(store.data.restaurants.filter((r) => r.isPartner).map((r) => partnerItem(store, r, customerId)));
 };
 
