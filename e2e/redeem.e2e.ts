@@ -1,25 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, type Page, pref, type PrefEntry, serviceCalls, test } from './app';
+import { expect, IN_DEVELOPMENT, openApp, type Page, pref, serviceCalls, signedIn, test } from './app';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
 
 type Lang = 'en' | 'ar';
-
-/** A returning phone on which a sample customer is signed in (README, "Sample accounts"). */
-function signedIn(id: number, mobile: string, points: number, lang: Lang): Record<string, PrefEntry> {
-  return {
-    firstRun: ['bool', false],
-    hide_popup: ['bool', true],
-    device_id: ['int', 1],
-    lang: ['string', lang],
-    user_id: ['int', id],
-    user_mobile: ['string', mobile],
-    user_points: ['int', points],
-  };
-}
 
 const AISHA = (lang: Lang) => signedIn(1, '+96891000001', 40, lang);
 const HUDA = (lang: Lang) => signedIn(6, '+96891000006', 100, lang);

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 
 import { setNow } from './clock';
-import { RequestError, type Body, type Outcome } from './procedures/common';
-import { procedures } from './procedures';
+import type { Body } from './procedures/common';
+import { callOn, result } from './procedures/testing';
 import { buildSeed } from './seed';
 import { Store } from './store';
 
@@ -12,19 +12,7 @@ const TODAY = '2026-03-10';
 
 let store: Store;
 
-function call(procedure: string, body: Body): Outcome {
-  try {
-    return procedures[procedure](body, store);
-  } catch (error) {
-    if (error instanceof RequestError) return { error: error.message };
-    throw error;
-  }
-}
-
-function result(outcome: Outcome): any {
-  if ('error' in outcome) throw new Error(`refused: ${outcome.error}`);
-  return outcome.result;
-}
+const call = (procedure: string, body: Body) => callOn(store, procedure, body);
 
 const pinOf = (restaurantId: number) => store.restaurant(restaurantId)!.pinCode;
 
