@@ -52,13 +52,13 @@ async function bannersAtRest(page: Page) {
 const currentDot = async (page: Page) =>
   (await page.getByTestId(/^home-banner-dot-\d-current$/).getAttribute('data-testid'))?.replace(/\D/g, '');
 
-/** Scrolls the home list until the element shows. */
-async function scrollTo(page: Page, target: ReturnType<Page['getByTestId']>) {
+/** Scrolls the home list (down, or up with a negative step) until the element shows. */
+async function scrollTo(page: Page, target: ReturnType<Page['getByTestId']>, step = 500) {
   await page.getByTestId('home-list').hover();
   await expect
     .poll(async () => {
       if (await target.isVisible()) return true;
-      await page.mouse.wheel(0, 500);
+      await page.mouse.wheel(0, step);
       return false;
     })
     .toBe(true);
@@ -111,7 +111,9 @@ for (const lang of ['en', 'ar'] as const) {
     },
   );
 
-  test(`a restaurant shown twice on home: one heart tapped, both filled (${lang})`, async ({ page }) => {
+  test(`a restaurant shown twice on home: one heart tapped, both filled, also after its page (${lang})`, async ({
+    page,
+  }) => {
     await openApp(page, { ...aisha, lang: ['string', lang] });
     await expect(page.getByTestId(MANDI).first()).toBeVisible();
     const hearts = page.getByTestId(`${MANDI}-favourite`);
@@ -125,6 +127,15 @@ for (const lang of ['en', 'ar'] as const) {
     const favoured = (await serviceCalls()).filter((c) => c.procedure === 'Favorite_Restaurant');
     expect(favoured.map((c) => c.body)).toEqual([{ CUSTOMER_ID: 1, RESTAURANT_ID: 10 }]);
     await page.screenshot({ path: join(shots, `home-${lang}-favoured-twice.png`) });
+
+    // Its restaurant page opens a favourite, and coming back leaves both cards filled.
+    await page.getByTestId(`${MANDI}-open`).nth(1).click();
+    await expect(page.getByTestId('restaurant-favourite-on')).toBeVisible();
+    await page.getByTestId('restaurant-back-press').click();
+    await expect(page.getByTestId('restaurant-page')).toHaveCount(0);
+    await expect(filled(1)).toBeVisible();
+    await scrollTo(page, hearts.first(), -500);
+    await expect(filled(0)).toBeVisible();
   });
 }
 
