@@ -1,6 +1,7 @@
 // The local stand-in for the app's remote service. Procedures are POSTed to
 // /API.svc/<name> and always answer 200 with the envelope
-// {"ExceptionMsg": "", "My_Result": ...}; pictures come from three folders.
+// {"ExceptionMsg": "", "My_Result": ...}; pictures come from three folders, and
+// the "Privacy" and "Terms" pages ("ar/" before them in Arabic) are plain HTML.
 // State lives in memory for as long as the process runs.
 //
 //   npx tsx server/index.ts          (port SERVICE_PORT, default 4010)
@@ -12,10 +13,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { drawImage, IMAGE_FOLDERS, type ImageFolder } from './images';
+import { uploadedPicture } from './pictures';
 import { RequestError, type Body } from './procedures/common';
 import { procedures } from './procedures';
 import type { Json } from './shapes';
 import { Store } from './store';
+import { webPage } from './webPages';
 
 export interface Call {
   procedure: string;
@@ -29,7 +32,8 @@ export interface RunningService {
 }
 
 const DEFAULT_PORT = 4010;
-const MAX_BODY_BYTES = 1024 * 1024;
+// Profile pictures arrive as data addresses: a phone photo is a few megabytes.
+const MAX_BODY_BYTES = 16 * 1024 * 1024;
 const SAFE_NAME = /^[A-Za-z0-9_.-]+$/;
 
 const CORS_HEADERS = {
@@ -137,6 +141,17 @@ function handleImage(req: IncomingMessage, res: ServerResponse, folder: ImageFol
     sendJson(res, 400, { error: 'Bad file name' });
     return;
   }
+  const uploaded = folder === 'Customer_Images' ? uploadedPicture(store, rest) : undefined;
+  if (uploaded !== undefined) {
+    res.writeHead(200, {
+      ...CORS_HEADERS,
+      'Content-Type': uploaded.type,
+      'Content-Length': String(uploaded.bytes.length),
+      'Cache-Control': 'public, max-age=3600',
+    });
+    res.end(req.method === 'HEAD' ? undefined : uploaded.bytes);
+    return;
+  }
   const picture = drawImage(store, folder, rest);
   if (picture === undefined) {
     sendJson(res, 404, { error: 'Not found' });
@@ -163,6 +178,9 @@ function route(req: IncomingMessage, res: ServerResponse, store: Store, calls: C
   if ((IMAGE_FOLDERS as readonly string[]).includes(folder)) {
     return handleImage(req, res, folder as ImageFolder, path.slice(slash + 1), store);
   }
+
+  const page = req.method === 'GET' ? webPage(path) : undefined;
+  if (page !== undefined) return send(res, 200, 'text/html; charset=utf-8', page);
 
   if (path === '/__calls' && req.method === 'GET') {
     const wanted = new URLSearchParams(query).get('procedure');

@@ -269,6 +269,41 @@ export interface FeedbackSent {
   extraPoints: number;
 }
 
+/** One kind of push notification a customer can switch. */
+export interface NotificationKind {
+  id: number;
+  name: string;
+  nameAr: string;
+  description: string;
+  descriptionAr: string;
+  /** The customer cannot turn this kind off. */
+  locked: boolean;
+  /** A new customer's choice. */
+  initial: boolean;
+}
+
+/** A customer's choice for one kind. */
+export interface NotificationSetting {
+  id: number;
+  customerId: number;
+  kindId: number;
+  value: boolean;
+}
+
+export interface Faq {
+  question: string;
+  questionAr: string;
+  answer: string;
+  answerAr: string;
+}
+
+export interface UploadedPicture {
+  name: string;
+  customerId: number;
+  type: string;
+  bytes: Buffer;
+}
+
 export interface Seed {
   today: Day;
   maxPoints: number;
@@ -295,6 +330,12 @@ export interface Seed {
   nextDeviceId: number;
   rewardShares: RewardShare[];
   feedbacks: FeedbackSent[];
+  notificationKinds: NotificationKind[];
+  notificationSettings: NotificationSetting[];
+  faqs: Faq[];
+  about: { en: string; ar: string };
+  /** Profile pictures that customers sent, by file name. */
+  uploadedPictures: UploadedPicture[];
 }
 
 // ---------------------------------------------------------------- size
@@ -1051,6 +1092,138 @@ function customerOf(c: Customer): Customer {
   return { ...c, bypassVerification: BYPASS_CUSTOMERS.includes(c.id), latitude, longitude };
 }
 
+// ---------------------------------------------------------------- account pages and settings
+
+const NOTIFICATION_KINDS: NotificationKind[] = [
+  {
+    id: 1,
+    name: 'Reservation updates',
+    nameAr: 'تحديثات الحجوزات',
+    description: "Confirmations, reminders and changes to your reservations. These can't be turned off.",
+    descriptionAr: 'تأكيد حجوزاتك وتذكيرك بها وإبلاغك بأي تغيير عليها. لا يمكن إيقاف هذه الإشعارات.',
+    locked: true,
+    initial: true,
+  },
+  {
+    id: 2,
+    name: 'Offers from your favourites',
+    nameAr: 'عروض مطاعمك المفضلة',
+    description: 'New offers from the restaurants you love.',
+    descriptionAr: 'العروض الجديدة من المطاعم التي تحبها.',
+    locked: false,
+    initial: true,
+  },
+  {
+    id: 3,
+    name: 'Rewards and points',
+    nameAr: 'المكافآت والنقاط',
+    description: 'When you earn points or a reward is waiting for you.',
+    descriptionAr: 'عندما تكسب نقاطاً أو تكون مكافأة بانتظارك.',
+    locked: false,
+    initial: true,
+  },
+  {
+    id: 4,
+    name: 'News and special deals',
+    nameAr: 'الأخبار والعروض الخاصة',
+    description: 'New restaurants on Tavo and seasonal offers.',
+    descriptionAr: 'المطاعم الجديدة في تافو والعروض الموسمية.',
+    locked: false,
+    initial: false,
+  },
+];
+
+// Choices that differ from a new customer's, by customer and kind.
+const NOTIFICATION_CHOICES: [number, number, boolean][] = [
+  [1, 4, true],
+  [4, 2, false],
+  [5, 4, true],
+];
+
+const FAQS: Faq[] = [
+  {
+    question: 'What is Tavo?',
+    questionAr: 'ما هو تافو؟',
+    answer:
+      'Tavo brings you discounts at partner restaurants across Oman at set times of the day. Pick an offer, reserve your seats and enjoy your meal for less.',
+    answerAr:
+      'يقدّم لك تافو خصومات لدى مطاعم شريكة في أنحاء عُمان في أوقات محددة من اليوم. اختر العرض واحجز مقاعدك واستمتع بوجبتك بسعر أقل.',
+  },
+  {
+    question: 'How do I reserve a table?',
+    questionAr: 'كيف أحجز طاولة؟',
+    answer:
+      'Open a restaurant, choose the day, the branch, the number of seats and a time slot, then tap "Reserve". Your reservation then appears under Reservations.',
+    answerAr:
+      'افتح صفحة المطعم واختر اليوم والفرع وعدد المقاعد والوقت، ثم اضغط «احجز». سيظهر حجزك بعد ذلك في قائمة الحجوزات.',
+  },
+  {
+    question: 'How do I get my discount at the restaurant?',
+    questionAr: 'كيف أحصل على الخصم في المطعم؟',
+    answer:
+      "When you arrive, open your reservation and ask the staff for the restaurant's PIN. Enter it in the app and the discount is taken off your bill.",
+    answerAr:
+      'عند وصولك افتح حجزك واطلب من الموظفين الرمز السري للمطعم، ثم أدخله في التطبيق ليُخصم المبلغ من فاتورتك.',
+  },
+  {
+    question: 'How do reward points work?',
+    questionAr: 'كيف تعمل نقاط المكافآت؟',
+    answer:
+      'Every visit you redeem earns you points. When your reward meter is full, you can claim a Buy 1 Get 1 Free meal at our partner restaurants.',
+    answerAr:
+      'تكسب نقاطاً مع كل زيارة تستفيد فيها من عرض. وعندما يمتلئ عداد المكافآت يمكنك الحصول على وجبة «اشترِ واحدة واحصل على الثانية مجاناً» لدى مطاعمنا الشريكة.',
+  },
+  {
+    question: 'Can I cancel a reservation?',
+    questionAr: 'هل يمكنني إلغاء الحجز؟',
+    answer:
+      'Yes. Open the reservation and choose "Cancel" from its menu. Please cancel in good time so that others can have the seats.',
+    answerAr: 'نعم، افتح الحجز واختر «إلغاء» من قائمته. نرجو الإلغاء مبكراً ليتمكّن غيرك من الاستفادة من المقاعد.',
+  },
+  {
+    question: 'How do I change my mobile number?',
+    questionAr: 'كيف أغيّر رقم هاتفي؟',
+    answer:
+      'In your profile, tap "Edit profile", enter the new number and save. We send a code by SMS to confirm the new number.',
+    answerAr:
+      'من ملفك الشخصي اضغط «تعديل الملف الشخصي» وأدخل الرقم الجديد ثم احفظ. سنرسل إليك رمزاً في رسالة نصية لتأكيد الرقم الجديد.',
+  },
+];
+
+const ABOUT = {
+  en:
+    "Tavo is the easiest way to enjoy Oman's restaurants for less. Our partner restaurants offer discounts at the quieter times of the day, and you choose the time that suits you.\n\n" +
+    "Reserve your seats in a few taps, come along and redeem your discount with the restaurant's PIN. Every visit fills your reward meter on the way to a free meal.\n\n" +
+    'Tavo is made in Muscat. We would love to hear from you at support@tavo.om.',
+  ar:
+    'تافو أسهل طريقة للاستمتاع بمطاعم عُمان بسعر أقل. تقدّم مطاعمنا الشريكة خصومات في الأوقات الأقل ازدحاماً من اليوم، وتختار أنت الوقت الذي يناسبك.\n\n' +
+    'احجز مقاعدك بلمسات قليلة، ثم احضر واستفد من خصمك بالرمز السري للمطعم. وكل زيارة تملأ عداد مكافآتك حتى تحصل على وجبة مجانية.\n\n' +
+    'صُنع تافو في مسقط، ويسعدنا تواصلك معنا على support@tavo.om.',
+};
+
+/** The four notification choices of every sample customer, the FAQ and the about texts. */
+function accountPages(): Pick<Seed, 'notificationKinds' | 'notificationSettings' | 'faqs' | 'about' | 'uploadedPictures'> {
+  const notificationSettings: NotificationSetting[] = [];
+  for (const customer of CUSTOMERS) {
+    for (const kind of NOTIFICATION_KINDS) {
+      const choice = NOTIFICATION_CHOICES.find(([c, k]) => c === customer.id && k === kind.id);
+      notificationSettings.push({
+        id: notificationSettings.length + 1,
+        customerId: customer.id,
+        kindId: kind.id,
+        value: choice ? choice[2] : kind.initial,
+      });
+    }
+  }
+  return {
+    notificationKinds: NOTIFICATION_KINDS.map((k) => ({ ...k })),
+    notificationSettings,
+    faqs: FAQS.map((f) => ({ ...f })),
+    about: { ...ABOUT },
+    uploadedPictures: [],
+  };
+}
+
 // ---------------------------------------------------------------- building
 
 /** Small deterministic spread: a value in [0, n) from a few integers. */
@@ -1486,6 +1659,7 @@ export function buildSeed(day: Day = clockToday()): Seed {
     nextDeviceId: 1001,
     rewardShares: [],
     feedbacks: [],
+    ...accountPages(),
   };
   addReservationSamples(seed, day);
   addRedemptionSamples(seed, day);

@@ -108,6 +108,15 @@ export class Store {
     return id === undefined ? undefined : this.customers.get(id);
   }
 
+  /** Adds a customer (a new sign-up) under the next free id. */
+  addCustomer(fields: Omit<Customer, 'id'>): Customer {
+    const id = Math.max(0, ...this.data.customers.map((c) => c.id)) + 1;
+    const customer: Customer = { ...fields, id };
+    this.data.customers.push(customer);
+    this.customers.set(id, customer);
+    return customer;
+  }
+
   reservation(id: number): Reservation | undefined {
     return this.reservations.get(id);
   }

@@ -1,6 +1,8 @@
 // Customers by mobile number: the check before signing in, the sign-in, the
-// confirmation of a new sign-up's number and a change of number.
+// sign-up and the confirmation of its number, the profile (with a change of
+// number and the picture) and the language.
 
+import { decodePicture, savePicture } from '../pictures';
 import type { Customer } from '../seed';
 import type { Store } from '../store';
 import { fail, ok, readInt, readText, requireInt, type Handler } from './common';
@@ -56,24 +58,69 @@ const verifyMobile: Handler = (body, store) => {
 };
 
 /**
- * Name, e-mail and number. A new number must be free and proven by the ID
- * token of its verification. Only "" (keep the picture) is handled here.
+ * Name, e-mail, number and picture, all checked before anything changes. A new
+ * number must be free and proven by the ID token of its verification. The
+ * picture is a data address ("" keeps the one there is); its file name is the
+ * answer.
  */
 const updateCustomerProfile: Handler = (body, store) => {
   const customer = store.customer(requireInt(body, 'CUSTOMER_ID'));
   if (customer === undefined) return fail('CUSTOMER_NOT_FOUND');
   const mobile = readText(body, 'MOBILE');
-  if (mobile !== undefined && mobile !== customer.mobile) {
-    const holder = accountOf(store, mobile);
+  const newMobile = mobile !== undefined && mobile !== customer.mobile ? mobile : undefined;
+  if (newMobile !== undefined) {
+    const holder = accountOf(store, newMobile);
     if (holder !== undefined && holder.id !== customer.id) return fail('MOBILE_IN_USE');
-    if (readText(body, 'FIREBASE_AUTHENTICATION') !== idTokenFor(mobile)) return fail('MOBILE_NOT_VERIFIED');
-    customer.mobile = mobile;
+    if (readText(body, 'FIREBASE_AUTHENTICATION') !== idTokenFor(newMobile)) return fail('MOBILE_NOT_VERIFIED');
   }
+  const pictureText = readText(body, 'PROFILE_PICTURE') ?? '';
+  const picture = pictureText === '' ? undefined : decodePicture(pictureText);
+  if (pictureText !== '' && picture === undefined) return fail('INVALID_PICTURE');
+
+  if (newMobile !== undefined) customer.mobile = newMobile;
   const name = readText(body, 'NAME');
-  if (name !== undefined && name !== '') customer.name = name;
+  if (name !== undefined && name.trim() !== '') customer.name = name;
   const email = readText(body, 'EMAIL');
   if (email !== undefined) customer.email = email;
+  if (picture !== undefined) customer.picture = savePicture(store, customer.id, picture);
   return ok({ PROFILE_PICTURE: customer.picture });
+};
+
+const OMAN_MOBILE = /^\+968\d{8}$/;
+
+/**
+ * A new customer, not yet an account: the verification of the number makes it
+ * one. A number that already has an account is "MOBILE_IN_USE"; a sign-up of
+ * the same number still waiting for its proof is taken over by this one.
+ */
+const customerSignUp: Handler = (body, store) => {
+  const mobile = readText(body, 'MOBILE') ?? '';
+  if (!OMAN_MOBILE.test(mobile)) return fail('INVALID_MOBILE');
+  const name = readText(body, 'NAME') ?? '';
+  if (name.trim() === '') return fail('NAME_REQUIRED');
+  if (accountOf(store, mobile) !== undefined) return fail('MOBILE_IN_USE');
+  const fields = {
+    name,
+    email: readText(body, 'EMAIL') ?? '',
+    mobile,
+    language: readText(body, 'LANGUAGE') === 'ar' ? ('ar' as const) : ('en' as const),
+  };
+  const waiting = store.data.customers.find((c) => c.mobile === mobile && c.unverified === true);
+  if (waiting !== undefined) {
+    Object.assign(waiting, fields);
+    return ok({ CUSTOMER_ID: waiting.id });
+  }
+  const customer = store.addCustomer({ ...fields, points: 0, picture: '', address: '', ban: '', unverified: true });
+  return ok({ CUSTOMER_ID: customer.id });
+};
+
+const updateCustomerLanguage: Handler = (body, store) => {
+  const customer = store.customer(requireInt(body, 'CUSTOMER_ID'));
+  if (customer === undefined) return fail('CUSTOMER_NOT_FOUND');
+  const language = readText(body, 'LANGUAGE');
+  if (language !== 'en' && language !== 'ar') return fail('INVALID_LANGUAGE');
+  customer.language = language;
+  return ok(true);
 };
 
 export const accountProcedures: Record<string, Handler> = {
@@ -81,4 +128,6 @@ export const accountProcedures: Record<string, Handler> = {
   Customer_Sign_In: customerSignIn,
   Verify_Customer_Mobile_Verification_Code: verifyMobile,
   Update_Customer_Profile: updateCustomerProfile,
+  Customer_Sign_Up: customerSignUp,
+  Update_Customer_Language: updateCustomerLanguage,
 };

@@ -4,6 +4,7 @@ import { accountProcedures } from './account';
 import type { Handler } from './common';
 import { feedbackProcedures } from './feedback';
 import { homeProcedures } from './home';
+import { profileProcedures } from './profile';
 import { redemptionProcedures } from './redemption';
 import { reservationProcedures } from './reservations';
 import { restaurantProcedures } from './restaurants';
@@ -21,4 +22,5 @@ export const procedures: Record<string, Handler> = {
   ...feedbackProcedures,
   ...staffProcedures,
   ...accountProcedures,
+  ...profileProcedures,
 };
