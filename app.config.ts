@@ -76,6 +76,15 @@ export function tavoConfig(env: Env): ExpoConfig {
           recordAudioAndroid: false,
         },
       ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Tavo uses your photos to set your profile picture.',
+          // The same text as the camera's own: a false here would block the scanner's camera permission.
+          cameraPermission: 'Tavo uses the camera to scan reward QR codes.',
+          microphonePermission: false,
+        },
+      ],
       mapsKey ? ['react-native-maps', { androidGoogleMapsApiKey: mapsKey }] : 'react-native-maps',
       'expo-splash-screen',
       '@react-native-community/datetimepicker',

@@ -5,6 +5,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform as RNPlatform } from 'react-native';
 
 import { PhoneAnalytics } from './analytics.native';
+import { galleryPicker } from './imagePicker';
 import { phoneLocation } from './location.native';
 import { handleBackgroundMessages, PhonePush } from './push.native';
 import { phoneAuth } from './phoneAuth.native';
@@ -48,5 +49,6 @@ export function createPlatform(): Platform {
     location: phoneLocation,
     share: phoneShare,
     phoneAuth,
+    imagePicker: galleryPicker,
   };
 }

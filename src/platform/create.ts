@@ -1,6 +1,7 @@
 import {
   EventLog,
   FakeDevice,
+  FakeImagePicker,
   FakeLinks,
   FakeLocation,
   FakeOrientation,
@@ -25,5 +26,6 @@ export function createPlatform(): Platform {
     location: new FakeLocation(),
     share: new FakeShare(),
     phoneAuth: new FakePhoneAuth(),
+    imagePicker: new FakeImagePicker(),
   };
 }

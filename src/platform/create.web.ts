@@ -1,4 +1,5 @@
 import { EventLog, FakeLinks, FakeLocation, FakePhoneAuth, FakePush, FakeShare } from './fakes';
+import { galleryPicker } from './imagePicker';
 import type { DeviceInfo, Platform, Scanner, ScanOutcome, ShareContent } from './types';
 import { linkingUrls } from './urls';
 
@@ -101,6 +102,8 @@ export function createPlatform(): Platform {
     share: new WebShare(),
     // No SMS in the browser: a fake that accepts one code; journeys drive it through window.__tavo.phoneAuth.
     phoneAuth: new FakePhoneAuth(),
+    // The browser's file chooser.
+    imagePicker: galleryPicker,
   };
   if (typeof window !== 'undefined' && (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1')) {
     (window as unknown as { __tavo: Platform }).__tavo = services;

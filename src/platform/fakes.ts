@@ -4,6 +4,7 @@ import type {
   Analytics,
   DeviceInfo,
   GeoPosition,
+  ImagePicker,
   Links,
   LocationPermission,
   LocationService,
@@ -13,6 +14,7 @@ import type {
   PhoneCredential,
   PhoneSignIn,
   PhoneVerificationCallbacks,
+  PickedImage,
   PermissionRequest,
   PushCallback,
   PushMessage,
@@ -279,5 +281,23 @@ export class FakePhoneAuth implements PhoneAuth {
   /** Automatic retrieval gives up. */
   timeOut(): void {
     this.callbacks?.codeAutoRetrievalTimeout(this.lastId);
+  }
+}
+
+/** A gallery that gives what a test says: a cancelled choice by default. */
+export class FakeImagePicker implements ImagePicker {
+  /** What the next choice ends with. */
+  next: PickedImage | null = null;
+  /** How often the gallery was opened. */
+  opened = 0;
+
+  async pickFromGallery(): Promise<PickedImage | null> {
+    this.opened++;
+    return this.next;
+  }
+
+  /** A chosen picture with these Base64 bytes. */
+  static picture(base64: string, uri = 'file:///gallery/picture.jpg'): PickedImage {
+    return { uri, base64: async () => base64 };
   }
 }

@@ -137,6 +137,19 @@ export interface PhoneAuth {
   idToken(): Promise<string | null>;
 }
 
+/** A picture chosen from the phone's gallery. */
+export type PickedImage = {
+  /** Where the picture can be shown from (a file, blob or data address). */
+  uri: string;
+  /** The file's bytes as they are, Base64-encoded; rejects when the file cannot be read. */
+  base64(): Promise<string>;
+};
+
+export interface ImagePicker {
+  /** Opens the gallery; null when the choice was cancelled or the gallery could not open. Never rejects. */
+  pickFromGallery(): Promise<PickedImage | null>;
+}
+
 export type Platform = {
   push: PushMessaging;
   links: Links;
@@ -148,4 +161,5 @@ export type Platform = {
   location: LocationService;
   share: ShareSheet;
   phoneAuth: PhoneAuth;
+  imagePicker: ImagePicker;
 };

@@ -1,6 +1,7 @@
+import { switchLanguage } from '../../shell/language';
 import { restart } from '../../shell/restart';
 import { Tools } from '../../defines/tools';
-import { currentLocale, type Lang } from '../../i18n/tr';
+import type { Lang } from '../../i18n/tr';
 import { prefs } from '../../platform/prefs';
 import { Global } from '../../services/global';
 
@@ -24,20 +25,20 @@ export async function sendAnalytics(state: FirstRunState): Promise<void> {
 }
 
 /**
- * The language choice: switches the locale, stores "lang" and "changing_lang",
- * and restarts the app when the language changed, so that it opens again on
- * the second slide in the new language.
+ * The language choice: the app's language switch, which also stores
+ * "changing_lang" so that the app, restarted when the language changed, opens
+ * again on the second slide in the new language.
  */
-export async function chooseLanguage(
+export function chooseLanguage(
   lang: Lang,
   changeLocale: (lang: Lang) => void,
   restartApp: () => void = restart,
 ): Promise<void> {
-  const before = currentLocale().language;
-  changeLocale(lang);
-  await prefs.setString('lang', lang);
-  await prefs.setBool('changing_lang', true);
-  if (lang !== before) restartApp();
+  return switchLanguage(lang, {
+    changeLocale,
+    restartApp,
+    beforeRestart: () => prefs.setBool('changing_lang', true),
+  });
 }
 
 /** The slide the page opens at: the second one right after a language change. */
