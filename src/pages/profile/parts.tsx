@@ -1,13 +1,41 @@
-import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode, type Ref } from 'react';
+import {
+  BackHandler,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { Directed } from '../../components/Directed';
 import { Loader } from '../../components/Loader';
 import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import { CColors } from '../../defines/colors';
+import { startAlign } from '../../defines/direction';
+import { CFonts, fontFace } from '../../defines/fonts';
+import { Tools } from '../../defines/tools';
+import { Global } from '../../services/global';
+import { navigationService } from '../../services/locator';
+import { useFontFamily } from '../../shell/fontContext';
 
-// The frame that the account pages share: a title and form at the top, the
-// main button at the foot, and a tap beside a field that hides the keyboard.
+// What the account pages share: the body frame (a title and form at the top,
+// the main button at the foot, a tap beside a field that hides the keyboard),
+// the form's fields, the main button, the back action that never closes the
+// app, and the other language's name.
+
+const flagImage = require('../../../assets/images/flag-icon.png');
+
+/** A field submitted empty (or, for an e-mail, invalid): its label and border. */
+export const ERROR_RED = '#FF5252';
+const BORDER_GREY = '#C7C7C7';
 
 export type AccountBodyProps = {
   /** The title, the texts and the form. */
@@ -65,8 +93,149 @@ export function MainButton({ text, busy, onPressed, testID }: MainButtonProps) {
   );
 }
 
+
+export type AccountFieldProps = Pick<TextInputProps, 'autoCapitalize' | 'autoComplete' | 'autoCorrect'> & {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmitEditing: () => void;
+  /** The field was submitted with a text it does not take: label and border turn red. */
+  error: boolean;
+  /** The form's message under the field, if any. */
+  validation?: string;
+  /** A mobile number: the flag and "+968" before it, left to right in both languages. */
+  mobile?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType: ReturnKeyTypeOptions;
+  /** The keyboard stays after the keyboard action (the next field takes the focus). */
+  keepKeyboard?: boolean;
+  inputRef?: Ref<TextInput>;
+  /** "<page>-<field>": the label, field, input and error take it with their own ending. */
+  testID: string;
+};
+
+/** One block of an account form: the label, then the field, then the form's message. */
+export function AccountField({
+  label,
+  error,
+  validation,
+  mobile = false,
+  keepKeyboard = false,
+  inputRef,
+  testID,
+  ...input
+}: AccountFieldProps) {
+  const family = useFontFamily();
+  const [focused, setFocused] = useState(false);
+  const borderColor = error ? ERROR_RED : focused ? CColors.orange : BORDER_GREY;
+  const field = (
+    <TextInput
+      ref={inputRef}
+      {...input}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      submitBehavior={keepKeyboard ? 'submit' : 'blurAndSubmit'}
+      style={[
+        styles.input,
+        { fontFamily: fontFace(family), color: Global.defaultTextColor, textAlign: mobile ? 'left' : startAlign() },
+      ]}
+      accessibilityLabel={label}
+      testID={`${testID}-input`}
+      underlineColorAndroid="transparent"
+    />
+  );
+  return (
+    <View>
+      <AppText size={14} weight={700} color={error ? ERROR_RED : Global.defaultTextColor} testID={`${testID}-label`}>
+        {label}
+      </AppText>
+      <View style={styles.gap8} />
+      {mobile ? (
+        // A telephone number reads left to right in Arabic too: the prefix stays on the left.
+        <Directed dir="ltr" style={[styles.field, { borderColor }]} testID={`${testID}-field`}>
+          <View style={styles.prefix}>
+            <Image source={flagImage} style={styles.flag} />
+            <View style={styles.gap10w} />
+            <AppText size={16}>{Global.mobileCode}</AppText>
+          </View>
+          {field}
+        </Directed>
+      ) : (
+        <View style={[styles.field, { borderColor }]} testID={`${testID}-field`}>
+          {field}
+        </View>
+      )}
+      {validation !== undefined ? (
+        <AppText size={12} color={ERROR_RED} style={styles.validation} testID={`${testID}-error`}>
+          {validation}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+/** Closes the page; with nothing below it, the home page takes its place. */
+export function leaveOrHome(): void {
+  const nav = navigationService();
+  if (nav.navigatorKey.isReady() && nav.navigatorKey.canGoBack()) nav.pop();
+  else void nav.replace('HomePage', { routeName: 'home' });
+}
+
+/** The system back action while the page is shown: it closes the page, or with nothing below goes home. */
+export function useBackToHome(enabled = true): void {
+  useFocusEffect(
+    useCallback(() => {
+      if (!enabled) return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        leaveOrHome();
+        return true;
+      });
+      return () => sub.remove();
+    }, [enabled]),
+  );
+}
+
+/** The language a switch leads to, named in its own script and font: "English" in Arabic, else "عربي". */
+export function OtherLanguageName({ size, weight, color }: { size: number; weight: number; color?: string }) {
+  const ar = Tools.isAr();
+  return (
+    <AppText size={size} weight={weight} color={color} family={ar ? CFonts.openSans : CFonts.tajawal}>
+      {ar ? 'English' : 'عربي'}
+    </AppText>
+  );
+}
+
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 10 },
   foot: { paddingTop: 30, paddingBottom: 20 },
+  gap8: { height: 8 },
+  gap10w: { width: 10 },
+  field: {
+    flexDirection: 'row',
+    height: 52,
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  prefix: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 12,
+    borderRightWidth: 1,
+    borderRightColor: '#E0E0E0',
+  },
+  flag: { width: 25, height: 25, borderRadius: 4 },
+  // The field's border shows the focus; the browser's own outline would draw a second one.
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: 12,
+    fontSize: 16,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  validation: { marginTop: 6 },
 });
