@@ -22,7 +22,15 @@ const dataUrl = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base
 describe('Customer_Sign_Up', () => {
   const signUp = (fields: Record<string, unknown>) =>
     account.Customer_Sign_Up(
-      { NAME: 'Huda', EMAIL: '', MOBILE: '+96892222222', LANGUAGE: 'ar', DEVICE_ID: null, VERIFICATION_CODE: '', ...fields },
+      {
+        NAME: 'Huda',
+        EMAIL: '',
+        MOBILE: '+96892222222',
+        LANGUAGE: 'ar',
+        DEVICE_ID: null,
+        VERIFICATION_CODE: '',
+        ...fields,
+      },
       store,
     );
 
@@ -31,9 +39,11 @@ describe('Customer_Sign_Up', () => {
     expect(outcome).toEqual({ result: { CUSTOMER_ID: 6 } });
     expect(store.customer(6)).toMatchObject({ name: 'Huda', mobile: '+96892222222', language: 'ar', unverified: true });
     expect(account.Check_Customer_By_Mobile({ MOBILE: '+96892222222' }, store)).toHaveProperty('error');
-    expect(account.Verify_Customer_Mobile_Verification_Code({ CUSTOMER_ID: 6, MOBILE: '+96892222222' }, store)).toEqual({
-      result: true,
-    });
+    expect(account.Verify_Customer_Mobile_Verification_Code({ CUSTOMER_ID: 6, MOBILE: '+96892222222' }, store)).toEqual(
+      {
+        result: true,
+      },
+    );
     expect(account.Check_Customer_By_Mobile({ MOBILE: '+96892222222' }, store)).toEqual({
       result: { BYPASS_VERIFICATION: false },
     });
@@ -175,7 +185,11 @@ function exchange(base: string, method: string, path: string, body?: string) {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), bytes: Buffer.concat(chunks) }),
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type']),
+          bytes: Buffer.concat(chunks),
+        }),
       );
     });
     req.on('error', reject);
@@ -190,7 +204,13 @@ test('over HTTP: an uploaded picture is served with its own type, and the two we
       service.url,
       'POST',
       '/API.svc/Update_Customer_Profile',
-      JSON.stringify({ CUSTOMER_ID: 1, PROFILE_PICTURE: dataUrl(JPEG), NAME: 'Aisha', EMAIL: '', MOBILE: '+96891000001' }),
+      JSON.stringify({
+        CUSTOMER_ID: 1,
+        PROFILE_PICTURE: dataUrl(JPEG),
+        NAME: 'Aisha',
+        EMAIL: '',
+        MOBILE: '+96891000001',
+      }),
     );
     const name = JSON.parse(saved.bytes.toString('utf8')).My_Result.PROFILE_PICTURE;
     const picture = await exchange(service.url, 'GET', `/Customer_Images/${name}`);

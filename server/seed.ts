@@ -1162,8 +1162,7 @@ const FAQS: Faq[] = [
     questionAr: 'كيف أحصل على الخصم في المطعم؟',
     answer:
       "When you arrive, open your reservation and ask the staff for the restaurant's PIN. Enter it in the app and the discount is taken off your bill.",
-    answerAr:
-      'عند وصولك افتح حجزك واطلب من الموظفين الرمز السري للمطعم، ثم أدخله في التطبيق ليُخصم المبلغ من فاتورتك.',
+    answerAr: 'عند وصولك افتح حجزك واطلب من الموظفين الرمز السري للمطعم، ثم أدخله في التطبيق ليُخصم المبلغ من فاتورتك.',
   },
   {
     question: 'How do reward points work?',
@@ -1202,7 +1201,10 @@ const ABOUT = {
 };
 
 /** The four notification choices of every sample customer, the FAQ and the about texts. */
-function accountPages(): Pick<Seed, 'notificationKinds' | 'notificationSettings' | 'faqs' | 'about' | 'uploadedPictures'> {
+function accountPages(): Pick<
+  Seed,
+  'notificationKinds' | 'notificationSettings' | 'faqs' | 'about' | 'uploadedPictures'
+> {
   const notificationSettings: NotificationSetting[] = [];
   for (const customer of CUSTOMERS) {
     for (const kind of NOTIFICATION_KINDS) {

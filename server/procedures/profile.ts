@@ -63,7 +63,8 @@ const getFaqsPage: Handler = (_body, store) =>
     })),
   );
 
-const getAboutPage: Handler = (body, store) => ok(readText(body, 'LANGUAGE') === 'ar' ? store.data.about.ar : store.data.about.en);
+const getAboutPage: Handler = (body, store) =>
+  ok(readText(body, 'LANGUAGE') === 'ar' ? store.data.about.ar : store.data.about.en);
 
 export const profileProcedures: Record<string, Handler> = {
   Get_Customer_Notification_Settings: getNotificationSettings,

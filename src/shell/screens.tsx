@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { AboutPage } from '../pages/profile/AboutPage';
+import { EditProfilePage } from '../pages/profile/EditProfilePage';
+import { FAQsPage } from '../pages/profile/FAQsPage';
 import { ErrorPage } from '../pages/settings/ErrorPage';
 import { FeedbackPage } from '../pages/feedback/FeedbackPage';
 import { FeedbackRewardPage } from '../pages/feedback/FeedbackRewardPage';
@@ -13,7 +16,10 @@ import { LoginPage } from '../pages/profile/LoginPage';
 import { MapsPage } from '../pages/offer/MapsPage';
 import { MobileVerificationPage } from '../pages/profile/MobileVerificationPage';
 import { NoInternet } from '../pages/settings/NoInternet';
+import { NotificationPage } from '../pages/profile/NotificationPage';
 import { OfferLoader } from '../pages/offer_loader/OfferLoader';
+import { ProfilePage } from '../pages/profile/ProfilePage';
+import { RegisterPage } from '../pages/profile/RegisterPage';
 import { placeholderPage } from './PlaceholderPage';
 import { DashboardPage } from '../pages/restaurants/DashboardPage';
 import { LoginPage as StaffLoginPage } from '../pages/restaurants/StaffLoginPage';
@@ -59,10 +65,13 @@ export const screens: Record<string, ComponentType<any>> = {
   MoreTimePage: placeholderPage('MoreTimePage'),
   ViewReservationsPage: placeholderPage('ViewReservationsPage'),
   AddOfferPage: placeholderPage('AddOfferPage'),
-  EditProfilePage: placeholderPage('EditProfilePage'),
-  RegisterPage: placeholderPage('RegisterPage'),
+  EditProfilePage,
+  RegisterPage,
   FavoritesPage,
-  ProfilePage: placeholderPage('ProfilePage'),
+  ProfilePage,
+  NotificationPage,
+  FAQsPage,
+  AboutPage,
   SingleRestaurantPage,
   ReservePage: placeholderPage('ReservePage'),
   ReserveSuccessPage,

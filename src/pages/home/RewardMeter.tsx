@@ -10,11 +10,16 @@ import { openRewardStatus } from './homeActions';
 
 /** The reward meter of a signed-in customer; an empty box for guests. */
 export function RewardMeter() {
+  if (!Global.user.loggedIn) return <View testID="home-meter-empty" />;
+  return <RewardMeterBox testID="home-meter" />;
+}
+
+/** The customer's points against the cap, with the way to the reward status (the home and profile pages). */
+export function RewardMeterBox({ testID }: { testID: string }) {
   const user = Global.user;
-  if (!user.loggedIn) return <View testID="home-meter-empty" />;
   const remaining = user.getRemainingPoints;
   return (
-    <View style={styles.box} testID="home-meter">
+    <View style={styles.box} testID={testID}>
       <View style={styles.head}>
         <AppText size={14} weight={800} color={CColors.yellow}>
           {tr('reward_meter').toUpperCase()}
@@ -23,7 +28,7 @@ export function RewardMeter() {
           onPress={openRewardStatus}
           accessibilityRole="button"
           accessibilityLabel={tr('view_status')}
-          testID="home-meter-status-press"
+          testID={`${testID}-status-press`}
           style={styles.status}
         >
           <AppText size={12} weight={600} color="#000000">
@@ -36,10 +41,17 @@ export function RewardMeter() {
           value={meterFraction(user.getTotalPoints, Global.maxPoints)}
           backgroundColor="#EDEDED"
           valueColor={CColors.yellow}
-          testID="home-meter-bar"
+          testID={`${testID}-bar`}
         />
       </View>
-      <AppText size={14} weight={600} color={CColors.gray} align={endAlign()} style={styles.line}>
+      <AppText
+        size={14}
+        weight={600}
+        color={CColors.gray}
+        align={endAlign()}
+        style={styles.line}
+        testID={`${testID}-line`}
+      >
         {remaining < 1 ? tr('redeem_at_our_partners') : trPlural('points_until_next_reward', remaining)}
       </AppText>
     </View>

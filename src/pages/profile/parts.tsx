@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useState, type ReactNode, type Ref } from 'react';
 import {
   BackHandler,
   Image,
@@ -24,7 +24,9 @@ import { CFonts, fontFace } from '../../defines/fonts';
 import { Tools } from '../../defines/tools';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
+import { tr } from '../../i18n/tr';
 import { useFontFamily } from '../../shell/fontContext';
+import type { AccountForm } from './accountForm';
 
 // What the account pages share: the body frame (a title and form at the top,
 // the main button at the foot, a tap beside a field that hides the keyboard),
@@ -92,7 +94,6 @@ export function MainButton({ text, busy, onPressed, testID }: MainButtonProps) {
     </RaisedButtonEx>
   );
 }
-
 
 export type AccountFieldProps = Pick<TextInputProps, 'autoCapitalize' | 'autoComplete' | 'autoCorrect'> & {
   label: string;
@@ -174,6 +175,67 @@ export function AccountField({
   );
 }
 
+export type AccountFormFieldsProps = {
+  form: AccountForm;
+  mobileKeyboard: KeyboardTypeOptions;
+  /** The e-mail field's keyboard action ("Go"), after the form validated. */
+  onEmailSubmitted?: (valid: boolean) => void;
+  /** The page's name: "<page>-name", "<page>-mobile", "<page>-email". */
+  testID: string;
+};
+
+/** The full name, the mobile number and the optional e-mail address. */
+export function AccountFormFields({ form, mobileKeyboard, onEmailSubmitted, testID }: AccountFormFieldsProps) {
+  const required = tr('required_field');
+  return (
+    <>
+      <AccountField
+        label={tr('full_name')}
+        value={form.fields.name}
+        onChangeText={(text) => form.setField('name', text)}
+        onSubmitEditing={() => form.submitField('name')}
+        error={form.errors.name}
+        validation={form.missing.name ? required : undefined}
+        returnKeyType="next"
+        keepKeyboard
+        autoCapitalize="words"
+        autoComplete="name"
+        inputRef={form.refs.name}
+        testID={`${testID}-name`}
+      />
+      <View style={styles.gap20} />
+      <AccountField
+        label={tr('mobile_number')}
+        value={form.fields.typedMobile}
+        onChangeText={(text) => form.setField('typedMobile', text)}
+        onSubmitEditing={() => form.submitField('typedMobile')}
+        error={form.errors.typedMobile}
+        validation={form.missing.typedMobile ? required : undefined}
+        mobile
+        keyboardType={mobileKeyboard}
+        returnKeyType="next"
+        keepKeyboard
+        inputRef={form.refs.typedMobile}
+        testID={`${testID}-mobile`}
+      />
+      <View style={styles.gap20} />
+      <AccountField
+        label={tr('email_optional')}
+        value={form.fields.email}
+        onChangeText={(text) => form.setField('email', text)}
+        onSubmitEditing={() => onEmailSubmitted?.(form.submitField('email'))}
+        error={form.errors.email}
+        returnKeyType="go"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        inputRef={form.refs.email}
+        testID={`${testID}-email`}
+      />
+    </>
+  );
+}
+
 /** Closes the page; with nothing below it, the home page takes its place. */
 export function leaveOrHome(): void {
   const nav = navigationService();
@@ -195,6 +257,16 @@ export function useBackToHome(enabled = true): void {
   );
 }
 
+function markProfileTab(): void {
+  Global.activeBottomBarIndex = 3;
+}
+
+/** The profile tab is the bar's current one, whichever tab or page opened the page (marked again after every build). */
+export function useProfileTab(): void {
+  useState(markProfileTab);
+  useEffect(markProfileTab);
+}
+
 /** The language a switch leads to, named in its own script and font: "English" in Arabic, else "عربي". */
 export function OtherLanguageName({ size, weight, color }: { size: number; weight: number; color?: string }) {
   const ar = Tools.isAr();
@@ -210,6 +282,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 10 },
   foot: { paddingTop: 30, paddingBottom: 20 },
   gap8: { height: 8 },
+  gap20: { height: 20 },
   gap10w: { width: 10 },
   field: {
     flexDirection: 'row',

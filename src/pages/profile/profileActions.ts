@@ -1,0 +1,55 @@
+import { settings } from '../../defines/settings';
+import type { Lang } from '../../i18n/tr';
+import { platform } from '../../platform';
+import { Global } from '../../services/global';
+import { navigationService } from '../../services/locator';
+
+// What the profile page's rows and panels do.
+
+/** The app's own link: the link host followed by "/". */
+export function appLink(): string {
+  return `${settings.linkHost}/`;
+}
+
+/** The text that shares the app, with one space before the link. */
+export function shareText(lang: Lang, link: string): string {
+  return lang === 'ar'
+    ? `حمل تطبيق تافو واستفد من عروض المطاعم ${link}`
+    : `Download Tavo and get valuable offers at restaurants ${link}`;
+}
+
+/** Opens the share sheet with the app's link; each tap shares anew. */
+export async function shareApp(lang: Lang): Promise<void> {
+  const shared = await platform.share.share({ title: 'Tavo app', text: shareText(lang, appLink()) });
+  if (!shared) console.log('Could not open the share sheet.');
+}
+
+export type WebPage = 'Privacy' | 'Terms';
+
+/** The service's web page in the language: "ar/" before its name in Arabic. */
+export function webPageUrl(page: WebPage, lang: Lang): string {
+  return `${settings.serviceUrl}${lang === 'ar' ? 'ar/' : ''}${page}`;
+}
+
+/** Opens the page in the browser; when nothing can open it, nothing happens. */
+export function openWebPage(page: WebPage, lang: Lang): Promise<boolean> {
+  return platform.urls.open(webPageUrl(page, lang));
+}
+
+let loggingOut = false;
+
+/**
+ * Signs the customer out on this phone, then shows the home page above the
+ * root (the service is told without waiting for it). A second press while
+ * this runs does nothing.
+ */
+export async function logOut(): Promise<void> {
+  if (loggingOut) return;
+  loggingOut = true;
+  try {
+    await Global.user.logout();
+  } finally {
+    loggingOut = false;
+  }
+  void navigationService().push('HomePage', { routeName: 'home' }, true);
+}
