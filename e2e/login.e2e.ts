@@ -50,7 +50,7 @@ test.describe('customer sign-in', () => {
     await expect(page.getByTestId('login-noaccount')).toHaveCount(0);
 
     await logIn(page, '9100 0001');
-    await expect(page.getByTestId('placeholder-ProfilePage')).toBeVisible();
+    await expect(page.getByTestId('profile-page')).toBeVisible();
     expect(await pref(page, 'user_id')).toEqual(['int', 1]);
     expect(await bodies('Customer_Sign_In')).toEqual([
       { MOBILE: '+96891000001', DEVICE_ID: expect.any(Number), VERIFICATION_CODE: '' },
@@ -87,7 +87,7 @@ test.describe('customer sign-in', () => {
 
       await page.getByTestId('verification-pin-input').fill('123456');
       await page.getByTestId('verification-verify-press').click();
-      await expect(page.getByTestId('placeholder-ProfilePage')).toBeVisible();
+      await expect(page.getByTestId('profile-page')).toBeVisible();
       expect(await pref(page, 'user_id')).toEqual(['int', 5]);
       const checks = await bodies('Check_Customer_By_Mobile');
       expect(checks.length).toBeGreaterThan(1);

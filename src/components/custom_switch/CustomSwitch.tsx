@@ -85,6 +85,8 @@ export function CustomSwitch({
       accessible={accessible}
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled }}
+      // The web reads the state from the aria attribute only.
+      aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       testID={`${testID}-press`}
       style={[styles.track, { backgroundColor: position === 0 ? TRACK_OFF : activeColor }]}

@@ -52,6 +52,8 @@ export function CustomSwitchListTile({
       disabled={!enabled}
       accessibilityRole="switch"
       accessibilityState={{ checked: copy, disabled: !enabled }}
+      // The web reads the state from the aria attribute only.
+      aria-checked={copy}
       accessibilityLabel={accessibilityLabel}
       testID={`${testID}-press`}
       style={[

@@ -26,6 +26,8 @@ type Setters = {
   setRows: (rows: NotificationRows) => void;
   setBusy: (busy: boolean) => void;
   setValue: (index: number, value: boolean) => void;
+  /** The row at index is made again, so that its switch takes the page's value. */
+  renew: (index: number) => void;
 };
 
 /** What the page keeps for its whole life: its panel, its changes, what its data side may do to it. */
@@ -45,6 +47,7 @@ function makeCore(set: Setters) {
     },
     turnBack: (index, value) => {
       set.setValue(index, value);
+      set.renew(index);
       showNotice(tr('setting_not_changed'));
     },
   };
@@ -65,7 +68,10 @@ export function NotificationPage() {
   const [busy, setBusy] = useState(true);
   const setValue = (index: number, value: boolean) =>
     setRows((r) => ({ ...r, values: r.values.map((v, i) => (i === index ? value : v)) }));
-  const [core] = useState(() => makeCore({ setRows, setBusy, setValue }));
+  // How often each row was turned back (the switch keeps a copy of its value while it is shown).
+  const [renewals, setRenewals] = useState<Record<number, number>>({});
+  const renew = (index: number) => setRenewals((r) => ({ ...r, [index]: (r[index] ?? 0) + 1 }));
+  const [core] = useState(() => makeCore({ setRows, setBusy, setValue, renew }));
 
   useEffect(() => {
     core.life.attach();
@@ -86,6 +92,7 @@ export function NotificationPage() {
     return (
       <View style={!isLast && styles.divided}>
         <CustomSwitchListTile
+          key={renewals[index] ?? 0}
           value={rows.values[index] ?? false}
           onChanged={(value) => {
             setValue(index, value);
@@ -124,7 +131,7 @@ export function NotificationPage() {
           renderItem={({ item: notification, index }) =>
             item({ index, notification, isLast: index === rows.settings.length - 1 })
           }
-          extraData={rows.values}
+          extraData={[rows.values, renewals]}
           contentContainerStyle={styles.list}
           testID="notifications-list"
         />

@@ -223,7 +223,10 @@ export function AccountFormFields({ form, mobileKeyboard, onEmailSubmitted, test
         label={tr('email_optional')}
         value={form.fields.email}
         onChangeText={(text) => form.setField('email', text)}
-        onSubmitEditing={() => onEmailSubmitted?.(form.submitField('email'))}
+        onSubmitEditing={() => {
+          const valid = form.submitField('email');
+          onEmailSubmitted?.(valid);
+        }}
         error={form.errors.email}
         returnKeyType="go"
         autoCapitalize="none"
