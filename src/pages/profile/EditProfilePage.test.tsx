@@ -1,24 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { renderWithProviders, withScreens } from '../../../test/render';
+import { renderWithProviders } from '../../../test/render';
 import { setPlatform } from '../../platform';
 import { FakeImagePicker } from '../../platform/fakes';
 import { prefs } from '../../platform/prefs';
-import { Global, resetGlobalForTests } from '../../services/global';
-import { navigationService } from '../../services/locator';
-import { placeholderPage } from '../../shell/PlaceholderPage';
+import { Global } from '../../services/global';
 import { fakeService, ok, refused, type Answer } from '../home/testing';
 import { EditProfilePage } from './EditProfilePage';
+import { routes, flush, freshPhone } from './testing';
 
 const pages = ['ProfilePage', 'MobileVerificationPage'];
-
-const routes = () =>
-  navigationService()
-    .navigatorKey.getRootState()
-    ?.routes.map((r) => [r.name, r.params]);
-
-const flush = () => act(async () => new Promise((done) => setImmediate(done)));
 
 let picker: FakeImagePicker;
 
@@ -38,9 +29,7 @@ const updates = (calls: { procedure: string; body: Record<string, unknown> }[]) 
   calls.filter((c) => c.procedure === 'Update_Customer_Profile').map((c) => c.body);
 
 beforeEach(async () => {
-  resetGlobalForTests();
-  await AsyncStorage.clear();
-  await prefs.load();
+  await freshPhone(pages);
   picker = new FakeImagePicker();
   setPlatform({ imagePicker: picker });
   Object.assign(Global.user, {
@@ -52,8 +41,6 @@ beforeEach(async () => {
     totalPoints: 40,
     loggedIn: true,
   });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  withScreens(Object.fromEntries(pages.map((p) => [p, placeholderPage(p)])));
 });
 afterEach(() => jest.restoreAllMocks());
 

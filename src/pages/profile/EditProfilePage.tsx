@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/CustomAppBar';
@@ -9,7 +9,7 @@ import { platform, type PickedImage } from '../../platform';
 import { Global } from '../../services/global';
 import { useAccountForm } from './accountForm';
 import { initialFields, update, type EditView } from './editProfile';
-import { AccountBody, AccountFormFields, MainButton } from './parts';
+import { AccountBody, AccountFormFields, MainButton, useFormPage } from './parts';
 import { PencilIcon } from './profileIcons';
 import { PICTURE_SIZE, ProfilePicture } from './ProfilePicture';
 
@@ -24,22 +24,11 @@ export function EditProfilePage() {
   );
   // The picture chosen on this page, sent with the next save only.
   const [file, setFile] = useState<PickedImage | null>(null);
-  const [loading, setLoadingState] = useState(false);
-  const loadingNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy: loading, isBusy, setBusy, mounted } = useFormPage();
 
   const view: EditView = {
-    mounted: () => mounted.current,
-    setLoading: (value) => {
-      loadingNow.current = value;
-      setLoadingState(value);
-    },
+    mounted,
+    setLoading: setBusy,
     showError: () => {
       panel.setContent(<GeneralError />, GeneralError.panelHeight);
       void panel.open();
@@ -49,13 +38,13 @@ export function EditProfilePage() {
   const getImage = async () => {
     const picked = await platform.imagePicker.pickFromGallery();
     // A cancelled choice changes nothing.
-    if (picked === null || !mounted.current) return;
+    if (picked === null || !mounted()) return;
     setFile(picked);
     setImage(picked.uri);
   };
 
   const save = () => {
-    if (!form.validate() || loadingNow.current) return;
+    if (!form.validate() || isBusy()) return;
     void update(form.fields, file, view);
   };
 

@@ -195,7 +195,7 @@ describe('hideUI', () => {
   ])('hideUI %s: bottom bar and sign-up row shown: %s; the close icon with hideUI only', async (hideUI, shown) => {
     await open({ hideUI, enabledButton: false });
     expect(screen.queryByTestId('bottom-bar') !== null).toBe(shown);
-    expect(screen.queryByTestId('login-signup-row') !== null).toBe(shown);
+    expect(screen.queryByTestId('login-create-row') !== null).toBe(shown);
     expect(screen.queryByTestId('guest-bar-leading-press') !== null).toBe(hideUI);
   });
 

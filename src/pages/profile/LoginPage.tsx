@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { BarLink, CustomAppBar } from '../../components/CustomAppBar';
@@ -7,13 +7,12 @@ import { CustomBottomBar } from '../../components/CustomBottomBar';
 import { GeneralError } from '../../components/pins/GeneralError';
 import { PanelMessage } from '../../components/pins/PanelMessage';
 import { SlidingPanel, useSlidingPanel } from '../../components/SlidingPanel';
-import { CColors } from '../../defines/colors';
 import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
 import { STAFF_LOGIN, submit as checkNumber, type LoginView } from './loginActions';
-import { AccountBody, AccountField, leaveOrHome, MainButton, useBackToHome } from './parts';
+import { AccountBody, AccountField, leaveOrHome, MainButton, TextLinkRow, useBackToHome, useFormPage } from './parts';
 
 const NO_ACCOUNT_HEIGHT = 280;
 
@@ -32,28 +31,17 @@ export function LoginPage({ route }: { route: { params?: LoginPageParams } }) {
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [buttonDisabled, setButtonDisabled] = useState(true);
-  const [busy, setBusyState] = useState(false);
   const [validation, setValidation] = useState<string | undefined>(undefined);
   // The field was last submitted from the keyboard empty: label and border turn red.
   const [error, setError] = useState(false);
-  const busyNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy, isBusy, setBusy, mounted } = useFormPage();
 
   // The system back action: close the page, or with nothing below go home.
   useBackToHome(!hideUI);
 
   const view: LoginView = {
-    mounted: () => mounted.current,
-    setBusy: (value) => {
-      busyNow.current = value;
-      setBusyState(value);
-    },
+    mounted,
+    setBusy,
     showNoAccount: () => {
       panel.setContent(noAccount, NO_ACCOUNT_HEIGHT);
       void panel.open();
@@ -85,7 +73,7 @@ export function LoginPage({ route }: { route: { params?: LoginPageParams } }) {
 
   const submit = () => {
     // One number check at a time.
-    if (busyNow.current || !validate(text)) return;
+    if (isBusy() || !validate(text)) return;
     void checkNumber(text, enabledButton, view);
   };
 
@@ -140,20 +128,12 @@ export function LoginPage({ route }: { route: { params?: LoginPageParams } }) {
               testID="login-mobile"
             />
             {hideUI ? null : (
-              <View style={styles.signUpRow} testID="login-signup-row">
-                <AppText size={14}>{tr('new_to_tavo')}</AppText>
-                <Pressable
-                  onPress={() => openSignUp(enabledButton)}
-                  hitSlop={{ top: 12, bottom: 12 }}
-                  accessibilityRole="link"
-                  accessibilityLabel={tr('create_account')}
-                  testID="login-create-press"
-                >
-                  <AppText size={14} color={CColors.orange}>
-                    {` ${tr('create_account')}`}
-                  </AppText>
-                </Pressable>
-              </View>
+              <TextLinkRow
+                text={tr('new_to_tavo')}
+                link={tr('create_account')}
+                onPress={() => openSignUp(enabledButton)}
+                testID="login-create"
+              />
             )}
           </>
         }
@@ -176,6 +156,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   gap10: { height: 10 },
   gap70: { height: 70 },
-  signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 30 },
   staffLink: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 15 },
 });

@@ -1,16 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { clearNotice } from '../../components/restaurant_card/notice';
 import type { CallAnswer } from '../../defines/tools';
-import { prefs } from '../../platform/prefs';
-import { Global, resetGlobalForTests } from '../../services/global';
+import { Global } from '../../services/global';
 import { deferred, fakeService, ok, refused, type Answer } from '../home/testing';
 import { NotificationPage } from './NotificationPage';
 import { settingsFrom } from './notificationSettings';
-
-const flush = () => act(async () => new Promise((done) => setImmediate(done)));
+import { flush, freshPhone } from './testing';
 
 const setting = (id: number, name: string, value?: unknown) => ({
   CUSTOMER_NOTIFICATION_SETTING_ID: id,
@@ -38,14 +35,14 @@ const changes = (calls: { procedure: string; body: Record<string, unknown> }[]) 
   calls.filter((c) => c.procedure === 'Update_Customer_Notification_Setting').map((c) => c.body);
 
 beforeEach(async () => {
-  resetGlobalForTests();
-  await AsyncStorage.clear();
-  await prefs.load();
+  // The switches' slide runs on frames that the test does not wait for.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  await freshPhone();
   Object.assign(Global.user, { id: 5, loggedIn: true });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => clearNotice());
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -1,28 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { renderWithProviders, withScreens } from '../../../test/render';
+import { renderWithProviders } from '../../../test/render';
 import { settings } from '../../defines/settings';
 import { setPlatform } from '../../platform';
 import { FakeShare, FakeUrls } from '../../platform/fakes';
 import { prefs } from '../../platform/prefs';
-import { Global, resetGlobalForTests } from '../../services/global';
+import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
-import { placeholderPage } from '../../shell/PlaceholderPage';
 import { restart } from '../../shell/restart';
 import { fakeService } from '../home/testing';
 import { ProfilePage } from './ProfilePage';
+import { routes, flush, freshPhone } from './testing';
 
 jest.mock('../../shell/restart', () => ({ restart: jest.fn() }));
 
 const pages = ['HomePage', 'NotificationPage', 'FAQsPage', 'AboutPage', 'EditProfilePage', 'RewardStatusPage'];
-
-const routes = () =>
-  navigationService()
-    .navigatorKey.getRootState()
-    ?.routes.map((r) => [r.name, r.params]);
-
-const flush = () => act(async () => new Promise((done) => setImmediate(done)));
 
 let urls: FakeUrls;
 let share: FakeShare;
@@ -48,15 +40,11 @@ async function open(lang: 'en' | 'ar' = 'en') {
 }
 
 beforeEach(async () => {
-  resetGlobalForTests();
-  await AsyncStorage.clear();
-  await prefs.load();
+  await freshPhone(pages);
   urls = new FakeUrls();
   share = new FakeShare();
   setPlatform({ urls, share });
   jest.mocked(restart).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  withScreens(Object.fromEntries(pages.map((p) => [p, placeholderPage(p)])));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,30 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { renderWithProviders, withScreens } from '../../../test/render';
+import { renderWithProviders } from '../../../test/render';
 import { setPlatform } from '../../platform';
 import { FakeLocation } from '../../platform/fakes';
 import { prefs } from '../../platform/prefs';
-import { Global, resetGlobalForTests } from '../../services/global';
-import { navigationService } from '../../services/locator';
-import { placeholderPage } from '../../shell/PlaceholderPage';
+import { Global } from '../../services/global';
 import { restart } from '../../shell/restart';
 import { deferred, fakeService, ok, refused, type Answer } from '../home/testing';
 import { RegisterPage } from './RegisterPage';
+import { routes, flush, sent, freshPhone } from './testing';
 
 jest.mock('../../shell/restart', () => ({ restart: jest.fn() }));
 
 const pages = ['HomePage', 'ProfilePage', 'LoginPage', 'MobileVerificationPage'];
-
-const routes = () =>
-  navigationService()
-    .navigatorKey.getRootState()
-    ?.routes.map((r) => [r.name, r.params]);
-
-const flush = () => act(async () => new Promise((done) => setImmediate(done)));
-
-const sent = (calls: { procedure: string; body: Record<string, unknown> }[], procedure: string) =>
-  calls.filter((c) => c.procedure === procedure).map((c) => c.body);
 
 let location: FakeLocation;
 
@@ -49,14 +37,10 @@ async function fillAndSend(name = 'Huda', mobile = '92222222', email = '') {
 }
 
 beforeEach(async () => {
-  resetGlobalForTests();
-  await AsyncStorage.clear();
-  await prefs.load();
+  await freshPhone(pages);
   location = new FakeLocation();
   setPlatform({ location });
   jest.mocked(restart).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  withScreens(Object.fromEntries(pages.map((p) => [p, placeholderPage(p)])));
 });
 afterEach(() => jest.restoreAllMocks());
 

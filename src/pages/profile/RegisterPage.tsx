@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -7,7 +7,6 @@ import { CustomBottomBar } from '../../components/CustomBottomBar';
 import { GeneralError } from '../../components/pins/GeneralError';
 import { PanelMessage } from '../../components/pins/PanelMessage';
 import { SlidingPanel, useSlidingPanel } from '../../components/SlidingPanel';
-import { CColors } from '../../defines/colors';
 import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import type { RouteParams } from '../../services/navigation';
@@ -20,7 +19,9 @@ import {
   leaveOrHome,
   MainButton,
   OtherLanguageName,
+  TextLinkRow,
   useBackToHome,
+  useFormPage,
   useProfileTab,
 } from './parts';
 import { openLogin, register, type RegisterView } from './registerActions';
@@ -38,15 +39,7 @@ export function RegisterPage({ route }: { route: { params?: RegisterPageParams }
   const panel = useSlidingPanel();
   const { changeLocale } = useLocalisation();
   const [disabled, setDisabled] = useState(true);
-  const [loading, setLoadingState] = useState(false);
-  const loadingNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy: loading, isBusy, setBusy, mounted } = useFormPage();
 
   // The button follows whether the name or the number is empty.
   const onChanged = (fields: AccountFields) => {
@@ -59,11 +52,8 @@ export function RegisterPage({ route }: { route: { params?: RegisterPageParams }
   useProfileTab();
 
   const view: RegisterView = {
-    mounted: () => mounted.current,
-    setLoading: (value) => {
-      loadingNow.current = value;
-      setLoadingState(value);
-    },
+    mounted,
+    setLoading: setBusy,
     showInUse: () => {
       panel.setContent(inUse, IN_USE_HEIGHT);
       void panel.open();
@@ -76,7 +66,7 @@ export function RegisterPage({ route }: { route: { params?: RegisterPageParams }
 
   /** Only a valid form, and one sign-up at a time. */
   const signUp = (valid: boolean) => {
-    if (!valid || loadingNow.current) return;
+    if (!valid || isBusy()) return;
     void register(form.fields, enabledButton, view);
   };
 
@@ -117,20 +107,12 @@ export function RegisterPage({ route }: { route: { params?: RegisterPageParams }
             <AppText size={18}>{tr('create_account_first')}</AppText>
             <View style={styles.gap40} />
             <AccountFormFields form={form} mobileKeyboard="number-pad" onEmailSubmitted={signUp} testID="register" />
-            <View style={styles.loginRow} testID="register-login-row">
-              <AppText size={14}>{tr('already_have_account')}</AppText>
-              <Pressable
-                onPress={() => openLogin(enabledButton)}
-                hitSlop={{ top: 12, bottom: 12 }}
-                accessibilityRole="link"
-                accessibilityLabel={tr('login')}
-                testID="register-login-press"
-              >
-                <AppText size={14} color={CColors.orange}>
-                  {` ${tr('login')}`}
-                </AppText>
-              </Pressable>
-            </View>
+            <TextLinkRow
+              text={tr('already_have_account')}
+              link={tr('login')}
+              onPress={() => openLogin(enabledButton)}
+              testID="register-login"
+            />
           </>
         }
         bottom={
@@ -152,6 +134,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   gap10: { height: 10 },
   gap40: { height: 40 },
-  loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 30 },
   language: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 15, minWidth: 44 },
 });

@@ -1,29 +1,18 @@
 import { FAQ } from '../../components/records';
-import { exceptionOf, outcomeOf, Tools } from '../../defines/tools';
+import { exceptionOf, Tools } from '../../defines/tools';
 import { Global } from '../../services/global';
+import { loadFrom, type LoadView } from './LoadedPage';
 
 // The FAQ and about pages' data sides. Neither needs a signed-in customer.
-
-export type FAQsView = {
-  mounted(): boolean;
-  show(faqs: FAQ[]): void;
-  /** The load failed: the general error offers to load again. */
-  showLoadError(): void;
-};
 
 /** The questions in the order of the answer. */
 export function faqsFrom(result: unknown): FAQ[] | undefined {
   return Array.isArray(result) ? result.map((item) => FAQ.fromJson(item)) : undefined;
 }
 
-export async function getFAQs(view: FAQsView): Promise<void> {
-  const answer = await Global.tools.call('Get_FAQs_Page');
-  const outcome = outcomeOf(answer, 'Failed', '');
-  const faqs = outcome === 'ok' && answer !== false ? faqsFrom(answer.My_Result) : undefined;
-  if (outcome === 'ok' && faqs === undefined) console.log('Failed: the answer holds no questions.');
-  if (!view.mounted()) return;
-  if (faqs === undefined) view.showLoadError();
-  else view.show(faqs);
+/** "Get_FAQs_Page" goes without a body. */
+export function getFAQs(view: LoadView<FAQ[]>): Promise<void> {
+  return loadFrom('Get_FAQs_Page', undefined, 'Failed', faqsFrom, view);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { NotificationSettings } from '../../components/records';
 import { outcomeOf } from '../../defines/tools';
 import { Global } from '../../services/global';
+import { loadFrom, type LoadView } from './LoadedPage';
 
 // The notification settings page's data side: the customer's settings with
 // their values, and each change sent the moment it is made. A change that the
@@ -17,27 +18,22 @@ export function settingsFrom(result: unknown): NotificationRows | undefined {
   };
 }
 
-export type NotificationView = {
+/** What a change may do to the page. */
+export type ChangesView = {
   mounted(): boolean;
-  /** The rows have come: the loader goes. */
-  show(rows: NotificationRows): void;
-  /** The load failed: the loader goes and the general error offers to load again. */
-  showLoadError(): void;
   /** A refused change: the row at index shows value again, with a short notice. */
   turnBack(index: number, value: boolean): void;
 };
 
 /** Fetches the signed-in customer's settings. */
-export async function getNotifications(view: NotificationView): Promise<void> {
-  const answer = await Global.tools.call('Get_Customer_Notification_Settings', {
-    CUSTOMER_ID: Global.user.id ?? null,
-  });
-  const outcome = outcomeOf(answer, 'Failed to get notifications.', '');
-  const rows = outcome === 'ok' && answer !== false ? settingsFrom(answer.My_Result) : undefined;
-  if (outcome === 'ok' && rows === undefined) console.log('Failed to get notifications: the answer holds no list.');
-  if (!view.mounted()) return;
-  if (rows === undefined) view.showLoadError();
-  else view.show(rows);
+export function getNotifications(view: LoadView<NotificationRows>): Promise<void> {
+  return loadFrom(
+    'Get_Customer_Notification_Settings',
+    { CUSTOMER_ID: Global.user.id ?? null },
+    'Failed to get notifications.',
+    settingsFrom,
+    view,
+  );
 }
 
 /**
@@ -53,7 +49,7 @@ export class NotificationChanges {
 
   constructor(
     rows: NotificationRows,
-    private readonly view: NotificationView,
+    private readonly view: ChangesView,
   ) {
     rows.settings.forEach((setting, index) => this.accepted.set(setting.id, rows.values[index] ?? false));
   }

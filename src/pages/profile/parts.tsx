@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   BackHandler,
   Image,
@@ -239,6 +239,59 @@ export function AccountFormFields({ form, mobileKeyboard, onEmailSubmitted, test
   );
 }
 
+/** A centred line of text with a link after it, such as "Already have an account? Log in". */
+export function TextLinkRow({
+  text,
+  link,
+  onPress,
+  testID,
+}: {
+  text: string;
+  link: string;
+  onPress: () => void;
+  /** The row's; the link's is "<testID>-press". */
+  testID: string;
+}) {
+  return (
+    <View style={styles.linkRow} testID={`${testID}-row`}>
+      <AppText size={14}>{text}</AppText>
+      <Pressable
+        onPress={onPress}
+        hitSlop={{ top: 12, bottom: 12 }}
+        accessibilityRole="link"
+        accessibilityLabel={link}
+        testID={`${testID}-press`}
+      >
+        <AppText size={14} color={CColors.orange}>
+          {` ${link}`}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * A form page's busy flag: the state that draws it, and the value as it is
+ * now, which a second tap tests before the next draw. Also whether the page
+ * is still shown.
+ */
+export function useFormPage() {
+  const [busy, setBusyState] = useState(false);
+  const busyNow = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const setBusy = useCallback((value: boolean) => {
+    busyNow.current = value;
+    setBusyState(value);
+  }, []);
+  return { busy, isBusy: () => busyNow.current, setBusy, mounted: () => mounted.current };
+}
+
 /** Closes the page; with nothing below it, the home page takes its place. */
 export function leaveOrHome(): void {
   const nav = navigationService();
@@ -314,4 +367,5 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   validation: { marginTop: 6 },
+  linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 30 },
 });
