@@ -130,7 +130,7 @@ test.describe('profile tab', () => {
     // Notification settings: a kind that may be switched stays off; reservation updates turn back.
     await page.getByTestId('profile-notifications-press').click();
     await expect(page.getByTestId('notifications-list')).toBeVisible();
-    await expect(page.getByText('Offers from your favourites')).toBeVisible();
+    await expect(page.getByText('Offers from your favorites')).toBeVisible();
     const favourites = page.getByTestId('notifications-row1-press');
     await expect(favourites).toHaveAttribute('aria-checked', 'true');
     await favourites.click();

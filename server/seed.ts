@@ -1106,7 +1106,7 @@ const NOTIFICATION_KINDS: NotificationKind[] = [
   },
   {
     id: 2,
-    name: 'Offers from your favourites',
+    name: 'Offers from your favorites',
     nameAr: 'عروض مطاعمك المفضلة',
     description: 'New offers from the restaurants you love.',
     descriptionAr: 'العروض الجديدة من المطاعم التي تحبها.',
