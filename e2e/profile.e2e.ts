@@ -89,10 +89,11 @@ test.describe('profile tab', () => {
       DEVICE_ID: expect.any(Number),
       VERIFICATION_CODE: '',
     });
+    const id = (await pref(page, 'user_id'))?.[1];
+    expect(id).toEqual(expect.any(Number));
     expect(await bodies('Verify_Customer_Mobile_Verification_Code')).toEqual([
-      { CUSTOMER_ID: 6, MOBILE: '+96892222222' },
+      { CUSTOMER_ID: id, MOBILE: '+96892222222' },
     ]);
-    expect(await pref(page, 'user_id')).toEqual(['int', 6]);
     expect(await pref(page, 'user_name')).toEqual(['string', 'Huda Al Said']);
   });
 

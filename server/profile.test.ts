@@ -20,6 +20,11 @@ const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1
 const dataUrl = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base64')}`;
 
 describe('Customer_Sign_Up', () => {
+  // The id a new customer gets: the one after the sample customers'.
+  let next: number;
+  beforeEach(() => {
+    next = Math.max(...store.data.customers.map((c) => c.id)) + 1;
+  });
   const signUp = (fields: Record<string, unknown>) =>
     account.Customer_Sign_Up(
       {
@@ -36,14 +41,19 @@ describe('Customer_Sign_Up', () => {
 
   test('a free number makes an unverified customer, who becomes an account once the number is proven', () => {
     const outcome = signUp({});
-    expect(outcome).toEqual({ result: { CUSTOMER_ID: 6 } });
-    expect(store.customer(6)).toMatchObject({ name: 'Huda', mobile: '+96892222222', language: 'ar', unverified: true });
+    expect(outcome).toEqual({ result: { CUSTOMER_ID: next } });
+    expect(store.customer(next)).toMatchObject({
+      name: 'Huda',
+      mobile: '+96892222222',
+      language: 'ar',
+      unverified: true,
+    });
     expect(account.Check_Customer_By_Mobile({ MOBILE: '+96892222222' }, store)).toHaveProperty('error');
-    expect(account.Verify_Customer_Mobile_Verification_Code({ CUSTOMER_ID: 6, MOBILE: '+96892222222' }, store)).toEqual(
-      {
-        result: true,
-      },
-    );
+    expect(
+      account.Verify_Customer_Mobile_Verification_Code({ CUSTOMER_ID: next, MOBILE: '+96892222222' }, store),
+    ).toEqual({
+      result: true,
+    });
     expect(account.Check_Customer_By_Mobile({ MOBILE: '+96892222222' }, store)).toEqual({
       result: { BYPASS_VERIFICATION: false },
     });
@@ -53,9 +63,9 @@ describe('Customer_Sign_Up', () => {
 
   test("signing up again before the proof takes over the waiting sign-up's id", () => {
     signUp({});
-    expect(signUp({ NAME: 'Huda Al Said', EMAIL: 'huda@example.om' })).toEqual({ result: { CUSTOMER_ID: 6 } });
+    expect(signUp({ NAME: 'Huda Al Said', EMAIL: 'huda@example.om' })).toEqual({ result: { CUSTOMER_ID: next } });
     expect(store.data.customers.filter((c) => c.mobile === '+96892222222')).toHaveLength(1);
-    expect(store.customer(6)).toMatchObject({ name: 'Huda Al Said', email: 'huda@example.om' });
+    expect(store.customer(next)).toMatchObject({ name: 'Huda Al Said', email: 'huda@example.om' });
   });
 
   test.each([
@@ -65,7 +75,7 @@ describe('Customer_Sign_Up', () => {
     ['no name', { NAME: '  ' }, 'NAME_REQUIRED'],
   ])('%s is refused', (_, fields, error) => {
     expect(signUp(fields)).toEqual({ error });
-    expect(store.data.customers).toHaveLength(5);
+    expect(store.data.customers).toHaveLength(next - 1);
   });
 });
 
