@@ -5,7 +5,5 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // Tests run against the fakes of the phone services.
 jest.mock('./src/platform/create', () => jest.requireActual('./src/platform/create.ts'));
 
-process.env.TZ = 'Asia/Muscat';
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
