@@ -77,8 +77,9 @@ function restaurantPhoto(restaurant: Restaurant, variant: number): string {
       // Knife: blade and handle.
       '<path d="M570 110 C600 130 602 190 586 220 L570 220 Z"/><rect x="566" y="215" width="14" height="105" rx="6"/>' +
       '</g>' +
-      `<text x="30" y="385" ${FONT} font-size="30" font-weight="700" fill="#FFFFFF">${escapeXml(restaurant.name)}</text>` +
-      `<text x="770" y="430" ${FONT} font-size="26" fill="#FFFFFF" text-anchor="end">${escapeXml(restaurant.nameAr)}</text>`,
+      // The names sit in the middle of the band: the app draws the logo over its start.
+      `<text x="400" y="378" ${FONT} font-size="30" font-weight="700" fill="#FFFFFF" text-anchor="middle">${escapeXml(restaurant.name)}</text>` +
+      `<text x="400" y="420" ${FONT} font-size="26" fill="#FFFFFF" text-anchor="middle">${escapeXml(restaurant.nameAr)}</text>`,
   );
 }
 
