@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { LinearProgressIndicator, meterFraction } from '../../components/progress_indicator/LinearProgressIndicator';
+import { RewardMeterBar } from '../../components/progress_indicator/RewardMeterBar';
 import { CColors } from '../../defines/colors';
-import { endAlign } from '../../defines/direction';
-import { tr, trPlural } from '../../i18n/tr';
+import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { openRewardStatus } from './homeActions';
 
@@ -16,8 +15,6 @@ export function RewardMeter() {
 
 /** The customer's points against the cap, with the way to the reward status (the home and profile pages). */
 export function RewardMeterBox({ testID }: { testID: string }) {
-  const user = Global.user;
-  const remaining = user.getRemainingPoints;
   return (
     <View style={styles.box} testID={testID}>
       <View style={styles.head}>
@@ -37,23 +34,8 @@ export function RewardMeterBox({ testID }: { testID: string }) {
         </Pressable>
       </View>
       <View style={styles.bar}>
-        <LinearProgressIndicator
-          value={meterFraction(user.getTotalPoints, Global.maxPoints)}
-          backgroundColor="#EDEDED"
-          valueColor={CColors.yellow}
-          testID={`${testID}-bar`}
-        />
+        <RewardMeterBar testID={testID} />
       </View>
-      <AppText
-        size={14}
-        weight={600}
-        color={CColors.gray}
-        align={endAlign()}
-        style={styles.line}
-        testID={`${testID}-line`}
-      >
-        {remaining < 1 ? tr('redeem_at_our_partners') : trPlural('points_until_next_reward', remaining)}
-      </AppText>
     </View>
   );
 }
@@ -68,6 +50,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  bar: { marginTop: 10, borderRadius: 7.5, overflow: 'hidden' },
-  line: { marginTop: 10 },
+  bar: { marginTop: 10 },
 });

@@ -9,16 +9,15 @@ import { Loader } from '../../components/Loader';
 import { PageLife } from '../../components/pageLife';
 import { BuyGetPicture } from '../../components/pictures/BuyGetPicture';
 import { PointsBadge, Trophy } from '../../components/pictures/RewardPictures';
-import { LinearProgressIndicator, meterFraction } from '../../components/progress_indicator/LinearProgressIndicator';
+import { RewardMeterBar } from '../../components/progress_indicator/RewardMeterBar';
 import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import type { Restaurant, RestaurantHost } from '../../components/restaurant';
 import { RestaurantCard } from '../../components/RestaurantCard';
 import { SlidingPanel, SlidingPanelController } from '../../components/SlidingPanel';
 import { StepTile, TwoSteps } from '../../components/StepTile';
 import { CColors } from '../../defines/colors';
-import { endAlign } from '../../defines/direction';
 import { Tools } from '../../defines/tools';
-import { tr, trPlural } from '../../i18n/tr';
+import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import { canRedeem, getOffers, gotIt as storedGotIt, setGotIt, type RewardStatusView } from './rewardStatus';
@@ -168,26 +167,13 @@ function StatusHeader({ gotIt, onGotIt }: { gotIt: boolean; onGotIt: () => void 
 
 /** The customer's points against the cap, and how far the next reward is. */
 function RewardMeterBox() {
-  const user = Global.user;
-  const remaining = user.getRemainingPoints;
   return (
     <View style={styles.meter} testID="reward-status-meter">
       <AppText size={14} weight={800} color={CColors.yellow}>
         {tr('reward_meter').toUpperCase()}
       </AppText>
       <View style={styles.gap20} />
-      <View style={styles.bar}>
-        <LinearProgressIndicator
-          value={meterFraction(user.getTotalPoints, Global.maxPoints)}
-          backgroundColor="#EDEDED"
-          valueColor={CColors.yellow}
-          testID="reward-status-meter-bar"
-        />
-      </View>
-      <View style={styles.gap10} />
-      <AppText size={14} weight={600} color={CColors.gray} align={endAlign()} testID="reward-status-meter-line">
-        {remaining < 1 ? tr('redeem_at_our_partners') : trPlural('points_until_next_reward', remaining)}
-      </AppText>
+      <RewardMeterBar testID="reward-status-meter" />
     </View>
   );
 }
@@ -241,7 +227,6 @@ const styles = StyleSheet.create({
   card: { paddingBottom: 20 },
   barPicture: { marginEnd: 15, justifyContent: 'center' },
   meter: { backgroundColor: '#F8F8F8', borderRadius: 10, padding: 15 },
-  bar: { borderRadius: 7.5, overflow: 'hidden' },
   redeem: { alignItems: 'center', marginTop: 30, marginBottom: 70 },
   how: { marginTop: 30 },
   gotIt: {
