@@ -69,7 +69,11 @@ for (const lang of ['en', 'ar'] as const) {
     `after a lost connection "Try again" brings the home sections back (${lang})`,
     { tag: lang === 'ar' ? IN_DEVELOPMENT : [] },
     async ({ page }) => {
-      await page.route('**/API.svc/**', (r) => r.abort());
+      let turnedAway = 0;
+      await page.route('**/API.svc/**', (r) => {
+        turnedAway++;
+        return r.abort();
+      });
       allowConsoleErrors(page, /^Failed to load resource: net::ERR_FAILED$/);
       await openApp(page, { ...returning, lang: ['string', lang] });
       await expect(page.getByTestId('no-internet')).toBeVisible();
@@ -79,6 +83,15 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('no-internet-try-again-press').click();
       await expect(page.getByTestId('no-internet')).toBeVisible();
       await expect(page.getByTestId('home-page')).toHaveCount(0);
+      // Every request of that try has been turned away before the service comes back
+      // (on a busy machine the last ones are still on their way when the page shows).
+      await expect
+        .poll(async () => {
+          const seen = turnedAway;
+          await page.waitForTimeout(400);
+          return turnedAway === seen;
+        })
+        .toBe(true);
 
       // The service is back: the home page loads everything again.
       await page.unroute('**/API.svc/**');
