@@ -32,7 +32,11 @@ import { branchName, offerLink, ratingText, restaurantName, shareText, validUnti
 export const MENU_PANEL_HEIGHT = 248;
 export const BRANCHES_PANEL_HEIGHT = 331;
 
-export type RestaurantCardProps = RestaurantHost & { restaurant: Restaurant };
+export type RestaurantCardProps = RestaurantHost & {
+  restaurant: Restaurant;
+  /** The slot badges do nothing: the card shows an offer that is not made yet. */
+  slotsInert?: boolean;
+};
 
 // Each opening of the branches panel makes a new panel, which works out its distances again.
 let branchesOpening = 0;
@@ -48,6 +52,7 @@ export function RestaurantCard({
   panelWidget,
   onRestaurantFavorite,
   onRestaurantUnfavorite,
+  slotsInert = false,
 }: RestaurantCardProps) {
   const { width } = useWindowDimensions();
   // The favourite mark is the restaurant's, shared by every card and page of it; the bookmark is the card's own.
@@ -251,7 +256,8 @@ export function RestaurantCard({
               {(restaurant.offers ?? []).map((offer) => (
                 <Pressable
                   key={offer.key}
-                  onPress={() => reserve(offer)}
+                  onPress={slotsInert ? undefined : () => reserve(offer)}
+                  disabled={slotsInert}
                   style={styles.slot}
                   accessibilityRole="button"
                   accessibilityLabel={`${offer.discount} ${offer.time}`}
