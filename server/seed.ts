@@ -1665,6 +1665,7 @@ export function buildSeed(day: Day = clockToday()): Seed {
   };
   addReservationSamples(seed, day);
   addRedemptionSamples(seed, day);
+  addOfferFormSamples(seed);
   return seed;
 }
 
@@ -1769,4 +1770,48 @@ function addRedemptionSamples(seed: Seed, day: Day): void {
       feedbackGiven: false,
     });
   }
+}
+
+// ---------------------------------------------------------------- offer form samples
+
+/** Frankincense Terrace, whose super administrator adds offers that go live at once. */
+export const SUPER_ADMIN_RESTAURANT = 24;
+/** Cedar Grill, whose manager adds offers that wait for its super administrator. */
+export const MANAGER_RESTAURANT = 4;
+
+/**
+ * For the staff's offer form: Frankincense Terrace gets a second branch
+ * (Mirbat), so that a branch can be left out of an offer, and Cedar Grill a
+ * super administrator, who approves its manager's offers.
+ */
+function addOfferFormSamples(seed: Seed): void {
+  const frankincense = seed.restaurants.find((r) => r.id === SUPER_ADMIN_RESTAURANT);
+  if (frankincense !== undefined) {
+    const counters: Counters = {
+      branch: Math.max(...seed.branches.map((b) => b.id)) + 1,
+      offer: 0,
+      slot: 0,
+      review: 0,
+      menu: 0,
+    };
+    seed.branches.push(
+      ...buildBranches(frankincense, { ...RESTAURANTS[SUPER_ADMIN_RESTAURANT - 1], branches: [MIRBAT] }, counters),
+    );
+  }
+  const id = Math.max(...seed.staff.map((s) => s.id)) + 1;
+  const salt = `tavo-staff-${id}`;
+  seed.staff.push({
+    id,
+    restaurantId: MANAGER_RESTAURANT,
+    name: 'Laila Al Raisi',
+    email: 'owner@cedargrill.om',
+    salt,
+    passwordHash: hashPassword(salt, DEMO_STAFF_PASSWORD),
+    isManager: false,
+    canAddOffer: false,
+    joined: true,
+    ready: true,
+    needPassChange: false,
+    picture: `s${id}.svg`,
+  });
 }

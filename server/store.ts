@@ -156,6 +156,19 @@ export class Store {
     else this.takenLater.delete(key);
   }
 
+  /** Adds a new offer with its slots; the ids are the caller's. */
+  addOffer(offer: Offer, slots: OfferSlot[]): void {
+    this.data.offers.push(offer);
+    this.data.slots.push(...slots);
+    this.offers.set(offer.id, offer);
+    this.offersByRestaurant.set(offer.restaurantId, [
+      ...(this.offersByRestaurant.get(offer.restaurantId) ?? []),
+      offer,
+    ]);
+    this.slotsByOffer.set(offer.id, slots);
+    for (const slot of slots) this.seededFree.set(slot.id, slot.availableSeats);
+  }
+
   city(id: number): City | undefined {
     return this.data.cities.find((c) => c.id === id);
   }

@@ -1,6 +1,7 @@
 // Every procedure the service answers, by the name the app posts to.
 
 import { accountProcedures } from './account';
+import { addOfferProcedures } from './addOffer';
 import type { Handler } from './common';
 import { feedbackProcedures } from './feedback';
 import { homeProcedures } from './home';
@@ -21,6 +22,7 @@ export const procedures: Record<string, Handler> = {
   ...rewardProcedures,
   ...feedbackProcedures,
   ...staffProcedures,
+  ...addOfferProcedures,
   ...accountProcedures,
   ...profileProcedures,
 };

@@ -23,7 +23,7 @@ function passwordMatches(member: StaffMember, password: string): boolean {
 }
 
 /** The restaurant's offers still running or waiting for approval. */
-function openOffers(store: Store, restaurantId: number): { active: Offer[]; pending: Offer[] } {
+export function openOffers(store: Store, restaurantId: number): { active: Offer[]; pending: Offer[] } {
   const day = today();
   const own = store.data.offers.filter((o) => o.restaurantId === restaurantId);
   return {

@@ -21,7 +21,9 @@ import { OfferLoader } from '../pages/offer_loader/OfferLoader';
 import { ProfilePage } from '../pages/profile/ProfilePage';
 import { RegisterPage } from '../pages/profile/RegisterPage';
 import { placeholderPage } from './PlaceholderPage';
+import { AddOfferPage } from '../pages/restaurants/AddOfferPage';
 import { DashboardPage } from '../pages/restaurants/DashboardPage';
+import { OfferNextPage } from '../pages/restaurants/OfferNextPage';
 import { LoginPage as StaffLoginPage } from '../pages/restaurants/StaffLoginPage';
 import { RedeemPage } from '../pages/reward/RedeemPage';
 import { RedeemRewardPage } from '../pages/reward/RedeemRewardPage';
@@ -64,7 +66,8 @@ export const screens: Record<string, ComponentType<any>> = {
   ForgotPasswordPage: placeholderPage('ForgotPasswordPage'),
   MoreTimePage: placeholderPage('MoreTimePage'),
   ViewReservationsPage: placeholderPage('ViewReservationsPage'),
-  AddOfferPage: placeholderPage('AddOfferPage'),
+  AddOfferPage,
+  OfferNextPage,
   EditProfilePage,
   RegisterPage,
   FavoritesPage,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,20 +40,19 @@ export function AddOfferPage() {
   const [loading, setLoading] = useState(true);
   const [master, setMaster] = useState<MasterData | undefined>(undefined);
   const [state, setState] = useState<SlotsState>(() => freshSlots(0));
-  // The latest slots, for the hold timer's ticks between redraws.
-  const latest = useRef(state);
   const hold = useHoldRepeat();
   const insets = useSafeAreaInsets();
   const staff = useStaffPanel({ setLoading, testID: 'add-offer-panel' });
 
-  const update = (next: SlotsState) => {
-    latest.current = next;
-    setState(next);
-  };
-
   const [core] = useState(() => {
     let mounted = false;
     let started = false;
+    // The latest slots, for the hold timer's ticks between redraws.
+    let latest = freshSlots(0);
+    const update = (next: SlotsState) => {
+      latest = next;
+      setState(next);
+    };
     const load = new AddOfferLoad({
       mounted: () => mounted,
       setData: (data) => {
@@ -64,6 +63,8 @@ export function AddOfferPage() {
       showError: (retry) => staff.showError(retry),
     });
     return {
+      update,
+      current: () => latest,
       attach: () => {
         mounted = true;
         if (!started) {
@@ -81,20 +82,20 @@ export function AddOfferPage() {
   const times = master?.times ?? [];
   const { slots, action } = state;
 
-  const onTick = (index: number, value: boolean) => update(tick(latest.current, index, value));
+  const onTick = (index: number, value: boolean) => core.update(tick(core.current(), index, value));
 
   const onStep = (kind: StepperKind, index: number, direction: 1 | -1): boolean => {
-    const current = latest.current;
+    const current = core.current();
     const value = kind === 'discount' ? current.slots.discounts[index] : current.slots.seats[index];
     const next = stepped(kind, direction, value);
     if (next === undefined) return false;
-    update({ ...current, slots: withValue(current.slots, kind, index, next) });
+    core.update({ ...current, slots: withValue(current.slots, kind, index, next) });
     return true;
   };
 
   const next = () => {
     if (master === undefined) return;
-    const current = latest.current;
+    const current = core.current();
     if (firstOverLimit(current.slots.discounts) >= 0) {
       staff.panelWidget({
         widget: (
@@ -126,10 +127,10 @@ export function AddOfferPage() {
     action === null ? undefined : (
       <Pressable
         onPress={() =>
-          update(
+          core.update(
             action.kind === 'apply'
-              ? applyLastChanges(latest.current, action.index)
-              : undo(latest.current, action.index),
+              ? applyLastChanges(core.current(), action.index)
+              : undo(core.current(), action.index),
           )
         }
         hitSlop={12}

@@ -23,7 +23,6 @@ import { CColors } from '../../defines/colors';
 import { startAlign } from '../../defines/direction';
 import { Tools } from '../../defines/tools';
 import { tr } from '../../i18n/tr';
-import { Global } from '../../services/global';
 import type { RouteParams } from '../../services/navigation';
 import type { TimesEntry } from './addOffer';
 import {
