@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, type Page, pref, serviceCalls, test } from './app';
+import { expect, IN_DEVELOPMENT, type Page, pref, serviceCalls, test } from './app';
 import { SERVICE_URL } from './ports';
+import { signIn, STAFF_PASSWORD, toStaffLogin } from './staffSignIn';
 
 // Restaurant staff on the phone: from the customer sign-in to the staff
 // sign-in, the dashboard and its menu, the offer limit and log-out; and a
@@ -11,29 +12,7 @@ import { SERVICE_URL } from './ports';
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
 
-const PASSWORD = 'Tavo@2024';
-type Lang = 'en' | 'ar';
-
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(shots, `staff-${name}.png`) });
-
-/** A new visitor in the given language: the slides' "log in" link, then the customer sign-in's staff link. */
-async function toStaffLogin(page: Page, lang: Lang) {
-  await openApp(page);
-  await page.getByTestId(lang === 'en' ? 'language-english-press' : 'language-arabic-press').click();
-  await expect(page.getByTestId('notifications-slide')).toBeInViewport({ ratio: 0.95 });
-  await page.getByTestId('intro-dot-2').click();
-  await expect(page.getByTestId('location-slide')).toBeInViewport({ ratio: 0.95 });
-  await page.getByTestId('location-login-press').click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('login-staff-press').click();
-  await expect(page.getByTestId('staff-login')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password = PASSWORD) {
-  await page.getByTestId('staff-login-email-input').fill(email);
-  await page.getByTestId('staff-login-password-input').fill(password);
-  await page.getByTestId('staff-login-submit-press').click();
-}
 
 /** The figures the local service holds for a staff member's restaurant. */
 async function dashboardOf(adminId: number, restaurantId: number) {
@@ -105,7 +84,7 @@ test.describe('restaurant staff', () => {
         await signIn(page, 'manager@albahar.om', 'tavo@2024');
         await expect(page.getByText(t.wrong)).toHaveCount(2);
         await shoot(page, `${lang}-login-wrong`);
-        await page.getByTestId('staff-login-password-input').fill(PASSWORD);
+        await page.getByTestId('staff-login-password-input').fill(STAFF_PASSWORD);
         await page.getByTestId('staff-login-submit-press').click();
 
         const figures = await dashboardOf(1, 1);
@@ -172,7 +151,7 @@ test.describe('restaurant staff', () => {
       await expect(page.getByTestId('staff-menu')).toHaveCount(0);
 
       await page.getByTestId('dashboard-add-offer-press').click();
-      await expect(page.getByTestId('placeholder-AddOfferPage')).toBeVisible();
+      await expect(page.getByTestId('add-offer-slots')).toBeVisible();
       const checks = (await serviceCalls()).filter((c) => c.procedure === 'Check_Create_Offer');
       expect(checks.map((c) => c.body)).toEqual([{ RESTAURANT_ID: 24 }]);
     });

@@ -1,42 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CallAnswer } from '../../defines/tools';
 import { prefs } from '../../platform/prefs';
-import { Global, resetGlobalForTests } from '../../services/global';
+import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import { placeholderPage } from '../../shell/PlaceholderPage';
 import { renderWithProviders, withScreens } from '../../../test/render';
 import { deferred, fakeService, ok, refused } from '../home/testing';
 import { AddOfferPage } from './AddOfferPage';
-import { masterData, signInOwner } from './offerTesting';
+import { endOfferTest, masterData, prepareOfferTest, settle } from './offerTesting';
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  resetGlobalForTests();
-  await AsyncStorage.clear();
-  await prefs.load();
-  signInOwner();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await prepareOfferTest();
   withScreens({ OfferNextPage: placeholderPage('OfferNextPage') });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(endOfferTest);
 
 /** Lets answers arrive and panels slide on the test's clock. */
-async function settle(ms = 400) {
-  let t = 0;
-  do {
-    const step = Math.min(100, ms - t);
-    await act(async () => {
-      jest.advanceTimersByTime(step);
-    });
-    t += step;
-  } while (t < ms);
-}
-
 async function openPage(lang: 'en' | 'ar' = 'en') {
   await renderWithProviders(<AddOfferPage />, lang);
   await settle();

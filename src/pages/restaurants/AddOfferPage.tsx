@@ -29,7 +29,7 @@ import {
   type StepperKind,
 } from './addOffer';
 import type { OfferNextPageParams } from './OfferNextPage';
-import { OfferSteps } from './OfferSteps';
+import { barActionSide, OfferSteps } from './OfferSteps';
 import { DISCOUNT_WIDTH, SEATS_WIDTH, SlotStepper, useHoldRepeat, type HoldRepeat } from './SlotStepper';
 import { useStaffPanel } from './StaffPanel';
 
@@ -137,6 +137,7 @@ export function AddOfferPage() {
         accessibilityRole="button"
         accessibilityLabel={tr(action.kind === 'apply' ? 'apply_last_changes' : 'undo')}
         testID={`add-offer-${action.kind}-press`}
+        style={barActionSide()}
       >
         <AppText size={14} weight={600} color={CColors.orange}>
           {tr(action.kind === 'apply' ? 'apply_last_changes' : 'undo')}

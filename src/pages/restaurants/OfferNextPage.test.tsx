@@ -1,43 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OfferData } from '../../components/add_offer/OfferData';
 import type { CallAnswer } from '../../defines/tools';
 import { prefs } from '../../platform/prefs';
-import { Global, resetGlobalForTests } from '../../services/global';
+import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import { placeholderPage } from '../../shell/PlaceholderPage';
 import { renderWithProviders, withScreens } from '../../../test/render';
 import { fakeService, ok, refused } from '../home/testing';
 import { readMasterData, type TimesEntry } from './addOffer';
 import { OfferNextPage, type OfferNextPageParams } from './OfferNextPage';
-import { masterData, signInOwner } from './offerTesting';
+import { endOfferTest, masterData, prepareOfferTest, settle } from './offerTesting';
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  resetGlobalForTests();
-  await AsyncStorage.clear();
-  await prefs.load();
-  signInOwner();
+  await prepareOfferTest();
   Global.data.adminLoaded = true;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   withScreens({ DashboardPage: placeholderPage('DashboardPage'), ReservePage: placeholderPage('ReservePage') });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function settle(ms = 400) {
-  let t = 0;
-  do {
-    const step = Math.min(100, ms - t);
-    await act(async () => {
-      jest.advanceTimersByTime(step);
-    });
-    t += step;
-  } while (t < ms);
-}
+afterEach(endOfferTest);
 
 const slot = (id: number, name: string, discount: string): TimesEntry => ({
   SEATS: 20,
@@ -158,8 +138,11 @@ describe('the form', () => {
 
   test('in Arabic every chip shows the Arabic name', async () => {
     await openPage({}, 'ar');
-    for (const text of ['يوم واحد', 'أسبوع واحد', 'مرباط', 'إطلالة البحر', 'داخل المطعم فقط', '5 ر.ع.', 'بدون حد أدنى'])
+    for (const text of ['يوم واحد', 'أسبوع واحد', 'مرباط', 'إطلالة البحر', 'داخل المطعم فقط'])
       expect(screen.getByText(text)).toBeTruthy();
+    // Minimum bills read left to right in both languages.
+    expect(screen.getByText('\u200E5 ر.ع.')).toBeTruthy();
+    expect(screen.getByText('\u200Eبدون حد أدنى')).toBeTruthy();
     expect(screen.queryByText('Mirbat')).toBeNull();
   });
 });

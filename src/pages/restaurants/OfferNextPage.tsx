@@ -14,7 +14,6 @@ import type { OfferData } from '../../components/add_offer/OfferData';
 import { AppText } from '../../components/AppText';
 import { AppTextInput } from '../../components/AppTextInput';
 import { CustomAppBar } from '../../components/CustomAppBar';
-import { Directed } from '../../components/Directed';
 import { Loader } from '../../components/Loader';
 import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import { RestaurantCard } from '../../components/RestaurantCard';
@@ -34,7 +33,7 @@ import {
   toggleBranch,
   type OfferForm,
 } from './offerNext';
-import { OfferSteps } from './OfferSteps';
+import { barActionSide, OfferSteps } from './OfferSteps';
 import { useStaffPanel } from './StaffPanel';
 
 /** What the first step hands over: the service's options and the chosen slots. */
@@ -52,6 +51,8 @@ export type OfferNextPageParams = RouteParams & {
 export const PREVIEW_HEIGHT = 388;
 
 const CHIP_GREY = '#EDEDED';
+// Starts a text that reads left to right whatever its letters.
+const LEFT_TO_RIGHT_MARK = '\u200E';
 const FIELD_GREY = '#F5F5F5';
 
 const nameOf = (option: OfferData) => (Tools.isAr() ? option.nameAr : option.name);
@@ -129,6 +130,7 @@ export function OfferNextPage({ route }: { route: { params: OfferNextPageParams 
         accessibilityRole="button"
         accessibilityLabel={tr('preview_offer')}
         testID="offer-next-preview-press"
+        style={barActionSide()}
       >
         <AppText size={14} weight={600} color={CColors.orange}>
           {tr('preview_offer')}
@@ -303,17 +305,6 @@ type ChipProps = {
  * label otherwise. Choices pass a press that does nothing on the chosen chip.
  */
 function Chip({ label, chosen, onPress, width, leftToRight = false, role = 'radio', testID }: ChipProps) {
-  const text = (
-    <AppText
-      size={14}
-      weight={600}
-      color={chosen ? '#FFFFFF' : CColors.gray}
-      align="center"
-      style={leftToRight ? styles.ltr : undefined}
-    >
-      {label}
-    </AppText>
-  );
   return (
     <Pressable
       onPress={onPress}
@@ -327,7 +318,9 @@ function Chip({ label, chosen, onPress, width, leftToRight = false, role = 'radi
       accessibilityLabel={label}
       testID={`${testID}-press`}
     >
-      {leftToRight ? <Directed dir="ltr">{text}</Directed> : text}
+      <AppText size={14} weight={600} color={chosen ? '#FFFFFF' : CColors.gray} align="center">
+        {leftToRight ? `${LEFT_TO_RIGHT_MARK}${label}` : label}
+      </AppText>
     </Pressable>
   );
 }
@@ -379,7 +372,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  ltr: { writingDirection: 'ltr' },
   previewBox: { minHeight: 250 },
   footer: {
     flexDirection: 'row',

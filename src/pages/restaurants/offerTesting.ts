@@ -1,7 +1,11 @@
-// Test helpers of the offer form: one small master-data answer and the
-// signed-in super administrator it belongs to.
+// Test helpers of the offer form: one small master-data answer, the
+// signed-in super administrator it belongs to, and the fake clock.
 
-import { Global } from '../../services/global';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+
+import { prefs } from '../../platform/prefs';
+import { Global, resetGlobalForTests } from '../../services/global';
 
 /** The "My_Result" of "Get_Portal_Master_Data", with members replaced by change. */
 export function masterData(change: Record<string, unknown> = {}): Record<string, unknown> {
@@ -51,4 +55,31 @@ export function signInOwner(): void {
     rating: 4.3,
     reviews: 4,
   });
+}
+
+/** A fresh app on the test's clock with the super administrator signed in; console lines kept quiet. */
+export async function prepareOfferTest(): Promise<void> {
+  jest.useFakeTimers();
+  resetGlobalForTests();
+  await AsyncStorage.clear();
+  await prefs.load();
+  signInOwner();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+}
+
+export function endOfferTest(): void {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+}
+
+/** Lets answers arrive, timers run and panels slide for ms of the test's clock. */
+export async function settle(ms = 400): Promise<void> {
+  let t = 0;
+  do {
+    const step = Math.min(100, ms - t);
+    await act(async () => {
+      jest.advanceTimersByTime(step);
+    });
+    t += step;
+  } while (t < ms);
 }
