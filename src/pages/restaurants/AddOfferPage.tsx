@@ -34,6 +34,7 @@ import { DISCOUNT_WIDTH, SEATS_WIDTH, SlotStepper, useHoldRepeat, type HoldRepea
 import { useStaffPanel } from './StaffPanel';
 
 const LINE_GREY = '#EDEDED';
+const TICK_SLOP = { left: 7, right: 7 };
 
 /** The first step of a new offer: the time slots with their discounts and seats. */
 export function AddOfferPage() {
@@ -237,13 +238,16 @@ function SlotRow({ time, checked, discount, seats, onTick, onStep, hold }: SlotR
   const testID = `add-offer-slot-${time.id}`;
   return (
     <View style={styles.row} testID={testID}>
-      <CustomCheckbox
-        value={checked}
-        onChanged={onTick}
-        activeColor={CColors.orange}
-        accessibilityLabel={name}
-        testID={`${testID}-tick`}
-      />
+      {/* The small tick takes taps from a touch area of its own size. */}
+      <Pressable onPress={() => onTick(!checked)} hitSlop={TICK_SLOP} style={styles.tickArea} accessible={false}>
+        <CustomCheckbox
+          value={checked}
+          onChanged={onTick}
+          activeColor={CColors.orange}
+          accessibilityLabel={name}
+          testID={`${testID}-tick`}
+        />
+      </Pressable>
       <Pressable
         onPress={() => onTick(!checked)}
         style={styles.name}
@@ -287,7 +291,8 @@ const styles = StyleSheet.create({
   captions: { flexDirection: 'row', alignItems: 'center', paddingTop: 15, paddingBottom: 5 },
   columnGap: { width: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  name: { flex: 1, minHeight: 44, justifyContent: 'center', paddingHorizontal: 10 },
+  tickArea: { width: 30, height: 44, justifyContent: 'center' },
+  name: { flex: 1, minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
   separator: { height: 1, backgroundColor: LINE_GREY },
   footer: {
     flexDirection: 'row',

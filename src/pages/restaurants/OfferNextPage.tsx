@@ -51,6 +51,8 @@ export type OfferNextPageParams = RouteParams & {
 export const PREVIEW_HEIGHT = 388;
 
 const CHIP_GREY = '#EDEDED';
+// Chips are drawn 40 high: their touch area is 44.
+const CHIP_SLOP = { top: 2, bottom: 2 };
 // Starts a text that reads left to right whatever its letters.
 const LEFT_TO_RIGHT_MARK = '\u200E';
 const FIELD_GREY = '#F5F5F5';
@@ -75,12 +77,21 @@ export function OfferNextPage({ route }: { route: { params: OfferNextPageParams 
 
   const [core] = useState(() => {
     let mounted = false;
+    let submitting = false;
+    const view = {
+      mounted: () => mounted,
+      form: () => latest.current,
+      setPublishing,
+      showError: () => staff.showError(),
+    };
     return {
-      view: {
-        mounted: () => mounted,
-        form: () => latest.current,
-        setPublishing,
-        showError: () => staff.showError(),
+      /** Starts publishing; a second tap before the button has redrawn sends nothing. */
+      publish(selectedTimes: TimesEntry[]) {
+        if (submitting) return;
+        submitting = true;
+        void submitOffer(view, selectedTimes).finally(() => {
+          submitting = false;
+        });
       },
       attach: () => {
         mounted = true;
@@ -256,7 +267,7 @@ export function OfferNextPage({ route }: { route: { params: OfferNextPageParams 
         <OfferSteps current={2} />
         <RaisedButtonEx
           color={CColors.orange}
-          onPressed={valid && !publishing ? () => void submitOffer(core.view, selectedTimes) : undefined}
+          onPressed={valid && !publishing ? () => core.publish(selectedTimes) : undefined}
           padding={{ horizontal: 36, vertical: 12 }}
           shape={{ borderRadius: 10 }}
           accessibilityLabel={tr('publish')}
@@ -313,6 +324,7 @@ function Chip({ label, chosen, onPress, width, leftToRight = false, role = 'radi
         { backgroundColor: chosen ? CColors.orange : CHIP_GREY },
         width === undefined ? null : { width, paddingHorizontal: 4 },
       ]}
+      hitSlop={CHIP_SLOP}
       accessibilityRole={role}
       accessibilityState={{ checked: chosen }}
       accessibilityLabel={label}
