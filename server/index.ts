@@ -8,10 +8,12 @@
 //
 // Helpers for browser journeys: GET /__calls lists the procedures received with
 // their bodies (?procedure=Name narrows it), POST /__reset restores the seed and
-// empties that list.
+// empties that list, POST /__clock {"now": "<ISO date-time>"} pins the service's
+// clock ({"now": null} lets it run again).
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
+import { now, setNow } from './clock';
 import { drawImage, IMAGE_FOLDERS, type ImageFolder } from './images';
 import { uploadedPicture } from './pictures';
 import { RequestError, type Body } from './procedures/common';
@@ -166,6 +168,16 @@ function handleImage(req: IncomingMessage, res: ServerResponse, folder: ImageFol
   res.end(req.method === 'HEAD' ? undefined : picture);
 }
 
+async function pinClock(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const decoded = decode(await readBody(req));
+  const moment = decoded.ok ? decoded.body?.now : undefined;
+  if (moment !== null && (typeof moment !== 'string' || Number.isNaN(Date.parse(moment)))) {
+    return sendJson(res, 400, { error: 'now must be an ISO date-time or null' });
+  }
+  setNow(moment);
+  sendJson(res, 200, { now: now().toISOString() });
+}
+
 function route(req: IncomingMessage, res: ServerResponse, store: Store, calls: Call[]): Promise<void> | void {
   const [path, query = ''] = (req.url ?? '/').split('?', 2);
 
@@ -191,6 +203,7 @@ function route(req: IncomingMessage, res: ServerResponse, store: Store, calls: C
     calls.length = 0;
     return sendJson(res, 200, { ok: true });
   }
+  if (path === '/__clock' && req.method === 'POST') return pinClock(req, res);
   if (path === '/' && req.method === 'GET') {
     return sendJson(res, 200, { service: 'Tavo local service', procedures: Object.keys(procedures) });
   }

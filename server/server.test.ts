@@ -290,6 +290,23 @@ describe('state and call log', () => {
     expect((await post('Cancel_Reservation', { RESERVATION_ID: 101 })).answer.ExceptionMsg).toBe('');
   });
 
+  test("journeys pin the service's clock, and let it run again", async () => {
+    try {
+      const pinned = await send('POST', '/__clock', JSON.stringify({ now: '2026-03-10T16:00:00Z' }));
+      expect(JSON.parse(pinned.text)).toEqual({ now: '2026-03-10T16:00:00.000Z' });
+      // 20:00 in Muscat: every slot of today has started.
+      const { answer } = await post('Get_Offer_Times', { OFFER_ID: 1, DATE: '', RESTAURANT_BRANCH_ID: 0 });
+      expect(answer.My_Result.map((s: Item) => s.IS_PAST)).toEqual([true, true, true]);
+      expect((await send('POST', '/__clock', JSON.stringify({ now: 'soon' }))).status).toBe(400);
+      await send('POST', '/__clock', JSON.stringify({ now: null }));
+      expect(
+        Math.abs(Date.now() - Date.parse(JSON.parse((await send('POST', '/__clock', '{"now": null}')).text).now)),
+      ).toBeLessThan(60_000);
+    } finally {
+      setNow(NOW);
+    }
+  });
+
   test('a new phone gets a new whole-number device id; the same phone registering again keeps its own', async () => {
     const device = { PLATFORM: 'android', UUID: 'a1', VERSION: '14', PNS_TOKEN: '' };
     const first = await result('Register_Device', device);
