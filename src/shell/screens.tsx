@@ -33,6 +33,7 @@ import { RewardFilledPage } from '../pages/reward/RewardFilledPage';
 import { RewardPage } from '../pages/reward/RewardPage';
 import { RewardScanPage } from '../pages/reward/RewardScanPage';
 import { RewardStatusPage } from '../pages/reward/RewardStatusPage';
+import { ReservePage } from '../pages/reservations/ReservePage';
 import { ReserveSuccessPage } from '../pages/reservations/ReserveSuccessPage';
 import { TipsPage } from '../pages/reservations/TipsPage';
 import { SingleRestaurantPage } from '../pages/single_restaurant/SingleRestaurantPage';
@@ -76,7 +77,7 @@ export const screens: Record<string, ComponentType<any>> = {
   FAQsPage,
   AboutPage,
   SingleRestaurantPage,
-  ReservePage: placeholderPage('ReservePage'),
+  ReservePage,
   ReserveSuccessPage,
   TipsPage,
   RedeemPage,

@@ -94,6 +94,11 @@ export class ReserveFlow {
     return this.current;
   }
 
+  /** The visit's analytics have been started. */
+  get analyticsStarted(): boolean {
+    return this.analyticsSent;
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -1,0 +1,129 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, IN_DEVELOPMENT, openApp, type Page, type PrefEntry, serviceCalls, test } from './app';
+import { SERVICE_URL } from './ports';
+
+// Reserving from a home card, as the README's sample customers and a new
+// guest would: the form, the success page, the tips, the notices of the form
+// and a ban. Both clocks are pinned to 10:00 in Muscat today, so that the
+// morning's slots are past and the afternoon's free at any hour of the run.
+
+const shots = join(__dirname, '..', 'test-results', 'screenshots');
+mkdirSync(shots, { recursive: true });
+const shoot = (page: Page, name: string) => page.screenshot({ path: join(shots, `reserve-${name}.png`) });
+
+test.use({ timezoneId: 'Asia/Muscat' });
+
+/** Today in Muscat as year, month and day. */
+function muscatToday(): [number, number, number] {
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Muscat' }).format(new Date()).split('-');
+  return [Number(y), Number(m), Number(d)];
+}
+const [YEAR, MONTH, DAY] = muscatToday();
+/** 10:00 in Muscat (06:00 UTC) today. */
+const MORNING = new Date(Date.UTC(YEAR, MONTH - 1, DAY, 6, 0, 0));
+/** A day from today as the reservation sends it: "03/7/2021". */
+const reservationDate = (offset: number) => {
+  const day = new Date(Date.UTC(YEAR, MONTH - 1, DAY + offset));
+  return `${String(day.getUTCMonth() + 1).padStart(2, '0')}/${day.getUTCDate()}/${day.getUTCFullYear()}`;
+};
+
+test.beforeEach(async ({ page }) => {
+  await fetch(`${SERVICE_URL}__clock`, { method: 'POST', body: JSON.stringify({ now: MORNING.toISOString() }) });
+  await page.clock.install({ time: MORNING });
+});
+test.afterEach(async () => {
+  await fetch(`${SERVICE_URL}__clock`, { method: 'POST', body: JSON.stringify({ now: null }) });
+});
+
+const returning: Record<string, PrefEntry> = {
+  firstRun: ['bool', false],
+  hide_popup: ['bool', true],
+  device_id: ['int', 1],
+};
+
+/** A customer of the README signed in on this phone. */
+function signedIn(id: number, name: string, lang: 'en' | 'ar'): Record<string, PrefEntry> {
+  return {
+    ...returning,
+    lang: ['string', lang],
+    user_id: ['int', id],
+    user_mobile: ['string', `+9689100000${id}`],
+    user_name: ['string', name],
+    user_points: ['int', 0],
+  };
+}
+
+type Body = Record<string, unknown>;
+const bodies = async (procedure: string) =>
+  (await serviceCalls()).filter((c) => c.procedure === procedure).map((c) => c.body as Body);
+
+/** Searches home for a restaurant and taps its card's slot. */
+async function openForm(page: Page, keyword: string, slot: string) {
+  const search = page.getByTestId('home-bar-search-input');
+  await search.fill(keyword);
+  await search.press('Enter');
+  await page.getByTestId(slot).click();
+  await expect(page.getByTestId('reserve-page')).toBeVisible();
+  await expect(page.getByTestId('reserve-scroll')).toBeVisible();
+}
+
+/** Zafran Indian Kitchen (restaurant 3, offer 6): its 02:00 PM slot (15), 2 seats left at 04:00 PM (16), 08:00 PM full (18). */
+const ZAFRAN_SLOT = 'restaurant-card-3-6-slot-6-15';
+
+const TEXTS = {
+  en: { first: 'Your first reservation is confirmed!', tips: 'A few tips for your visit', seats: '2 seats' },
+  ar: { first: 'تم تأكيد حجزك الأول!', tips: 'نصائح قليلة لزيارتك', seats: 'مقعدان' },
+};
+
+for (const lang of ['en', 'ar'] as const) {
+  test(
+    `a customer without reservations reserves from a home card, then the tips and the reservations (${lang})`,
+    { tag: lang === 'ar' ? IN_DEVELOPMENT : [] },
+    async ({ page }) => {
+      await openApp(page, signedIn(4, 'Khalid Al Rawahi', lang));
+      await openForm(page, 'Zafran', ZAFRAN_SLOT);
+      // The slot of the card is chosen, today at the first branch, one seat: the button is on.
+      await expect(page.getByTestId('reserve-slot-15-press')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('reserve-button-press')).toBeEnabled();
+      await expect(page.getByTestId('reserve-slot-18-press')).toBeDisabled();
+      await shoot(page, `${lang}-1-form`);
+
+      await page.getByTestId('reserve-day-1-press').click();
+      await page.getByTestId('reserve-branch-1-press').click();
+      await page.getByTestId('reserve-slot-16-press').click();
+      await page.getByTestId('reserve-seats-2-press').click();
+      await page.getByTestId('reserve-scroll').evaluate((el) => el.scrollTo(0, 400));
+      await shoot(page, `${lang}-2-chosen`);
+      await page.getByTestId('reserve-button-press').click();
+
+      await expect(page.getByTestId('reserve-success')).toBeVisible();
+      await expect(page.getByTestId('reserve-success-title')).toHaveText(TEXTS[lang].first);
+      await expect(page.getByText(TEXTS[lang].tips)).toBeVisible();
+      await expect(page.getByTestId('reserve-success-seats')).toContainText(TEXTS[lang].seats);
+      const [branchId] = (await bodies('Get_Offer_Times')).slice(-1).map((b) => b.RESTAURANT_BRANCH_ID);
+      expect(await bodies('Make_Reservation')).toEqual([
+        {
+          OFFER_ID: 6,
+          CUSTOMER_ID: 4,
+          RESTAURANT_BRANCH_ID: branchId,
+          SEATS: 2,
+          OFFER_TIME_ID: 16,
+          OFFER_TIME_DATE: reservationDate(1),
+        },
+      ]);
+      await shoot(page, `${lang}-3-success`);
+
+      await page.getByTestId('reserve-success-button-press').click();
+      await expect(page.getByTestId('tips-first-slide')).toBeInViewport();
+      await shoot(page, `${lang}-4-tips`);
+      await page.getByTestId('intro-dot-2').click();
+      await expect(page.getByTestId('tips-notification-slide')).toBeInViewport();
+      await page.waitForTimeout(400);
+      await shoot(page, `${lang}-5-tips-notifications`);
+      await page.getByTestId('tips-later-press').click();
+      await expect(page.getByTestId(/^(reservations-page|placeholder-ReservationsPage)$/)).toBeVisible();
+    },
+  );
+}

@@ -1,0 +1,260 @@
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { Loader } from '../../components/Loader';
+import type { Offer } from '../../components/offer';
+import type { Branch } from '../../components/restaurant';
+import { branchCity, branchName } from '../../components/restaurantCard';
+import { CColors } from '../../defines/colors';
+import { Tools } from '../../defines/tools';
+import { comma, tr } from '../../i18n/tr';
+import type { DayEntry } from './dayEntries';
+import { branchRows, seatChipWidth, seatCounts, slotEnabled } from './reserveChoices';
+import { slotOffset } from './slotScroll';
+
+// The reservation form's four choices: the time slots, the days, the branches
+// and the seat counts. The chosen one is orange with white text, the others
+// light grey with grey text.
+
+const LIGHT = '#EDEDED';
+
+/** A slot badge and the space after it. */
+const SLOT_STEP = 74 + 10;
+
+/** The slot row's scroll, so that the form can bring a slot to the row's leading edge. */
+export class SlotScroller {
+  private row: ScrollView | null = null;
+  private content = 0;
+  private view = 0;
+
+  attach = (row: ScrollView | null): void => {
+    this.row = row;
+  };
+  laidOut = (width: number): void => {
+    this.view = width;
+  };
+  sized = (width: number): void => {
+    this.content = width;
+  };
+
+  /** Jumps, without animation, so that the slot at this place stands at the row's leading edge. */
+  jumpTo(index: number): void {
+    this.row?.scrollTo({ x: slotOffset(index * SLOT_STEP, Tools.isAr(), this.content, this.view), animated: false });
+  }
+}
+
+export type SlotRowProps = {
+  offers: Offer[];
+  selected?: Offer;
+  loading: boolean;
+  /** A slot answer has been taken (so no slots means the day has none). */
+  answered: boolean;
+  onChoose: (slot: Offer) => void;
+  scroller: SlotScroller;
+};
+
+/** The slots of the chosen day and branch; a slot that has started or is full, or any while they load, is faint. */
+export function SlotRow({ offers, selected, loading, answered, onChoose, scroller }: SlotRowProps) {
+  if (offers.length === 0) {
+    return (
+      <View style={[styles.side, styles.slotBox]}>
+        {answered && !loading ? (
+          <AppText size={14} color={CColors.gray} testID="reserve-no-slots">
+            {tr('no_slots_day')}
+          </AppText>
+        ) : (
+          <Loader small testID="reserve-slots-loading" />
+        )}
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      horizontal
+      ref={(row) => scroller.attach(row)}
+      onLayout={(e) => scroller.laidOut(e.nativeEvent.layout.width)}
+      onContentSizeChange={(width) => scroller.sized(width)}
+      showsHorizontalScrollIndicator={false}
+      style={[styles.side, styles.slotRow]}
+      testID="reserve-slots"
+    >
+      {offers.map((slot) => {
+        const chosen = slot === selected;
+        const enabled = slotEnabled(slot, loading);
+        return (
+          <Pressable
+            key={slot.key}
+            onPress={() => onChoose(slot)}
+            disabled={!enabled}
+            style={[styles.slot, enabled ? null : styles.faint]}
+            accessibilityRole="button"
+            accessibilityLabel={`${slot.discount} ${slot.time}`}
+            accessibilityState={{ selected: chosen, disabled: !enabled }}
+            aria-selected={chosen}
+            testID={`reserve-slot-${slot.timeId}-press`}
+          >
+            {chosen
+              ? slot.build({ margin: 0 })
+              : slot.build({ margin: 0, backgroundColor: LIGHT, textColor: CColors.gray, weight: 700 })}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** One chip per day from today to the offer's last day; none when the offer can no longer be reserved. */
+export function DayStrip({
+  dates,
+  selected,
+  onChoose,
+}: {
+  dates: DayEntry[];
+  selected?: DayEntry;
+  onChoose: (entry: DayEntry) => void;
+}) {
+  if (dates.length === 0) {
+    return (
+      <View style={[styles.side, styles.rowBox]}>
+        <AppText size={14} color={CColors.gray} testID="reserve-no-days">
+          {tr('no_reservation_days')}
+        </AppText>
+      </View>
+    );
+  }
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.side, styles.row40]}>
+      {dates.map((entry, i) => {
+        const chosen = entry.fullDateWithTime === selected?.fullDateWithTime;
+        return (
+          <Pressable
+            key={entry.fullDateWithTime}
+            onPress={() => onChoose(entry)}
+            style={[styles.day, { backgroundColor: chosen ? CColors.orange : LIGHT }]}
+            accessibilityRole="button"
+            accessibilityLabel={`${entry.name} ${entry.date}`}
+            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
+            testID={`reserve-day-${i}-press`}
+          >
+            <AppText size={14} weight={chosen ? 800 : 700} color={chosen ? '#FFFFFF' : CColors.gray} numberOfLines={1}>
+              {entry.name}
+            </AppText>
+            <AppText size={12} color={chosen ? '#FFFFFF' : CColors.gray} numberOfLines={1}>
+              {entry.date}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** The branches, two to a row: the city, then the branch's name. */
+export function BranchRows({
+  branches,
+  selected,
+  onChoose,
+}: {
+  branches: Branch[];
+  selected?: Branch;
+  onChoose: (branch: Branch) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const minWidth = (width - 30 - 10) / 2;
+  return (
+    <View style={styles.side}>
+      {branchRows(branches).map((row, r) => (
+        <View key={row.map((b) => b.id).join('-')} style={styles.branchRow}>
+          {row.map((branch, i) => {
+            const chosen = branch === selected;
+            const color = chosen ? '#FFFFFF' : CColors.gray;
+            return (
+              <Pressable
+                key={branch.id}
+                onPress={() => onChoose(branch)}
+                style={[
+                  styles.branch,
+                  { minWidth, backgroundColor: chosen ? CColors.orange : LIGHT },
+                  // The first of a row keeps 10 from the second.
+                  i === 0 ? styles.branchGap : null,
+                ]}
+                accessibilityRole="button"
+                accessibilityLabel={`${branchCity(branch)}${comma()} ${branchName(branch)}`}
+                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
+                testID={`reserve-branch-${r * 2 + i}-press`}
+              >
+                <AppText size={14} weight={700} color={color} numberOfLines={1} ellipsizeMode="tail">
+                  {`${branchCity(branch)}${comma()} `}
+                  <AppText size={14} weight={400} color={color}>
+                    {branchName(branch)}
+                  </AppText>
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One chip per seat count, 1 to the restaurant's most. */
+export function SeatChips({
+  maxSeats,
+  seats,
+  onChoose,
+}: {
+  maxSeats: number;
+  seats?: number;
+  onChoose: (seats: number) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const chipWidth = seatChipWidth(width, maxSeats);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.side, styles.row40]}>
+      {seatCounts(maxSeats).map((n) => {
+        const chosen = n === seats;
+        return (
+          <Pressable
+            key={n}
+            onPress={() => onChoose(n)}
+            style={[styles.seat, { width: chipWidth, backgroundColor: chosen ? CColors.orange : LIGHT }]}
+            accessibilityRole="button"
+            accessibilityLabel={String(n)}
+            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
+            testID={`reserve-seats-${n}-press`}
+          >
+            <AppText size={14} weight={700} color={chosen ? '#FFFFFF' : CColors.gray} align="center">
+              {String(n)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  side: { marginHorizontal: 15 },
+  slotBox: { height: 66, alignItems: 'center', justifyContent: 'center' },
+  rowBox: { height: 40, justifyContent: 'center' },
+  slotRow: { height: 66, flexGrow: 0 },
+  slot: { marginEnd: 10 },
+  faint: { opacity: 0.4 },
+  row40: { height: 40, flexGrow: 0 },
+  day: {
+    minWidth: 66,
+    paddingHorizontal: 10,
+    marginEnd: 10,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  branchRow: { flexDirection: 'row', height: 40, marginBottom: 10 },
+  branch: { borderRadius: 5, paddingHorizontal: 10, justifyContent: 'center', alignItems: 'center' },
+  branchGap: { marginEnd: 10 },
+  seat: { marginEnd: 10, paddingVertical: 10, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+});
