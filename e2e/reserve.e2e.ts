@@ -71,6 +71,16 @@ async function openForm(page: Page, keyword: string, slot: string) {
 
 /** Zafran Indian Kitchen (restaurant 3, offer 6): its 02:00 PM slot (15), 2 seats left at 04:00 PM (16), 08:00 PM full (18). */
 const ZAFRAN_SLOT = 'restaurant-card-3-6-slot-6-15';
+const ZAFRAN = { en: 'Zafran', ar: 'زعفران' };
+
+/** Al Bahar Seafood's first offer (1): 2 seats left in each slot; Aisha holds its 02:00 PM slot (3) today. */
+const AL_BAHAR_SLOT = 'restaurant-card-1-1-slot-1-3';
+
+/** Waits until the panel has slid up. */
+async function panelUp(page: Page, content: string) {
+  await expect(page.getByTestId(content)).toBeInViewport();
+  await page.waitForTimeout(350);
+}
 
 const TEXTS = {
   en: { first: 'Your first reservation is confirmed!', tips: 'A few tips for your visit', seats: '2 seats' },
@@ -83,7 +93,7 @@ for (const lang of ['en', 'ar'] as const) {
     { tag: lang === 'ar' ? IN_DEVELOPMENT : [] },
     async ({ page }) => {
       await openApp(page, signedIn(4, 'Khalid Al Rawahi', lang));
-      await openForm(page, 'Zafran', ZAFRAN_SLOT);
+      await openForm(page, ZAFRAN[lang], ZAFRAN_SLOT);
       // The slot of the card is chosen, today at the first branch, one seat: the button is on.
       await expect(page.getByTestId('reserve-slot-15-press')).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId('reserve-button-press')).toBeEnabled();
@@ -94,7 +104,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('reserve-branch-1-press').click();
       await page.getByTestId('reserve-slot-16-press').click();
       await page.getByTestId('reserve-seats-2-press').click();
-      await page.getByTestId('reserve-scroll').evaluate((el) => el.scrollTo(0, 400));
+      await page.getByTestId('reserve-button-press').scrollIntoViewIfNeeded();
       await shoot(page, `${lang}-2-chosen`);
       await page.getByTestId('reserve-button-press').click();
 
@@ -127,3 +137,52 @@ for (const lang of ['en', 'ar'] as const) {
     },
   );
 }
+
+test('more seats than are free, then a slot the customer already holds today (en)', async ({ page }) => {
+  await openApp(page, signedIn(1, 'Aisha Al Balushi', 'en'));
+  await openForm(page, 'Al Bahar', AL_BAHAR_SLOT);
+  await expect(page.getByTestId('reserve-slot-3-press')).toHaveAttribute('aria-selected', 'true');
+
+  // Two seats are left: three are refused before anything is sent.
+  await page.getByTestId('reserve-seats-3-press').click();
+  await panelUp(page, 'seats-error');
+  await expect(page.getByText('Not enough seats')).toBeVisible();
+  await shoot(page, 'en-6-seats');
+  await page.getByTestId('seats-error-button-press').click();
+  await expect(page.getByTestId('seats-error')).toHaveCount(0);
+  await expect(page.getByTestId('reserve-seats-1-press')).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByTestId('reserve-button-press').click();
+  await panelUp(page, 'same-slot-error');
+  expect(await bodies('Make_Reservation')).toEqual([
+    {
+      OFFER_ID: 1,
+      CUSTOMER_ID: 1,
+      RESTAURANT_BRANCH_ID: expect.any(Number),
+      SEATS: 1,
+      OFFER_TIME_ID: 3,
+      OFFER_TIME_DATE: reservationDate(0),
+    },
+  ]);
+  await shoot(page, 'en-7-same-slot');
+  await page.getByTestId('same-slot-error-button-press').click();
+  await expect(page.getByTestId('same-slot-error')).toHaveCount(0);
+  // The form stays as it was, ready again.
+  await expect(page.getByTestId('reserve-button-press')).toBeEnabled();
+  await expect(page.getByTestId('reserve-busy')).toHaveCount(0);
+});
+
+test('a customer banned from reserving sees the ban over the form; closing it leaves a fresh home page (ar)', async ({
+  page,
+}) => {
+  await openApp(page, signedIn(2, 'Salim Al Harthy', 'ar'));
+  await openForm(page, ZAFRAN.ar, ZAFRAN_SLOT);
+  await panelUp(page, 'reservations-ban');
+  await expect(page.getByText('تم حظر حسابك')).toBeVisible();
+  await shoot(page, 'ar-6-ban');
+  await page.getByTestId('reserve-panel-backdrop-press').click({ position: { x: 195, y: 100 } });
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('reserve-page')).toHaveCount(0);
+  // Alone on the stack: the search of before is gone.
+  await expect(page.getByTestId('home-bar-search-input')).toHaveValue('');
+});
