@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Loader } from '../../components/Loader';
@@ -123,19 +123,27 @@ export function DayStrip({
     );
   }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.side, styles.row40]}>
-      {dates.map((entry, i) => {
+    <FlatList
+      horizontal
+      data={dates}
+      keyExtractor={(entry) => entry.fullDateWithTime}
+      extraData={selected}
+      showsHorizontalScrollIndicator={false}
+      style={[styles.side, styles.row40]}
+      initialNumToRender={8}
+      windowSize={5}
+      testID="reserve-days"
+      renderItem={({ item: entry, index }) => {
         const chosen = entry.fullDateWithTime === selected?.fullDateWithTime;
         return (
           <Pressable
-            key={entry.fullDateWithTime}
             onPress={() => onChoose(entry)}
             style={[styles.day, { backgroundColor: chosen ? CColors.orange : LIGHT }]}
             accessibilityRole="button"
             accessibilityLabel={`${entry.name} ${entry.date}`}
             accessibilityState={{ selected: chosen }}
             aria-selected={chosen}
-            testID={`reserve-day-${i}-press`}
+            testID={`reserve-day-${index}-press`}
           >
             <AppText size={14} weight={chosen ? 800 : 700} color={chosen ? '#FFFFFF' : CColors.gray} numberOfLines={1}>
               {entry.name}
@@ -145,8 +153,8 @@ export function DayStrip({
             </AppText>
           </Pressable>
         );
-      })}
-    </ScrollView>
+      }}
+    />
   );
 }
 

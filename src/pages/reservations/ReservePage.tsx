@@ -135,7 +135,7 @@ function ReserveView({ restaurant, params }: { restaurant: Restaurant; params: R
                 onFavourite={() => void mark.favourite()}
                 style={styles.info}
                 logoGap={12}
-                testID="reserve-info"
+                testID="reserve"
               />
               <Section title="offer">
                 <SlotRow
@@ -206,7 +206,7 @@ function ReserveView({ restaurant, params }: { restaurant: Restaurant; params: R
             accessibilityLabel={tr('back')}
             testID="reserve-back-press"
           >
-            <View style={isAr ? styles.turned : null}>
+            <View style={isAr ? styles.turned : null} testID="reserve-back-glyph">
               <BackArrowIcon size={30} color="#FFFFFF" />
             </View>
           </Pressable>
