@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import ar from '../assets/langs/ar-UAE.json';
+import en from '../assets/langs/en-USA.json';
 import { expect, IN_DEVELOPMENT, openApp, type Page, type PrefEntry, serviceCalls, test } from './app';
 import { SERVICE_URL } from './ports';
 
@@ -83,8 +85,8 @@ async function panelUp(page: Page, content: string) {
 }
 
 const TEXTS = {
-  en: { first: 'Your first reservation is confirmed!', tips: 'A few tips for your visit', seats: '2 seats' },
-  ar: { first: 'تم تأكيد حجزك الأول!', tips: 'نصائح قليلة لزيارتك', seats: 'مقعدان' },
+  en: { first: en.first_reservation, tips: en.few_tips, seats: en.num_seats.other.replace('{}', '2') },
+  ar: { first: ar.first_reservation, tips: ar.few_tips, seats: ar.num_seats.two },
 };
 
 for (const lang of ['en', 'ar'] as const) {
@@ -133,7 +135,11 @@ for (const lang of ['en', 'ar'] as const) {
       await page.waitForTimeout(400);
       await shoot(page, `${lang}-5-tips-notifications`);
       await page.getByTestId('tips-later-press').click();
-      await expect(page.getByTestId(/^(reservations-page|placeholder-ReservationsPage)$/)).toBeVisible();
+      // The reservations are loaded again, with the new one among the active ones.
+      await expect(page.getByTestId('reservations-page')).toBeVisible();
+      await expect(page.getByTestId('reservations-empty')).toHaveCount(0);
+      expect(await bodies('Get_all_Reservations')).toEqual([{ CUSTOMER_ID: 4 }]);
+      await shoot(page, `${lang}-6-reservations`);
     },
   );
 }
@@ -146,7 +152,7 @@ test('more seats than are free, then a slot the customer already holds today (en
   // Two seats are left: three are refused before anything is sent.
   await page.getByTestId('reserve-seats-3-press').click();
   await panelUp(page, 'seats-error');
-  await expect(page.getByText('Not enough seats')).toBeVisible();
+  await expect(page.getByText(en.not_enough_seats)).toBeVisible();
   await shoot(page, 'en-6-seats');
   await page.getByTestId('seats-error-button-press').click();
   await expect(page.getByTestId('seats-error')).toHaveCount(0);
@@ -178,7 +184,7 @@ test('a customer banned from reserving sees the ban over the form; closing it le
   await openApp(page, signedIn(2, 'Salim Al Harthy', 'ar'));
   await openForm(page, ZAFRAN.ar, ZAFRAN_SLOT);
   await panelUp(page, 'reservations-ban');
-  await expect(page.getByText('تم حظر حسابك')).toBeVisible();
+  await expect(page.getByText(ar.your_account_banned)).toBeVisible();
   await shoot(page, 'ar-6-ban');
   await page.getByTestId('reserve-panel-backdrop-press').click({ position: { x: 195, y: 100 } });
   await expect(page.getByTestId('home-page')).toBeVisible();
