@@ -17,6 +17,8 @@ import { slotOffset } from './slotScroll';
 // light grey with grey text.
 
 const LIGHT = '#EDEDED';
+/** The day, branch and seat chips are 40 high: their touch reaches 44. */
+const CHIP_SLOP = { top: 2, bottom: 2 };
 
 /** A slot badge and the space after it. */
 const SLOT_STEP = 74 + 10;
@@ -138,6 +140,7 @@ export function DayStrip({
         return (
           <Pressable
             onPress={() => onChoose(entry)}
+            hitSlop={CHIP_SLOP}
             style={[styles.day, { backgroundColor: chosen ? CColors.orange : LIGHT }]}
             accessibilityRole="button"
             accessibilityLabel={`${entry.name} ${entry.date}`}
@@ -169,7 +172,7 @@ export function BranchRows({
   onChoose: (branch: Branch) => void;
 }) {
   const { width } = useWindowDimensions();
-  const minWidth = (width - 30 - 10) / 2;
+  const half = (width - 30 - 10) / 2;
   return (
     <View style={styles.side}>
       {branchRows(branches).map((row, r) => (
@@ -181,9 +184,10 @@ export function BranchRows({
               <Pressable
                 key={branch.id}
                 onPress={() => onChoose(branch)}
+                hitSlop={CHIP_SLOP}
                 style={[
                   styles.branch,
-                  { minWidth, backgroundColor: chosen ? CColors.orange : LIGHT },
+                  { width: half, backgroundColor: chosen ? CColors.orange : LIGHT },
                   // The first of a row keeps 10 from the second.
                   i === 0 ? styles.branchGap : null,
                 ]}
@@ -228,6 +232,7 @@ export function SeatChips({
           <Pressable
             key={n}
             onPress={() => onChoose(n)}
+            hitSlop={CHIP_SLOP}
             style={[styles.seat, { width: chipWidth, backgroundColor: chosen ? CColors.orange : LIGHT }]}
             accessibilityRole="button"
             accessibilityLabel={String(n)}
