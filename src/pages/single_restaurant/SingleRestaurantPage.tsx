@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
@@ -19,14 +19,10 @@ import type { Offer } from '../../components/offer';
 import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import { Restaurant, RestaurantArguements, type Branch } from '../../components/restaurant';
 import { inset, restaurantImageUrl } from '../../components/restaurant_card/cardActions';
-import { StarIcon } from '../../components/restaurant_card/icons';
-import { RestaurantLogo } from '../../components/restaurant_card/pictures';
-import { ratingText, restaurantName } from '../../components/restaurantCard';
 import { Tab, TabBar } from '../../components/TabBar';
 import { TabController, useTabController } from '../../components/tabController';
-import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
-import { tr, trPlural } from '../../i18n/tr';
+import { tr } from '../../i18n/tr';
 import { useFavouriteMark } from '../../services/favourites';
 import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
@@ -34,7 +30,7 @@ import { AboutTab } from './AboutTab';
 import { firstSale, menuSales } from './menu';
 import { MenuTab } from './MenuTab';
 import { OfferTab } from './OfferTab';
-import { FavouriteButtonIcon, PhoneButtonIcon, ShareButtonIcon } from './pageIcons';
+import { InfoStrip } from './InfoStrip';
 import { PhotoCarousel } from './PhotoCarousel';
 import {
   callRestaurant,
@@ -161,7 +157,6 @@ function RestaurantView({
     ref: (list: unknown) => fold.setList(index, list),
   });
 
-  const name = restaurantName(restaurant);
   const isAr = Tools.isAr();
   const partnerPage = restaurant.isPartnerPage;
   const images = restaurant.imageList ?? [];
@@ -252,11 +247,13 @@ function RestaurantView({
         <View style={[styles.strip, { top: headerHeight - STRIP }]}>
           <InfoStrip
             restaurant={restaurant}
-            name={name}
             isFav={isFav}
             onCall={() => void callRestaurant(restaurant)}
             onShare={() => void shareRestaurant(restaurant)}
             onFavourite={() => void mark.favourite()}
+            logoGap={5}
+            style={styles.info}
+            testID="restaurant"
           />
           <RestaurantTabs tabs={tabs} />
         </View>
@@ -292,84 +289,6 @@ function RestaurantView({
   );
 }
 
-function InfoStrip({
-  restaurant,
-  name,
-  isFav,
-  onCall,
-  onShare,
-  onFavourite,
-}: {
-  restaurant: Restaurant;
-  name: string;
-  isFav: boolean;
-  onCall: () => void;
-  onShare: () => void;
-  onFavourite: () => void;
-}) {
-  return (
-    <View style={styles.info} testID="restaurant-info">
-      <RestaurantLogo file={restaurant.logo} style={styles.logo} />
-      <View style={styles.gap5} />
-      <View style={styles.titles}>
-        <AppText size={16} weight={700} numberOfLines={2} ellipsizeMode="tail" testID="restaurant-name">
-          {name}
-        </AppText>
-        <View style={styles.gap3} />
-        <View style={styles.row}>
-          <StarIcon size={16} color={CColors.yellow} />
-          <View style={styles.gap2} />
-          <AppText size={12} weight={600} color={CColors.yellow} testID="restaurant-rating">
-            {ratingText(restaurant.rate)}
-          </AppText>
-          <View style={styles.gap5} />
-          <AppText size={12} color={CColors.gray} testID="restaurant-reviews-count">
-            {trPlural('num_reviews', restaurant.reviews ?? 0)}
-          </AppText>
-        </View>
-      </View>
-      <StripButton label={tr('call')} onPress={onCall} testID="restaurant-call-press">
-        <PhoneButtonIcon />
-      </StripButton>
-      <View style={styles.gap7} />
-      <StripButton label={tr('share')} onPress={onShare} testID="restaurant-share-press">
-        <ShareButtonIcon />
-      </StripButton>
-      <View style={styles.gap7} />
-      <StripButton label={tr('favourite')} selected={isFav} onPress={onFavourite} testID="restaurant-favourite-press">
-        <FavouriteButtonIcon active={isFav} testID={isFav ? 'restaurant-favourite-on' : 'restaurant-favourite-off'} />
-      </StripButton>
-    </View>
-  );
-}
-
-function StripButton({
-  label,
-  selected,
-  onPress,
-  testID,
-  children,
-}: {
-  label: string;
-  selected?: boolean;
-  onPress: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={4}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 function RestaurantTabs({ tabs }: { tabs: TabController }) {
   return (
     <View style={styles.tabs}>
@@ -391,16 +310,9 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF' },
   strip: { position: 'absolute', left: 0, right: 0, height: STRIP, justifyContent: 'flex-end' },
-  info: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginBottom: 30 },
-  logo: { width: 50, height: 50 },
-  titles: { flex: 1, marginEnd: 7 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  info: { paddingHorizontal: 15, marginBottom: 30 },
   tabs: { paddingHorizontal: 15 },
   back: { position: 'absolute', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   turned: { transform: [{ rotate: '180deg' }] },
   choose: { position: 'absolute', left: 15, right: 15 },
-  gap2: { width: 2 },
-  gap3: { height: 3 },
-  gap5: { width: 5 },
-  gap7: { width: 7 },
 });
