@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import ar from '../assets/langs/ar-UAE.json';
 import en from '../assets/langs/en-USA.json';
-import { expect, IN_DEVELOPMENT, openApp, type Page, type PrefEntry, serviceCalls, test } from './app';
+import { expect, IN_DEVELOPMENT, openApp, type Page, type PrefEntry, serviceCalls, signedIn, test } from './app';
 import { SERVICE_URL } from './ports';
 
 // Reserving from a home card, as the README's sample customers and a new
@@ -39,23 +39,7 @@ test.afterEach(async () => {
   await fetch(`${SERVICE_URL}__clock`, { method: 'POST', body: JSON.stringify({ now: null }) });
 });
 
-const returning: Record<string, PrefEntry> = {
-  firstRun: ['bool', false],
-  hide_popup: ['bool', true],
-  device_id: ['int', 1],
-};
-
-/** A customer of the README signed in on this phone. */
-function signedIn(id: number, name: string, lang: 'en' | 'ar'): Record<string, PrefEntry> {
-  return {
-    ...returning,
-    lang: ['string', lang],
-    user_id: ['int', id],
-    user_mobile: ['string', `+9689100000${id}`],
-    user_name: ['string', name],
-    user_points: ['int', 0],
-  };
-}
+const returning: Record<string, PrefEntry> = { firstRun: ['bool', false], hide_popup: ['bool', true], device_id: ['int', 1] };
 
 type Body = Record<string, unknown>;
 const bodies = async (procedure: string) =>
@@ -94,7 +78,7 @@ for (const lang of ['en', 'ar'] as const) {
     `a customer without reservations reserves from a home card, then the tips and the reservations (${lang})`,
     { tag: lang === 'ar' ? IN_DEVELOPMENT : [] },
     async ({ page }) => {
-      await openApp(page, signedIn(4, 'Khalid Al Rawahi', lang));
+      await openApp(page, signedIn(4, '+96891000004', 0, lang));
       await openForm(page, ZAFRAN[lang], ZAFRAN_SLOT);
       // The slot of the card is chosen, today at the first branch, one seat: the button is on.
       await expect(page.getByTestId('reserve-slot-15-press')).toHaveAttribute('aria-selected', 'true');
@@ -145,7 +129,7 @@ for (const lang of ['en', 'ar'] as const) {
 }
 
 test('more seats than are free, then a slot the customer already holds today (en)', async ({ page }) => {
-  await openApp(page, signedIn(1, 'Aisha Al Balushi', 'en'));
+  await openApp(page, signedIn(1, '+96891000001', 40, 'en'));
   await openForm(page, 'Al Bahar', AL_BAHAR_SLOT);
   await expect(page.getByTestId('reserve-slot-3-press')).toHaveAttribute('aria-selected', 'true');
 
@@ -181,7 +165,7 @@ test('more seats than are free, then a slot the customer already holds today (en
 test('a customer banned from reserving sees the ban over the form; closing it leaves a fresh home page (ar)', async ({
   page,
 }) => {
-  await openApp(page, signedIn(2, 'Salim Al Harthy', 'ar'));
+  await openApp(page, signedIn(2, '+96891000002', 119, 'ar'));
   await openForm(page, ZAFRAN.ar, ZAFRAN_SLOT);
   await panelUp(page, 'reservations-ban');
   await expect(page.getByText(ar.your_account_banned)).toBeVisible();
