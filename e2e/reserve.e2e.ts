@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import ar from '../assets/langs/ar-UAE.json';
 import en from '../assets/langs/en-USA.json';
-import { expect, IN_DEVELOPMENT, openApp, type Page, type PrefEntry, serviceCalls, signedIn, test } from './app';
+import { expect, IN_DEVELOPMENT, openApp, type Page, pref, type PrefEntry, serviceCalls, signedIn, test } from './app';
 import { SERVICE_URL } from './ports';
 
 // Reserving from a home card, as the README's sample customers and a new
@@ -39,7 +39,11 @@ test.afterEach(async () => {
   await fetch(`${SERVICE_URL}__clock`, { method: 'POST', body: JSON.stringify({ now: null }) });
 });
 
-const returning: Record<string, PrefEntry> = { firstRun: ['bool', false], hide_popup: ['bool', true], device_id: ['int', 1] };
+const returning: Record<string, PrefEntry> = {
+  firstRun: ['bool', false],
+  hide_popup: ['bool', true],
+  device_id: ['int', 1],
+};
 
 type Body = Record<string, unknown>;
 const bodies = async (procedure: string) =>
@@ -175,4 +179,57 @@ test('a customer banned from reserving sees the ban over the form; closing it le
   await expect(page.getByTestId('reserve-page')).toHaveCount(0);
   // Alone on the stack: the search of before is gone.
   await expect(page.getByTestId('home-bar-search-input')).toHaveValue('');
+});
+
+test('a guest signs up on the way, with the number typed in Arabic digits, and verifies it (ar)', async ({ page }) => {
+  await openApp(page, { ...returning, lang: ['string', 'ar'] });
+  await openForm(page, ZAFRAN.ar, ZAFRAN_SLOT);
+  await expect(page.getByText(ar.your_information)).toBeVisible();
+  await expect(page.getByTestId('reserve-button-press')).toBeDisabled();
+  await page.getByTestId('reserve-day-1-press').click();
+  await page.getByTestId('reserve-slot-17-press').click();
+  await page.getByTestId('reserve-name-input').fill('هدى البلوشي');
+  await page.getByTestId('reserve-mobile-input').fill('٩٥٥٥ ٠١٠١');
+  await expect(page.getByTestId('reserve-button-press')).toBeEnabled();
+  await page.getByTestId('reserve-button-press').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await shoot(page, 'ar-7-guest');
+  await page.getByTestId('reserve-button-press').click();
+
+  await expect(page.getByTestId('verification-page')).toBeVisible();
+  await page.getByTestId('verification-pin-input').fill('123456');
+  await page.getByTestId('verification-verify-press').click();
+  await expect(page.getByTestId('reserve-success')).toBeVisible();
+  await expect(page.getByTestId('reserve-success-title')).toHaveText(ar.first_reservation);
+  await shoot(page, 'ar-8-guest-success');
+
+  expect(await bodies('Customer_Sign_Up')).toEqual([
+    { NAME: 'هدى البلوشي', EMAIL: '', MOBILE: '+96895550101', LANGUAGE: 'ar', DEVICE_ID: 1, VERIFICATION_CODE: '' },
+  ]);
+  const [stored] = (await pref(page, 'user_id')) ?? [];
+  const id = (await pref(page, 'user_id'))?.[1];
+  expect(stored).toBe('int');
+  expect(await bodies('Make_Reservation')).toEqual([expect.objectContaining({ CUSTOMER_ID: id, OFFER_TIME_ID: 17 })]);
+});
+
+test('a guest whose number has an account signs in on the way, then reserves (en)', async ({ page }) => {
+  await openApp(page, { ...returning, lang: ['string', 'en'] });
+  await openForm(page, ZAFRAN.en, ZAFRAN_SLOT);
+  await page.getByTestId('reserve-day-1-press').click();
+  await page.getByTestId('reserve-name-input').fill('Fatma');
+  await page.getByTestId('reserve-mobile-input').fill('9100 0005');
+  await page.getByTestId('reserve-email-input').fill('not an address');
+  await page.getByTestId('reserve-email-input').press('Enter');
+  // A wrong address is only marked: the button still works.
+  await expect(page.getByTestId('reserve-email-label')).toHaveCSS('color', 'rgb(255, 82, 82)');
+  await shoot(page, 'en-8-guest');
+  await page.getByTestId('reserve-button-press').click();
+  await expect(page.getByTestId('verification-page')).toBeVisible();
+  await page.getByTestId('verification-pin-input').fill('123456');
+  await page.getByTestId('verification-verify-press').click();
+  await expect(page.getByTestId('reserve-success')).toBeVisible();
+  // Fatma has reserved before.
+  await expect(page.getByTestId('reserve-success-title')).toHaveText(en.reservation_successfull);
+  expect(await bodies('Customer_Sign_In')).toEqual([expect.objectContaining({ MOBILE: '+96891000005' })]);
+  expect(await bodies('Make_Reservation')).toEqual([expect.objectContaining({ CUSTOMER_ID: 5, OFFER_TIME_ID: 15 })]);
 });

@@ -105,6 +105,14 @@ test('a guest fills in a name and a mobile number before the button works; the e
   expect(button().props.accessibilityState.disabled).toBe(false);
 });
 
+test("a guest's empty name submitted from the keyboard turns red with the required text", async () => {
+  await open();
+  expect(screen.queryByText('This field is required')).toBeNull();
+  fireEvent(screen.getByTestId('reserve-name-input'), 'submitEditing');
+  expect(screen.getByTestId('reserve-name-error')).toHaveTextContent('This field is required');
+  expect(screen.getByTestId('reserve-name-label')).toHaveStyle({ color: '#FF5252' });
+});
+
 test('branches stand two to a row, named by city and branch; the seats run 1 to the most', async () => {
   await open({}, {}, 'ar');
   expect(screen.getByTestId('reserve-branch-2-press')).toHaveTextContent('صلالة، وسط صلالة');

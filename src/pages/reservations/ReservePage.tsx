@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
@@ -20,6 +20,8 @@ import { useFavouriteMark } from '../../services/favourites';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
+import { useAccountForm } from '../profile/accountForm';
+import { AccountFormFields } from '../profile/parts';
 import { InfoStrip } from '../single_restaurant/InfoStrip';
 import { PhotoCarousel } from '../single_restaurant/PhotoCarousel';
 import {
@@ -79,6 +81,8 @@ function ReserveView({ restaurant, params }: { restaurant: Restaurant; params: R
   const { flow, life, mark } = core;
   const state = useSyncExternalStore(flow.subscribe, () => flow.state);
   const isFav = useFavouriteMark(restaurant.id, params.isFav === true);
+  // A guest's name, mobile number and e-mail: checked only from their keyboard actions.
+  const form = useAccountForm({ name: '', email: '', typedMobile: '' }, (fields) => flow.setGuest(fields));
   const [scrollY] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -164,7 +168,7 @@ function ReserveView({ restaurant, params }: { restaurant: Restaurant; params: R
                 <View style={[styles.side, styles.guest]}>
                   <SectionTitle text={tr('your_information')} color={CColors.gray} />
                   <View style={styles.gap20} />
-                  <GuestForm flow={flow} />
+                  <AccountFormFields form={form} mobileKeyboard="number-pad" testID="reserve" />
                 </View>
               ) : null}
               <View style={styles.gap50} />
@@ -255,19 +259,3 @@ const styles = StyleSheet.create({
   gap30: { height: 30 },
   gap50: { height: 50 },
 });
-
-function GuestForm({ flow }: { flow: ReserveFlow }) {
-  const [fields, setFields] = useState({ name: '', email: '', typedMobile: '' });
-  const change = (key: keyof typeof fields) => (text: string) => {
-    const next = { ...fields, [key]: text };
-    setFields(next);
-    flow.setGuest(next);
-  };
-  return (
-    <View>
-      <TextInput value={fields.name} onChangeText={change('name')} testID="reserve-name-input" />
-      <TextInput value={fields.typedMobile} onChangeText={change('typedMobile')} testID="reserve-mobile-input" />
-      <TextInput value={fields.email} onChangeText={change('email')} testID="reserve-email-input" />
-    </View>
-  );
-}
