@@ -4,17 +4,14 @@ import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
-import { BackArrowIcon } from '../../components/icons';
 import { Loader } from '../../components/Loader';
 import { Offer } from '../../components/offer';
 import { PageLife } from '../../components/pageLife';
 import { RaisedButtonEx } from '../../components/RaisedButtonEx';
-import { Restaurant, RestaurantArguements } from '../../components/restaurant';
-import { inset, restaurantImageUrl } from '../../components/restaurant_card/cardActions';
+import { Restaurant } from '../../components/restaurant';
 import { RestaurantTOC } from '../../components/RestaurantTOC';
 import { SlidingPanel } from '../../components/SlidingPanel';
 import { CColors } from '../../defines/colors';
-import { Tools } from '../../defines/tools';
 import { tr } from '../../i18n/tr';
 import { useFavouriteMark } from '../../services/favourites';
 import { Global } from '../../services/global';
@@ -22,14 +19,10 @@ import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
 import { useAccountForm } from '../profile/accountForm';
 import { AccountFormFields } from '../profile/parts';
+import { BackOverPhotos } from '../single_restaurant/BackOverPhotos';
 import { InfoStrip } from '../single_restaurant/InfoStrip';
 import { PhotoCarousel } from '../single_restaurant/PhotoCarousel';
-import {
-  callRestaurant,
-  FavouriteMark,
-  shareRestaurant,
-  type FavouriteHooks,
-} from '../single_restaurant/restaurantActions';
+import { FavouriteMark, openGallery, type FavouriteHooks } from '../single_restaurant/restaurantActions';
 import { BranchRows, DayStrip, SeatChips, SlotRow, SlotScroller } from './ChoiceRows';
 import { ReserveFlow } from './reserveFlow';
 
@@ -99,7 +92,6 @@ function ReserveView({ restaurant, params }: { restaurant: Restaurant; params: R
     if (!flow.analyticsStarted) void flow.sendAnalytics();
   });
 
-  const isAr = Tools.isAr();
   const images = restaurant.imageList ?? [];
   const guest = !Global.user.loggedIn;
   const headerHeight = insets.top + HEADER;
@@ -109,10 +101,7 @@ function ReserveView({ restaurant, params }: { restaurant: Restaurant; params: R
     mark.handBack();
     navigationService().pop();
   };
-  const openPhotos = () =>
-    void navigationService().push('ImageSlider', {
-      ...new RestaurantArguements({ name: restaurant.name, images: images.map(restaurantImageUrl) }),
-    });
+  const openPhotos = () => void openGallery(restaurant);
 
   return (
     <View style={styles.page} testID="reserve-page">
@@ -134,8 +123,6 @@ function ReserveView({ restaurant, params }: { restaurant: Restaurant; params: R
               <InfoStrip
                 restaurant={restaurant}
                 isFav={isFav}
-                onCall={() => void callRestaurant(restaurant)}
-                onShare={() => void shareRestaurant(restaurant)}
                 onFavourite={() => void mark.favourite()}
                 style={styles.info}
                 logoGap={12}
@@ -203,17 +190,7 @@ function ReserveView({ restaurant, params }: { restaurant: Restaurant; params: R
           >
             <PhotoCarousel images={images} height={headerHeight} isPartner={restaurant.isPartner} onOpen={openPhotos} />
           </Animated.View>
-          <Pressable
-            onPress={back}
-            style={[styles.back, { top: insets.top + (56 - 44) / 2 }, inset('start', 6)]}
-            accessibilityRole="button"
-            accessibilityLabel={tr('back')}
-            testID="reserve-back-press"
-          >
-            <View style={isAr ? styles.turned : null} testID="reserve-back-glyph">
-              <BackArrowIcon size={30} color="#FFFFFF" />
-            </View>
-          </Pressable>
+          <BackOverPhotos onPress={back} testID="reserve-back" />
         </>
       )}
       <SlidingPanel controller={flow.panel} backdrop testID="reserve-panel" />
@@ -252,8 +229,6 @@ const styles = StyleSheet.create({
   section: { marginBottom: 30 },
   guest: { marginTop: 50 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  back: { position: 'absolute', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  turned: { transform: [{ rotate: '180deg' }] },
   gap5: { height: 5 },
   gap20: { height: 20 },
   gap30: { height: 30 },

@@ -9,12 +9,11 @@ import { ratingText, restaurantName } from '../../components/restaurantCard';
 import { CColors } from '../../defines/colors';
 import { tr, trPlural } from '../../i18n/tr';
 import { FavouriteButtonIcon, PhoneButtonIcon, ShareButtonIcon } from './pageIcons';
+import { callRestaurant, shareRestaurant } from './restaurantActions';
 
 export type InfoStripProps = {
   restaurant: Restaurant;
   isFav: boolean;
-  onCall: () => void;
-  onShare: () => void;
   onFavourite: () => void;
   /** Space between the logo and the name. */
   logoGap: number;
@@ -26,9 +25,9 @@ export type InfoStripProps = {
 /**
  * The restaurant under the photos of its page and of the reservation form:
  * the logo, the name with the rating and the reviews, and the call, share
- * and favourite buttons.
+ * and favourite buttons (the page says what the favourite does).
  */
-export function InfoStrip({ restaurant, isFav, onCall, onShare, onFavourite, logoGap, style, testID }: InfoStripProps) {
+export function InfoStrip({ restaurant, isFav, onFavourite, logoGap, style, testID }: InfoStripProps) {
   return (
     <View style={[styles.info, style]} testID={`${testID}-info`}>
       <RestaurantLogo file={restaurant.logo} style={styles.logo} />
@@ -50,11 +49,15 @@ export function InfoStrip({ restaurant, isFav, onCall, onShare, onFavourite, log
           </AppText>
         </View>
       </View>
-      <StripButton label={tr('call')} onPress={onCall} testID={`${testID}-call-press`}>
+      <StripButton label={tr('call')} onPress={() => void callRestaurant(restaurant)} testID={`${testID}-call-press`}>
         <PhoneButtonIcon />
       </StripButton>
       <View style={styles.gap7} />
-      <StripButton label={tr('share')} onPress={onShare} testID={`${testID}-share-press`}>
+      <StripButton
+        label={tr('share')}
+        onPress={() => void shareRestaurant(restaurant)}
+        testID={`${testID}-share-press`}
+      >
         <ShareButtonIcon />
       </StripButton>
       <View style={styles.gap7} />

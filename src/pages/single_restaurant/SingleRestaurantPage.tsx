@@ -5,7 +5,6 @@ import {
   Animated,
   BackHandler,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -14,14 +13,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
-import { BackArrowIcon } from '../../components/icons';
 import type { Offer } from '../../components/offer';
 import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import { Restaurant, RestaurantArguements, type Branch } from '../../components/restaurant';
-import { inset, restaurantImageUrl } from '../../components/restaurant_card/cardActions';
+import { restaurantImageUrl } from '../../components/restaurant_card/cardActions';
 import { Tab, TabBar } from '../../components/TabBar';
 import { TabController, useTabController } from '../../components/tabController';
-import { Tools } from '../../defines/tools';
 import { tr } from '../../i18n/tr';
 import { useFavouriteMark } from '../../services/favourites';
 import { navigationService } from '../../services/locator';
@@ -30,15 +27,10 @@ import { AboutTab } from './AboutTab';
 import { firstSale, menuSales } from './menu';
 import { MenuTab } from './MenuTab';
 import { OfferTab } from './OfferTab';
+import { BackOverPhotos } from './BackOverPhotos';
 import { InfoStrip } from './InfoStrip';
 import { PhotoCarousel } from './PhotoCarousel';
-import {
-  callRestaurant,
-  FavouriteMark,
-  sendAnalytics,
-  shareRestaurant,
-  type FavouriteHooks,
-} from './restaurantActions';
+import { FavouriteMark, openGallery, sendAnalytics, type FavouriteHooks } from './restaurantActions';
 import { HeaderFold } from './headerFold';
 import { ReviewPager, showLoadMore, visibleReviews } from './reviews';
 import { ReviewsTab } from './ReviewsTab';
@@ -157,7 +149,6 @@ function RestaurantView({
     ref: (list: unknown) => fold.setList(index, list),
   });
 
-  const isAr = Tools.isAr();
   const partnerPage = restaurant.isPartnerPage;
   const images = restaurant.imageList ?? [];
 
@@ -166,10 +157,7 @@ function RestaurantView({
     navigationService().pop();
   };
 
-  const openPhotos = () =>
-    void navigationService().push('ImageSlider', {
-      ...new RestaurantArguements({ name: restaurant.name, images: images.map(restaurantImageUrl) }),
-    });
+  const openPhotos = () => void openGallery(restaurant);
 
   const reserve = (offer: Offer) => void mark.reserve(offer);
 
@@ -248,8 +236,6 @@ function RestaurantView({
           <InfoStrip
             restaurant={restaurant}
             isFav={isFav}
-            onCall={() => void callRestaurant(restaurant)}
-            onShare={() => void shareRestaurant(restaurant)}
             onFavourite={() => void mark.favourite()}
             logoGap={5}
             style={styles.info}
@@ -258,17 +244,7 @@ function RestaurantView({
           <RestaurantTabs tabs={tabs} />
         </View>
       </Animated.View>
-      <Pressable
-        onPress={back}
-        style={[styles.back, { top: insets.top + (TOOLBAR - 44) / 2 }, inset('start', 6)]}
-        accessibilityRole="button"
-        accessibilityLabel={tr('back')}
-        testID="restaurant-back-press"
-      >
-        <View style={isAr ? styles.turned : null}>
-          <BackArrowIcon size={30} color="#FFFFFF" />
-        </View>
-      </Pressable>
+      <BackOverPhotos onPress={back} testID="restaurant-back" />
       {tab !== 0 && !partnerPage ? (
         <View style={[styles.choose, { bottom: Platform.OS === 'android' ? 10 : 0 }]}>
           <RaisedButtonEx
@@ -312,7 +288,5 @@ const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, right: 0, height: STRIP, justifyContent: 'flex-end' },
   info: { paddingHorizontal: 15, marginBottom: 30 },
   tabs: { paddingHorizontal: 15 },
-  back: { position: 'absolute', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  turned: { transform: [{ rotate: '180deg' }] },
   choose: { position: 'absolute', left: 15, right: 15 },
 });

@@ -2,8 +2,14 @@
 // visit's analytics, and the texts it works out from the record.
 
 import type { Offer } from '../../components/offer';
-import type { Restaurant, RestaurantHost } from '../../components/restaurant';
-import { markPending, openWithFavourite, sendMark, sharePicture } from '../../components/restaurant_card/cardActions';
+import { RestaurantArguements, type Restaurant, type RestaurantHost } from '../../components/restaurant';
+import {
+  markPending,
+  openWithFavourite,
+  restaurantImageUrl,
+  sendMark,
+  sharePicture,
+} from '../../components/restaurant_card/cardActions';
 import { showNotice } from '../../components/restaurant_card/notice';
 import { offerLink, restaurantName, shareText } from '../../components/restaurantCard';
 import { Tools } from '../../defines/tools';
@@ -31,6 +37,12 @@ export function reservationRouteName(restaurant: Restaurant): string {
 export function offerValidText(offersExpire: string | undefined): string {
   const day = (offersExpire ?? '').split('-').slice(0, 2).join(' ');
   return Tools.isAr() ? `\u2066${day}\u2069` : day;
+}
+
+/** Opens the restaurant's photos full screen. */
+export function openGallery(restaurant: Restaurant): Promise<unknown> {
+  const images = (restaurant.imageList ?? []).map(restaurantImageUrl);
+  return navigationService().push('ImageSlider', { ...new RestaurantArguements({ name: restaurant.name, images }) });
 }
 
 /** Rings the restaurant, when it has a number the phone can ring. */
