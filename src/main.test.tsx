@@ -4,7 +4,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StyleSheet } from 'react-native';
 
 import { currentLocale } from './i18n/tr';
-import { AppTree, main, startUp } from './main';
+import { main, startUp } from './main';
+import { AppTree } from './shell/frame';
 import { platform } from './platform';
 import type { FakeOrientation } from './platform/fakes';
 import { prefs } from './platform/prefs';

@@ -1,38 +1,62 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState, type ReactNode } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState, type ComponentType } from 'react';
+import { LogBox } from 'react-native';
 
-import { LocalisationProvider } from './shell/localisation';
-import { MyApp } from './shell/MyApp';
-import { OverlayLayer } from './shell/overlay';
-import { RestartWidget } from './shell/restart';
-import { fontAssets } from './defines/fonts';
-import { langOf } from './i18n/tr';
+import { langOf, type Lang } from './i18n/tr';
 import { platform } from './platform';
 import { prefs } from './platform/prefs';
 import { Global } from './services/global';
 import { setupLocator } from './services/locator';
 import { appState } from './services/state';
+import { prepareLanguage } from './shell/languageReady';
+import { removeLaunchView } from './shell/launchView';
+
+// The entry holds the start-up and little else: the tree and its pages load
+// through import(), during the start-up wait.
 
 // Pages are pushed with records and callbacks as their params, on purpose.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 // On phones the native launch screen stays up through the start-up wait and
-// goes once the tree has drawn its first frame (on the web these do nothing).
+// goes once the tree has drawn its first frame; on the web the page's own
+// launch view does.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 let launchScreenUp = true;
 function hideLaunchScreen(): void {
   if (!launchScreenUp) return;
   launchScreenUp = false;
+  removeLaunchView();
   requestAnimationFrame(() => void SplashScreen.hideAsync().catch(() => undefined));
+}
+
+type Tree = ComponentType<{ onLayout?: () => void }>;
+
+const loadFrame = () => import('./shell/frame');
+// Asked for at once, so that it arrives while the start-up runs (a failure
+// is handled where it is awaited: it is asked for again).
+const frame = loadFrame();
+frame.catch(() => undefined);
+
+/**
+ * What the first frame needs beyond the entry: the tree's code, the first
+ * page's code, and the language's texts and fonts (on the web the fonts swap
+ * in when they arrive, so they never hold the frame).
+ */
+async function loadFirstFrame(firstRun: boolean, lang: Lang): Promise<Tree> {
+  const languageReady = prepareLanguage(lang);
+  const { AppTree, firstScreen } = await frame.catch(loadFrame);
+  await Promise.all([firstScreen(firstRun).preload(), languageReady]);
+  return AppTree;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Start-up, in order: services, preferences and their defaults, the signed-in people, the pause, portrait. */
-export async function startUp(pause = 2000): Promise<void> {
+/**
+ * Start-up, in order: services, preferences and their defaults, the signed-in
+ * people, the pause, portrait. Gives the tree to start, whose code, texts and
+ * fonts load during the pause.
+ */
+export async function startUp(pause = 2000): Promise<Tree> {
   setupLocator();
   await prefs.load();
   // A stored language the app does not speak counts as none.
@@ -41,6 +65,7 @@ export async function startUp(pause = 2000): Promise<void> {
     void prefs.setString('lang', 'en');
   }
   appState.firstRun = prefs.getBool('firstRun') ?? true;
+  const firstFrame = loadFirstFrame(appState.firstRun, langOf(prefs.getString('lang')) ?? 'en');
   await prefs.setBool('changing_lang', false);
   await prefs.remove('restart_timer');
   await Global.user.load();
@@ -49,58 +74,28 @@ export async function startUp(pause = 2000): Promise<void> {
   void Global.user.resendSignOut();
   await wait(pause);
   await platform.orientation.lockPortraitUp();
-}
-
-/** The outermost element: its child under a key made once. */
-export function MainWidget({ children, onLayout }: { children: ReactNode; onLayout?: () => void }) {
-  const [key] = useState(() => `main-${Date.now()}`);
-  return (
-    <View key={key} style={styles.fill} onLayout={onLayout} testID="app-main">
-      {children}
-    </View>
-  );
-}
-
-/** The tree, outermost first, once start-up has finished. */
-export function AppTree() {
-  return (
-    <MainWidget onLayout={hideLaunchScreen}>
-      <SafeAreaProvider>
-        <LocalisationProvider>
-          <RestartWidget>
-            <MyApp />
-          </RestartWidget>
-          <OverlayLayer />
-        </LocalisationProvider>
-      </SafeAreaProvider>
-    </MainWidget>
-  );
+  return firstFrame;
 }
 
 /** The entry point: starts start-up and gives the root element that waits for it. */
 export function main(pause = 2000) {
-  const ready = startUp(pause).then(
-    () => true,
-    (e: unknown) => {
-      console.log(`Start-up failed: ${e instanceof Error ? e.message : String(e)}`);
-      return true;
-    },
-  );
+  const ready = startUp(pause).catch((e: unknown) => {
+    console.log(`Start-up failed: ${e instanceof Error ? e.message : String(e)}`);
+    return loadFirstFrame(appState.firstRun, langOf(prefs.getString('lang')) ?? 'en');
+  });
   return function Root() {
-    const [started, setStarted] = useState(false);
-    const [fontsLoaded, fontError] = useFonts(fontAssets());
+    const [tree, setTree] = useState<{ Tree: Tree } | null>(null);
     useEffect(() => {
       let live = true;
-      void ready.then(() => live && setStarted(true));
+      ready.then(
+        (Tree) => live && setTree({ Tree }),
+        (e: unknown) => console.log(`The app could not load: ${e instanceof Error ? e.message : String(e)}`),
+      );
       return () => {
         live = false;
       };
     }, []);
-    if (!started || (!fontsLoaded && !fontError)) return null;
-    return <AppTree />;
+    if (!tree) return null;
+    return <tree.Tree onLayout={hideLaunchScreen} />;
   };
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

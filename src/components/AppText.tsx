@@ -1,6 +1,7 @@
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useFontFamily } from '../shell/fontContext';
+import { useFace } from '../defines/fontLoading';
 import { fontFace, type FontFamily } from '../defines/fonts';
 import { Global } from '../services/global';
 
@@ -13,14 +14,23 @@ export type AppTextProps = TextProps & {
   align?: TextStyle['textAlign'];
 };
 
+function look(face: string, { size = 14, color, align }: AppTextProps): TextStyle {
+  return { fontFamily: face, fontSize: size, color: color ?? Global.defaultTextColor, textAlign: align };
+}
+
+/** A text in a family other than the frame's, whose face loads when it is first shown. */
+function ForcedFaceText({ face, meanwhile, ...props }: AppTextProps & { face: string; meanwhile: string }) {
+  const { size, weight, color, family, align, style, ...rest } = props;
+  return <Text {...rest} style={[look(useFace(face, meanwhile), { size, color, align }), style]} />;
+}
+
 /** The app's text: the frame's font family at the asked weight, navy by default. */
-export function AppText({ size = 14, weight = 400, color, family, align, style, ...rest }: AppTextProps) {
+export function AppText(props: AppTextProps) {
   const frameFamily = useFontFamily();
-  const face = fontFace(family ?? frameFamily, weight);
-  return (
-    <Text
-      {...rest}
-      style={[{ fontFamily: face, fontSize: size, color: color ?? Global.defaultTextColor, textAlign: align }, style]}
-    />
-  );
+  const { size, weight = 400, color, family, align, style, ...rest } = props;
+  const face = fontFace(frameFamily, weight);
+  if (family !== undefined && family !== frameFamily) {
+    return <ForcedFaceText {...props} face={fontFace(family, weight)} meanwhile={face} />;
+  }
+  return <Text {...rest} style={[look(face, { size, color, align }), style]} />;
 }

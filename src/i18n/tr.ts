@@ -1,4 +1,3 @@
-import ar from '../../assets/langs/ar-UAE.json';
 import en from '../../assets/langs/en-USA.json';
 
 export type Lang = 'en' | 'ar';
@@ -8,7 +7,39 @@ export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 /** A text, or for a count one text per plural category of the language. */
 type Entry = string | Partial<Record<PluralCategory, string>>;
 
-const files: Record<Lang, Record<string, Entry>> = { en, ar };
+type Texts = Record<string, Entry>;
+
+// English is part of the app's code (and stands in for a key another file
+// lacks); Arabic arrives the first time the app is in Arabic.
+const english: Texts = en;
+const files: Partial<Record<Lang, Texts>> = { en: english };
+const loads = new Map<Lang, Promise<void>>();
+
+/** Loads the texts of a language once; a failed load can be tried again. */
+export function loadTexts(lang: Lang): Promise<void> {
+  let load = loads.get(lang);
+  if (!load) {
+    load =
+      lang === 'en'
+        ? Promise.resolve()
+        : import('../../assets/langs/ar-UAE.json').then(
+            (file) => {
+              files.ar = file.default as Texts;
+            },
+            (error: unknown) => {
+              loads.delete(lang);
+              throw error;
+            },
+          );
+    loads.set(lang, load);
+  }
+  return load;
+}
+
+/** Whether the texts of a language are in. */
+export function textsLoaded(lang: Lang): boolean {
+  return files[lang] !== undefined;
+}
 
 let current: Locale = { language: 'en', country: 'USA' };
 
@@ -37,7 +68,7 @@ function fill(text: string, args: readonly (string | number)[]): string {
 }
 
 function entry(key: string): Entry | undefined {
-  return files[current.language][key] ?? files.en[key];
+  return files[current.language]?.[key] ?? english[key];
 }
 
 /**

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { use, useEffect, useMemo, useReducer, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 
 import { Directed } from '../components/Directed';
@@ -12,6 +12,7 @@ import { navigationService } from '../services/locator';
 import { appState } from '../services/state';
 import { markDocumentDirection } from './direction';
 import { FontContext, frameLook } from './fontContext';
+import { languageReady, prepareLanguage } from './languageReady';
 import { observer } from './observer';
 import { screens } from './screens';
 import {
@@ -44,6 +45,8 @@ export function MyApp() {
 
   // Read again at every build.
   const { locale, rtl, fontFamily } = frameLook(prefs.getString('lang'));
+  // A language chosen a moment ago may still have its texts on the way.
+  if (!languageReady(locale.language)) use(prepareLanguage(locale.language));
   setLocale(locale);
   markDocumentDirection(rtl, locale.language);
 

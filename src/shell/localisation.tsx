@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 
 import { currentLocale, localeFor, setLocale, type Locale } from '../i18n/tr';
 import { prefs } from '../platform/prefs';
+import { languageReady, prepareLanguage } from './languageReady';
 
 // The localisation holder: keeps the locale chosen at run time and rebuilds
 // what depends on it. The frame itself follows the preference "lang".
@@ -20,8 +21,13 @@ export function LocalisationProvider({ children }: { children: ReactNode }) {
       locale,
       changeLocale: (lang) => {
         const next = localeFor(lang);
-        setLocale(next);
-        setState(next);
+        const apply = () => {
+          setLocale(next);
+          setState(next);
+        };
+        // The new language shows once its texts are in.
+        if (languageReady(lang)) apply();
+        else void prepareLanguage(lang).then(apply);
       },
     }),
     [locale],

@@ -1,88 +1,66 @@
 import type { ComponentType } from 'react';
 
-import { AboutPage } from '../pages/profile/AboutPage';
-import { EditProfilePage } from '../pages/profile/EditProfilePage';
-import { FAQsPage } from '../pages/profile/FAQsPage';
-import { ErrorPage } from '../pages/settings/ErrorPage';
-import { FeedbackPage } from '../pages/feedback/FeedbackPage';
-import { FeedbackRewardPage } from '../pages/feedback/FeedbackRewardPage';
-import { FavoritesPage } from '../pages/favorites/FavoritesPage';
-import { FirstRun } from '../pages/slides/FirstRun';
-import { HomePage } from '../pages/home/HomePage';
-import { ImageSlider } from '../pages/offer/ImageSlider';
-import { InvalidCountryPage } from '../pages/invalid_country/InvalidCountryPage';
-import { LoaderScreen } from '../pages/settings/LoaderScreen';
-import { LoginPage } from '../pages/profile/LoginPage';
-import { MapsPage } from '../pages/offer/MapsPage';
-import { MobileVerificationPage } from '../pages/profile/MobileVerificationPage';
 import { NoInternet } from '../pages/settings/NoInternet';
-import { NotificationPage } from '../pages/profile/NotificationPage';
-import { OfferLoader } from '../pages/offer_loader/OfferLoader';
-import { ProfilePage } from '../pages/profile/ProfilePage';
-import { RegisterPage } from '../pages/profile/RegisterPage';
+import { lazyPage, type LazyPage } from './lazyPage';
 import { placeholderPage } from './PlaceholderPage';
-import { AddOfferPage } from '../pages/restaurants/AddOfferPage';
-import { DashboardPage } from '../pages/restaurants/DashboardPage';
-import { OfferNextPage } from '../pages/restaurants/OfferNextPage';
-import { LoginPage as StaffLoginPage } from '../pages/restaurants/StaffLoginPage';
-import { RedeemPage } from '../pages/reward/RedeemPage';
-import { RedeemRewardPage } from '../pages/reward/RedeemRewardPage';
-import { ReservationsPage } from '../pages/reservations/ReservationsPage';
-import { RestaurantsPage } from '../pages/restaurants/RestaurantsPage';
-import { RewardFilledPage } from '../pages/reward/RewardFilledPage';
-import { RewardPage } from '../pages/reward/RewardPage';
-import { RewardScanPage } from '../pages/reward/RewardScanPage';
-import { RewardStatusPage } from '../pages/reward/RewardStatusPage';
-import { ReservePage } from '../pages/reservations/ReservePage';
-import { ReserveSuccessPage } from '../pages/reservations/ReserveSuccessPage';
-import { TipsPage } from '../pages/reservations/TipsPage';
-import { SingleRestaurantPage } from '../pages/single_restaurant/SingleRestaurantPage';
-import QrScanner from '../platform/QrScanner';
 
-// Every page of the app by its screen name. Pages still to be built show a
-// plain screen with their name.
+// Every page of the app by its screen name. Each page's code loads when it is
+// first opened (the first screen's during the start-up wait): one line per
+// page, `lazyPage(() => import(file), exported name)`. Pages still to be built
+// show a plain screen with their name.
 
-export const screens: Record<string, ComponentType<any>> = {
-  HomePage,
-  FirstRun,
+const pages = {
+  HomePage: lazyPage(() => import('../pages/home/HomePage'), 'HomePage'),
+  FirstRun: lazyPage(() => import('../pages/slides/FirstRun'), 'FirstRun'),
+  // Part of the frame: it must show when the network is gone.
   NoInternet,
-  RestaurantsPage,
-  LoaderScreen,
-  ErrorPage,
-  InvalidCountryPage,
-  ReservationsPage,
-  RewardStatusPage,
-  RewardScanPage,
-  ImageSlider,
-  FeedbackPage,
-  FeedbackRewardPage,
-  OfferLoader,
-  MapsPage,
+  RestaurantsPage: lazyPage(() => import('../pages/restaurants/RestaurantsPage'), 'RestaurantsPage'),
+  LoaderScreen: lazyPage(() => import('../pages/settings/LoaderScreen'), 'LoaderScreen'),
+  ErrorPage: lazyPage(() => import('../pages/settings/ErrorPage'), 'ErrorPage'),
+  InvalidCountryPage: lazyPage(() => import('../pages/invalid_country/InvalidCountryPage'), 'InvalidCountryPage'),
+  ReservationsPage: lazyPage(() => import('../pages/reservations/ReservationsPage'), 'ReservationsPage'),
+  RewardStatusPage: lazyPage(() => import('../pages/reward/RewardStatusPage'), 'RewardStatusPage'),
+  RewardScanPage: lazyPage(() => import('../pages/reward/RewardScanPage'), 'RewardScanPage'),
+  ImageSlider: lazyPage(() => import('../pages/offer/ImageSlider'), 'ImageSlider'),
+  FeedbackPage: lazyPage(() => import('../pages/feedback/FeedbackPage'), 'FeedbackPage'),
+  FeedbackRewardPage: lazyPage(() => import('../pages/feedback/FeedbackRewardPage'), 'FeedbackRewardPage'),
+  OfferLoader: lazyPage(() => import('../pages/offer_loader/OfferLoader'), 'OfferLoader'),
+  MapsPage: lazyPage(() => import('../pages/offer/MapsPage'), 'MapsPage'),
   // The customer's log-in (the route "login"); the staff's own log-in page has a name of its own.
-  LoginPage,
-  MobileVerificationPage,
-  StaffLoginPage,
-  DashboardPage,
+  LoginPage: lazyPage(() => import('../pages/profile/LoginPage'), 'LoginPage'),
+  MobileVerificationPage: lazyPage(() => import('../pages/profile/MobileVerificationPage'), 'MobileVerificationPage'),
+  StaffLoginPage: lazyPage(() => import('../pages/restaurants/StaffLoginPage'), 'LoginPage'),
+  DashboardPage: lazyPage(() => import('../pages/restaurants/DashboardPage'), 'DashboardPage'),
   ChangePasswordPage: placeholderPage('ChangePasswordPage'),
   ForgotPasswordPage: placeholderPage('ForgotPasswordPage'),
   MoreTimePage: placeholderPage('MoreTimePage'),
   ViewReservationsPage: placeholderPage('ViewReservationsPage'),
-  AddOfferPage,
-  OfferNextPage,
-  EditProfilePage,
-  RegisterPage,
-  FavoritesPage,
-  ProfilePage,
-  NotificationPage,
-  FAQsPage,
-  AboutPage,
-  SingleRestaurantPage,
-  ReservePage,
-  ReserveSuccessPage,
-  TipsPage,
-  RedeemPage,
-  RedeemRewardPage,
-  RewardPage,
-  RewardFilledPage,
-  QrScanner,
-};
+  AddOfferPage: lazyPage(() => import('../pages/restaurants/AddOfferPage'), 'AddOfferPage'),
+  OfferNextPage: lazyPage(() => import('../pages/restaurants/OfferNextPage'), 'OfferNextPage'),
+  EditProfilePage: lazyPage(() => import('../pages/profile/EditProfilePage'), 'EditProfilePage'),
+  RegisterPage: lazyPage(() => import('../pages/profile/RegisterPage'), 'RegisterPage'),
+  FavoritesPage: lazyPage(() => import('../pages/favorites/FavoritesPage'), 'FavoritesPage'),
+  ProfilePage: lazyPage(() => import('../pages/profile/ProfilePage'), 'ProfilePage'),
+  NotificationPage: lazyPage(() => import('../pages/profile/NotificationPage'), 'NotificationPage'),
+  FAQsPage: lazyPage(() => import('../pages/profile/FAQsPage'), 'FAQsPage'),
+  AboutPage: lazyPage(() => import('../pages/profile/AboutPage'), 'AboutPage'),
+  SingleRestaurantPage: lazyPage(
+    () => import('../pages/single_restaurant/SingleRestaurantPage'),
+    'SingleRestaurantPage',
+  ),
+  ReservePage: lazyPage(() => import('../pages/reservations/ReservePage'), 'ReservePage'),
+  ReserveSuccessPage: lazyPage(() => import('../pages/reservations/ReserveSuccessPage'), 'ReserveSuccessPage'),
+  TipsPage: lazyPage(() => import('../pages/reservations/TipsPage'), 'TipsPage'),
+  RedeemPage: lazyPage(() => import('../pages/reward/RedeemPage'), 'RedeemPage'),
+  RedeemRewardPage: lazyPage(() => import('../pages/reward/RedeemRewardPage'), 'RedeemRewardPage'),
+  RewardPage: lazyPage(() => import('../pages/reward/RewardPage'), 'RewardPage'),
+  RewardFilledPage: lazyPage(() => import('../pages/reward/RewardFilledPage'), 'RewardFilledPage'),
+  QrScanner: lazyPage(() => import('../platform/QrScanner'), 'default'),
+} satisfies Record<string, ComponentType<any>>;
+
+export const screens: Record<string, ComponentType<any>> = pages;
+
+/** The page the frame opens first. */
+export function firstScreen(firstRun: boolean): LazyPage {
+  return firstRun ? pages.FirstRun : pages.HomePage;
+}

@@ -3,7 +3,8 @@ import { act, render, screen, waitFor, fireEventAsync } from '@testing-library/r
 import { AppState, StyleSheet } from 'react-native';
 
 import { renderWithProviders, withScreens } from '../../test/render';
-import { AppTree, startUp } from '../main';
+import { startUp } from '../main';
+import { AppTree } from './frame';
 import { placeholderPage } from './PlaceholderPage';
 import { platform, setPlatform } from '../platform';
 import { FakeLinks, FakePush } from '../platform/fakes';

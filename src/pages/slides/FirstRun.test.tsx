@@ -3,7 +3,8 @@ import { render, screen, waitFor, fireEventAsync } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { localeFor, setLocale } from '../../i18n/tr';
-import { AppTree, startUp } from '../../main';
+import { startUp } from '../../main';
+import { AppTree } from '../../shell/frame';
 import { setPlatform } from '../../platform';
 import { EventLog } from '../../platform/fakes';
 import { prefs } from '../../platform/prefs';
