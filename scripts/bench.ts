@@ -1,45 +1,243 @@
-// The home page's figures: the web bundle's size, the time from opening the
-// app to the home sections in Chromium against the local service with 200
-// seeded restaurants, and the requests that load sends. Then the popular
-// section's list scrolled to its end: the cards it loaded, the most cards
-// mounted at once, its requests and the time to its first cards.
+// The first screen, measured beside a blank Expo app of the same versions
+// (the blank template's App: one text on a white page), both exported for the
+// web and opened in Chromium (390 x 844, a fresh context each run, the two
+// apps alternating). Our app talks to the local service with 200 seeded
+// restaurants and opens as a returning visitor (no first run). Printed, with
+// the ratio to the blank app beside each figure:
+//   - first contentful paint;
+//   - the home page's first cards shown, less the start-up's fixed wait, beside
+//     the blank app's first element: cold, warm (the same context again, its
+//     cache filled) and throttled (150 ms latency, 1.6 Mbit/s, a processor 4x
+//     slower);
+//   - the JS fetched before the first frame (gzip, as sent), and all bytes of
+//     a cold load.
+// Then, once, the popular section's list scrolled to its end.
 //
-//   npm run bench        (RUNS=5 for more runs, the median is printed;
-//                         BENCH_SERVICE_PORT when 4410 is taken)
+//   npm run bench        (RUNS=9 for more runs, 5 by default; the medians are
+//                         printed; BENCH_SERVICE_PORT when 4410 is taken)
 
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join, resolve } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium';
 import { setRestaurantCount } from '../server/seed';
 import { startServer } from '../server/index';
 import { serveWeb } from './serve-web';
 
+const ROOT = resolve(__dirname, '..');
 const RESTAURANTS = 200;
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 4410);
-const RUNS = Math.max(1, Number(process.env.RUNS ?? 3));
-const OUT = join(__dirname, '..', 'dist', 'bench-web');
+const RUNS = Math.max(1, Number(process.env.RUNS ?? 5));
+const WAIT_MS = 2000;
+const OUT = join(ROOT, 'dist', 'bench-web');
+const BLANK = join(tmpdir(), 'tavo-bench-blank');
+const VIEWPORT = { width: 390, height: 844 };
+const SLOW = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8, cpu: 4 };
+const CARD = /^restaurant-card-\d+-(\d+|none)$/;
 
-function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KB`;
-}
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function jsFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return name.endsWith('.js') ? [path] : [];
+function exportWeb(projectRoot: string, outDir: string, cacheDir: string, env: Record<string, string> = {}): void {
+  mkdirSync(cacheDir, { recursive: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: projectRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', TMPDIR: cacheDir },
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/**
+ * The blank app, as the Expo CLI makes it from its blank TypeScript template,
+ * on the packages installed here (the scratch folder borrows our node_modules).
+ */
+function makeBlankApp(): void {
+  rmSync(BLANK, { recursive: true, force: true });
+  mkdirSync(BLANK, { recursive: true });
+  symlinkSync(join(ROOT, 'node_modules'), join(BLANK, 'node_modules'), 'dir');
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.ts', private: true }),
+    'app.json': JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', version: '1.0.0', orientation: 'portrait', userInterfaceStyle: 'light' },
+    }),
+    'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base' }),
+    'index.ts': [
+      "import { registerRootComponent } from 'expo';",
+      "import App from './App';",
+      'registerRootComponent(App);',
+    ].join('\n'),
+    'App.tsx': `import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+export default function App() {
+  return (
+    <View style={styles.container}>
+      <Text>Open up App.tsx to start working on your app!</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+`,
+    // The packages lie outside the scratch folder: the bundler is told to look there.
+    'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(join(ROOT, 'node_modules'))}];
+module.exports = config;
+`,
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(BLANK, name), text);
+}
+
+type Load = {
+  /** First contentful paint, ms from the navigation's start. */
+  fcp: number;
+  /** Our app: the home page's first card shown; the blank app: its first element. */
+  shown: number;
+  /** Our app: the app's first frame (the launch view replaced); the blank app: its first element. */
+  firstFrame: number;
+  /** JS bytes (as sent) of the responses finished before the first frame. */
+  jsBeforeFrame: number;
+  /** All bytes (as sent) of the load, until the page is shown and the network rests. */
+  allBytes: number;
+  /** Bytes by kind: js, font, image, service answer, other. */
+  byKind: Record<string, number>;
+  /** The service's procedures asked by the load. */
+  procedures: Map<string, number>;
+};
+
+type Kind = 'blank' | 'tavo';
+
+// Marks, in page time, when the first frame and the first shown element appear.
+function watchScript(kind: Kind): string {
+  return `(() => {
+    const marks = (window.__bench = {});
+    const cardPattern = ${CARD.toString()};
+    const check = () => {
+      const now = performance.now();
+      if (${JSON.stringify(kind)} === 'blank') {
+        const root = document.getElementById('root');
+        if (marks.shown === undefined && root && root.textContent.trim() !== '') marks.shown = marks.firstFrame = now;
+      } else {
+        if (marks.firstFrame === undefined && document.querySelector('[data-testid="app-main"]')) marks.firstFrame = now;
+        if (marks.shown === undefined) {
+          const list = document.querySelector('[data-testid="home-list"]');
+          const cards = list ? list.querySelectorAll('[data-testid^="restaurant-card-"]') : [];
+          for (const card of cards) if (cardPattern.test(card.getAttribute('data-testid'))) { marks.shown = now; break; }
+        }
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+/** What the network sent, from the browser's own log. */
+class NetworkLog {
+  private requests = new Map<string, { url: string; type: string; method: string; body?: string }>();
+  finished: { url: string; type: string; method: string; body?: string; bytes: number; at: number }[] = [];
+  /** The navigation's start, in the log's clock (seconds). */
+  start = 0;
+
+  constructor(cdp: CDPSession) {
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (e.type === 'Document' && this.start === 0) this.start = e.timestamp;
+      this.requests.set(e.requestId, {
+        url: e.request.url,
+        type: e.type ?? 'Other',
+        method: e.request.method,
+        body: e.request.postData,
+      });
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      const request = this.requests.get(e.requestId);
+      if (request)
+        this.finished.push({ ...request, bytes: e.encodedDataLength, at: (e.timestamp - this.start) * 1000 });
+    });
+  }
+}
+
+function kindOf(url: string, type: string): string {
+  if (/\.js(\?|$)/.test(url)) return 'js';
+  if (type === 'Font' || /\.(woff2?|ttf)(\?|$)/.test(url)) return 'font';
+  if (type === 'Image') return 'image';
+  if (/\/API\.svc\//.test(url)) return 'service';
+  return 'other';
+}
+
+async function prepareContext(browser: Browser, kind: Kind): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  if (kind === 'tavo') {
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('bench-prefs')) return;
+      sessionStorage.setItem('bench-prefs', '1');
+      localStorage.setItem('firstRun', JSON.stringify(['bool', false]));
+      localStorage.setItem('hide_popup', JSON.stringify(['bool', true]));
+    });
+  }
+  await context.addInitScript({ content: watchScript(kind) });
+  return context;
+}
+
+async function openOnce(page: Page, cdp: CDPSession, url: string): Promise<Load> {
+  const log = new NetworkLog(cdp);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as { __bench?: { shown?: number } }).__bench?.shown !== undefined, null, {
+    timeout: 120_000,
+  });
+  await page.waitForLoadState('networkidle');
+  const marks = await page.evaluate(() => {
+    const bench = (window as unknown as { __bench: { shown: number; firstFrame: number } }).__bench;
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return { shown: bench.shown, firstFrame: bench.firstFrame, fcp: paint ? paint.startTime : NaN };
+  });
+  const byKind: Record<string, number> = {};
+  const procedures = new Map<string, number>();
+  let jsBeforeFrame = 0;
+  for (const r of log.finished) {
+    const kind = kindOf(r.url, r.type);
+    byKind[kind] = (byKind[kind] ?? 0) + r.bytes;
+    if (kind === 'js' && r.at <= marks.firstFrame) jsBeforeFrame += r.bytes;
+    const procedure = /\/API\.svc\/([^/?]+)/.exec(r.url);
+    if (procedure && r.method === 'POST') procedures.set(procedure[1], (procedures.get(procedure[1]) ?? 0) + 1);
+  }
+  const allBytes = Object.values(byKind).reduce((sum, n) => sum + n, 0);
+  return { ...marks, jsBeforeFrame, allBytes, byKind, procedures };
+}
+
+/** A cold load in a fresh context, then a warm one in the same context. */
+async function measure(
+  browser: Browser,
+  kind: Kind,
+  url: string,
+  throttled: boolean,
+): Promise<{ cold: Load; warm: Load | null }> {
+  const context = await prepareContext(browser, kind);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    if (throttled) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: SLOW.latency,
+        downloadThroughput: SLOW.downloadThroughput,
+        uploadThroughput: SLOW.uploadThroughput,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpu });
+    }
+    const cold = await openOnce(page, cdp, url);
+    const warm = throttled ? null : await openOnce(page, cdp, url);
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
 }
 
 /** What the popular list does when it is scrolled to its end. */
@@ -58,11 +256,7 @@ type ListFigures = {
  */
 async function popularList(browser: Browser, webUrl: string, serviceUrl: string): Promise<ListFigures> {
   await fetch(`${serviceUrl}__reset`, { method: 'POST' });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => {
-    localStorage.setItem('firstRun', JSON.stringify(['bool', false]));
-    localStorage.setItem('hide_popup', JSON.stringify(['bool', true]));
-  });
+  const context = await prepareContext(browser, 'tavo');
   const page = await context.newPage();
   const starts: number[] = [];
   let cardsLoaded = 0;
@@ -81,7 +275,7 @@ async function popularList(browser: Browser, webUrl: string, serviceUrl: string)
     await page.goto(webUrl);
     await page.getByTestId('home-section-2-seeall-press').waitFor({ timeout: 60_000 });
     const list = page.getByTestId('restaurants-list');
-    const cards = list.getByTestId(/^restaurant-card-\d+-(\d+|none)$/);
+    const cards = list.getByTestId(CARD);
     const start = Date.now();
     await page.getByTestId('home-section-2-seeall-press').click();
     await cards.first().waitFor({ timeout: 60_000 });
@@ -104,84 +298,109 @@ async function popularList(browser: Browser, webUrl: string, serviceUrl: string)
   }
 }
 
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return jsFiles(path);
+    return name.endsWith('.js') ? [path] : [];
+  });
+}
+
 async function main(): Promise<void> {
-  // The service address is built into the bundle, and the bundler's cache does
-  // not tell builds with other addresses apart: the bench keeps a cache of its
-  // own for its port.
   setRestaurantCount(RESTAURANTS);
   const service = await startServer(SERVICE_PORT);
   const serviceUrl = service.url;
-  const cacheDir = join(tmpdir(), `tavo-bench-${SERVICE_PORT}`);
-  mkdirSync(cacheDir, { recursive: true });
-  console.log(`Exporting the web app (service ${serviceUrl}) ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_SERVICE_URL: serviceUrl,
-      EXPO_OFFLINE: '1',
-      TMPDIR: cacheDir,
-    },
-  });
-  const bundles = jsFiles(join(OUT, '_expo'));
-  const raw = bundles.reduce((sum, file) => sum + statSync(file).size, 0);
-  const gzip = bundles.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  // The service address is built into the bundle, and the bundler's cache does
+  // not tell builds with other addresses apart: each build has a cache of its own.
+  console.log(`Exporting the web app (service ${serviceUrl}) and a blank Expo app ...`);
+  exportWeb(ROOT, OUT, join(tmpdir(), `tavo-bench-${SERVICE_PORT}`), { EXPO_PUBLIC_SERVICE_URL: serviceUrl });
+  makeBlankApp();
+  exportWeb(BLANK, join(BLANK, 'dist'), join(tmpdir(), 'tavo-bench-blank-cache'));
+  if (!existsSync(join(BLANK, 'dist', 'index.html'))) throw new Error('The blank app did not export.');
 
-  const web = await serveWeb(OUT, 0);
+  const tavoWeb = await serveWeb(OUT, 0);
+  const blankWeb = await serveWeb(join(BLANK, 'dist'), 0);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync', '--disable-quic'],
   });
 
-  const times: number[] = [];
-  let requests = new Map<string, number>();
+  const runs: Record<Kind, { cold: Load[]; warm: Load[]; slow: Load[] }> = {
+    blank: { cold: [], warm: [], slow: [] },
+    tavo: { cold: [], warm: [], slow: [] },
+  };
   let popular: ListFigures | undefined;
   try {
     for (let run = 0; run < RUNS; run++) {
-      await fetch(`${serviceUrl}__reset`, { method: 'POST' });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(() => {
-        localStorage.setItem('firstRun', JSON.stringify(['bool', false]));
-        localStorage.setItem('hide_popup', JSON.stringify(['bool', true]));
-      });
-      const page = await context.newPage();
-      const sent = new Map<string, number>();
-      page.on('request', (request) => {
-        const match = /\/API\.svc\/([^/?]+)/.exec(request.url());
-        if (match && request.method() === 'POST') sent.set(match[1], (sent.get(match[1]) ?? 0) + 1);
-      });
-      const start = Date.now();
-      await page.goto(web.url);
-      // The sections are shown: the list with its first card.
-      await page
-        .getByTestId('home-list')
-        .getByTestId(/^restaurant-card-\d+-(\d+|none)$/)
-        .first()
-        .waitFor({ timeout: 60_000 });
-      times.push(Date.now() - start);
-      // Anything the load sends after the first card (cuisines, filter options).
-      await page.waitForLoadState('networkidle');
-      requests = sent;
-      await context.close();
+      // Alternating, and each app first in every other run.
+      const order: Kind[] = run % 2 === 0 ? ['blank', 'tavo'] : ['tavo', 'blank'];
+      for (const throttled of [false, true]) {
+        for (const kind of order) {
+          if (kind === 'tavo') await fetch(`${serviceUrl}__reset`, { method: 'POST' });
+          const { cold, warm } = await measure(browser, kind, kind === 'tavo' ? tavoWeb.url : blankWeb.url, throttled);
+          if (throttled) runs[kind].slow.push(cold);
+          else {
+            runs[kind].cold.push(cold);
+            if (warm) runs[kind].warm.push(warm);
+          }
+        }
+      }
+      process.stdout.write(`  run ${run + 1} of ${RUNS} done\n`);
     }
     // A step of its own: the popular section's list, scrolled to its end.
-    popular = await popularList(browser, web.url, serviceUrl);
+    popular = await popularList(browser, tavoWeb.url, serviceUrl);
   } finally {
     await browser.close();
     await service.close();
-    await new Promise((done) => web.server.close(done));
+    await new Promise((done) => tavoWeb.server.close(done));
+    await new Promise((done) => blankWeb.server.close(done));
   }
+
+  const m = (loads: Load[], pick: (l: Load) => number) => median(loads.map(pick));
+  const ratio = (ours: number, blank: number) => `${(ours / blank).toFixed(2)}x`;
+  const row = (label: string, ours: string, blank: string, r: string) =>
+    console.log(`${label.padEnd(46)} ${ours.padStart(11)} ${blank.padStart(11)} ${r.padStart(7)}`);
+  const ms = (n: number) => `${Math.round(n)} ms`;
 
   console.log('');
   console.log(
-    `web bundle: ${kb(raw)} raw, ${kb(gzip)} gzip (${bundles.length} file${bundles.length === 1 ? '' : 's'})`,
+    `medians of ${RUNS} run${RUNS === 1 ? '' : 's'} (${RESTAURANTS} restaurants; our figures less the ${WAIT_MS} ms start-up wait)`,
   );
+  row('', 'Tavo', 'blank app', 'ratio');
+  const fcp = [m(runs.tavo.cold, (l) => l.fcp), m(runs.blank.cold, (l) => l.fcp)];
+  row('first contentful paint', ms(fcp[0]), ms(fcp[1]), ratio(fcp[0], fcp[1]));
+  for (const [label, key] of [
+    ['home cards shown - wait / first element, cold', 'cold'],
+    ['                                      warm', 'warm'],
+    ['                                 throttled', 'slow'],
+  ] as const) {
+    const ours = m(runs.tavo[key], (l) => l.shown - WAIT_MS);
+    const blank = m(runs.blank[key], (l) => l.shown);
+    row(label, ms(ours), ms(blank), ratio(ours, blank));
+  }
+  for (const [label, key] of [
+    ['first frame - wait / first element, cold', 'cold'],
+    ['                              throttled', 'slow'],
+  ] as const) {
+    const ours = m(runs.tavo[key], (l) => l.firstFrame - WAIT_MS);
+    const blank = m(runs.blank[key], (l) => l.firstFrame);
+    row(label, ms(ours), ms(blank), ratio(ours, blank));
+  }
+  const js = [m(runs.tavo.cold, (l) => l.jsBeforeFrame), m(runs.blank.cold, (l) => l.jsBeforeFrame)];
+  row('JS fetched before the first frame (gzip)', kb(js[0]), kb(js[1]), ratio(js[0], js[1]));
+  const all = [m(runs.tavo.cold, (l) => l.allBytes), m(runs.blank.cold, (l) => l.allBytes)];
+  row('all bytes of a cold load', kb(all[0]), kb(all[1]), ratio(all[0], all[1]));
+  const sample = runs.tavo.cold[runs.tavo.cold.length - 1];
   console.log(
-    `open to home sections (${RESTAURANTS} restaurants, ${RUNS} run${RUNS === 1 ? '' : 's'}): median ${median(times)} ms [${times.join(', ')}]`,
+    `  of which: ${Object.entries(sample.byKind)
+      .map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
+      .join(', ')}`,
   );
-  const total = [...requests.values()].reduce((sum, n) => sum + n, 0);
-  console.log(`requests of the load: ${total}`);
-  for (const [procedure, count] of requests) console.log(`  ${procedure}: ${count}`);
+  const bundles = jsFiles(join(OUT, '_expo'));
+  console.log(`web export: ${bundles.length} JS files, ${kb(bundles.reduce((s, f) => s + statSync(f).size, 0))} raw`);
+  const total = [...sample.procedures.values()].reduce((s, n) => s + n, 0);
+  console.log(`requests of the home page's load: ${total}`);
+  for (const [procedure, count] of sample.procedures) console.log(`  ${procedure}: ${count}`);
   if (popular) {
     const repeated = popular.starts.length - new Set(popular.starts).size;
     console.log(`popular list scrolled to its end (${RESTAURANTS} restaurants):`);

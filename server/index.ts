@@ -12,6 +12,7 @@
 // clock ({"now": null} lets it run again).
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 import { now, setNow } from './clock';
 import { drawImage, IMAGE_FOLDERS, type ImageFolder } from './images';
@@ -44,9 +45,20 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
 };
 
+/** Answers longer than this go compressed to clients that take gzip, as a web service's host sends them. */
+const GZIP_FROM_BYTES = 1024;
+
 function send(res: ServerResponse, status: number, type: string | null, body: string | null): void {
   const headers: Record<string, string> = { ...CORS_HEADERS };
   if (type !== null) headers['Content-Type'] = type;
+  const acceptsGzip = /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''));
+  if (body !== null && acceptsGzip && Buffer.byteLength(body) > GZIP_FROM_BYTES) {
+    headers['Content-Encoding'] = 'gzip';
+    headers.Vary = 'Accept-Encoding';
+    res.writeHead(status, headers);
+    res.end(gzipSync(body));
+    return;
+  }
   res.writeHead(status, headers);
   res.end(body ?? undefined);
 }

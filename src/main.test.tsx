@@ -9,7 +9,7 @@ import { AppTree } from './shell/frame';
 import { platform } from './platform';
 import type { FakeOrientation } from './platform/fakes';
 import { prefs } from './platform/prefs';
-import { resetGlobalForTests } from './services/global';
+import { Global, resetGlobalForTests } from './services/global';
 import { navigationService } from './services/locator';
 import { appState } from './services/state';
 
@@ -95,6 +95,45 @@ describe('start-up', () => {
     fireEvent(screen.getByTestId('app-main'), 'layout', { nativeEvent: { layout: { width: 390, height: 844 } } });
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the start-up order', () => {
+  test('the steps run in order, then the 2 s wait; no page shows before it ends', async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('firstRun', JSON.stringify(['bool', false]));
+    await AsyncStorage.setItem('restart_timer', JSON.stringify(['int', 5]));
+    resetGlobalForTests();
+    const steps: string[] = [];
+    const note = <T extends object>(
+      target: T,
+      method: keyof T & string,
+      step: string,
+      only?: (...a: any[]) => boolean,
+    ) => {
+      const original = target[method] as (...a: unknown[]) => unknown;
+      jest.spyOn(target, method as never).mockImplementation(function (this: unknown, ...args: unknown[]) {
+        if (!only || only(...args)) steps.push(step);
+        return original.apply(this, args);
+      } as never);
+    };
+    note(prefs, 'load', 'preferences');
+    note(prefs, 'setBool', 'changing_lang', (key) => key === 'changing_lang');
+    note(prefs, 'remove', 'restart_timer', (key) => key === 'restart_timer');
+    note(Object.getPrototypeOf(Global.user), 'load', 'customer');
+    note(Object.getPrototypeOf(Global.admin), 'load', 'staff member');
+    note(platform.orientation, 'lockPortraitUp', 'portrait');
+
+    const started = Date.now();
+    const Root = main();
+    await render(<Root />);
+    await act(() => new Promise((r) => setTimeout(r, 1800)));
+    expect(steps).toEqual(['preferences', 'changing_lang', 'restart_timer', 'customer', 'staff member']);
+    expect(screen.queryByTestId('app-main')).toBeNull();
+
+    await waitFor(() => expect(screen.getByTestId('home-page')).toBeTruthy(), { timeout: 2000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+    expect(steps.at(-1)).toBe('portrait');
   });
 });
 

@@ -26,11 +26,13 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends stri
     (pending ??= load().then(
       (module) => (page = module[name]),
       (error: unknown) => {
-        // The next attempt fetches it again.
-        pending = undefined;
         throw new PageLoadError(error);
       },
     ));
+  // Once the failure is shown, the next visit fetches the page again.
+  const forgetFailure = () => {
+    pending = undefined;
+  };
 
   function Loaded(props: object) {
     const Page = page ?? use(fetchPage());
@@ -42,7 +44,7 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends stri
   // Always the same elements around the page, so that it keeps its state once loaded.
   function Lazy(props: object) {
     return (
-      <LoadBoundary name={name}>
+      <LoadBoundary name={name} onFailed={forgetFailure}>
         <Suspense fallback={<PageArriving />}>
           <Loaded {...props} />
         </Suspense>
@@ -78,7 +80,9 @@ class PageLoadError extends Error {
  * A page whose code could not be fetched (no network): the no-network page in
  * its place. Any other failure of the page goes on to the boundaries above.
  */
-class LoadBoundary extends Component<{ name: string; children: ReactNode }, { error: unknown }> {
+type BoundaryProps = { name: string; onFailed: () => void; children: ReactNode };
+
+class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
   state: { error: unknown } = { error: null };
 
   static getDerivedStateFromError(error: unknown) {
@@ -86,7 +90,9 @@ class LoadBoundary extends Component<{ name: string; children: ReactNode }, { er
   }
 
   componentDidCatch(error: unknown) {
-    if (error instanceof PageLoadError) console.log(`Failed to load the page ${this.props.name}.`);
+    if (!(error instanceof PageLoadError)) return;
+    console.log(`Failed to load the page ${this.props.name}.`);
+    this.props.onFailed();
   }
 
   render() {
