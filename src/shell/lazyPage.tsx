@@ -1,4 +1,4 @@
-import { Component, Suspense, use, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '../components/Loader';
@@ -25,14 +25,20 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends stri
   const fetchPage = () =>
     (pending ??= load().then(
       (module) => (page = module[name]),
-      (error: unknown) => {
-        throw new PageLoadError(error);
+      () => {
+        console.log(`Failed to load the page ${name}.`);
+        return LoadFailed;
       },
     ));
-  // Once the failure is shown, the next visit fetches the page again.
-  const forgetFailure = () => {
-    pending = undefined;
-  };
+
+  /** A page whose code could not be fetched (no network): the no-network page in its place. */
+  function LoadFailed() {
+    // Once that is shown, the next visit fetches the page again.
+    useEffect(() => {
+      pending = undefined;
+    }, []);
+    return <NoInternet />;
+  }
 
   function Loaded(props: object) {
     const Page = page ?? use(fetchPage());
@@ -44,11 +50,9 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends stri
   // Always the same elements around the page, so that it keeps its state once loaded.
   function Lazy(props: object) {
     return (
-      <LoadBoundary name={name} onFailed={forgetFailure}>
-        <Suspense fallback={<PageArriving />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadBoundary>
+      <Suspense fallback={<PageArriving />}>
+        <Loaded {...props} />
+      </Suspense>
     );
   }
   Lazy.displayName = `Lazy(${name})`;
@@ -68,39 +72,6 @@ function PageArriving() {
       {late ? <Spinner size={36} strokeWidth={3} color={CColors.orange} /> : null}
     </View>
   );
-}
-
-class PageLoadError extends Error {
-  constructor(readonly reason: unknown) {
-    super(reason instanceof Error ? reason.message : String(reason));
-  }
-}
-
-/**
- * A page whose code could not be fetched (no network): the no-network page in
- * its place. Any other failure of the page goes on to the boundaries above.
- */
-type BoundaryProps = { name: string; onFailed: () => void; children: ReactNode };
-
-class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
-  state: { error: unknown } = { error: null };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  componentDidCatch(error: unknown) {
-    if (!(error instanceof PageLoadError)) return;
-    console.log(`Failed to load the page ${this.props.name}.`);
-    this.props.onFailed();
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error instanceof PageLoadError) return <NoInternet />;
-    if (error) throw error;
-    return this.props.children;
-  }
 }
 
 const styles = StyleSheet.create({
