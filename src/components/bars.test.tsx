@@ -246,7 +246,7 @@ describe('CustomAppBar', () => {
       );
       expect(scanner.scan).not.toHaveBeenCalled();
       expect(onCodeRead).not.toHaveBeenCalled();
-      clearNotice();
+      act(() => clearNotice());
     });
 
     test('submitting the search field hands over the typed text', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor, fireEventAsync } from '@testing-library/react-native';
+import { act, render, screen, waitFor, fireEventAsync } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { localeFor, setLocale } from '../../i18n/tr';
@@ -20,7 +20,9 @@ async function firstStart() {
   await AsyncStorage.clear();
   resetGlobalForTests();
   await startUp(0);
-  await render(<AppTree />);
+  render(<AppTree />);
+  // The launch link's lookup settles inside act.
+  await act(async () => undefined);
 }
 
 beforeEach(() => {
