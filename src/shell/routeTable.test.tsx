@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 
 import { renderWithProviders, withScreens } from '../../test/render';
 import { GeneralError } from '../components/pins/GeneralError';
+import { homePanel, type HomePanel } from '../components/pins/banPanels';
 import { RedeemBan } from '../components/pins/RedeemBan';
 import { ReservationsBan } from '../components/pins/ReservationsBan';
 import { RestaurantArguements } from '../components/restaurant';
@@ -87,7 +88,8 @@ describe('the route table', () => {
 
 describe('the route "ban"', () => {
   const panelOf = (target: RouteTarget | null) => {
-    const panel = target?.params.initialPanel as ReactElement<{ returnHome?: boolean }> | undefined;
+    const kind = target?.params.initialPanel as HomePanel | undefined;
+    const panel = kind && (homePanel(kind).widget as ReactElement<{ returnHome?: boolean }>);
     return panel && { type: panel.type, returnHome: panel.props.returnHome, height: target?.params.initialPanelHeight };
   };
 

@@ -1,7 +1,4 @@
-import type { ReactElement } from 'react';
-
-import { GeneralError } from '../components/pins/GeneralError';
-import { banPanel } from '../components/pins/banPanels';
+import { banKind, homeParams, type HomePanel } from '../components/pins/banPanels';
 import { exceptionOf, tools } from '../defines/tools';
 import { Global } from '../services/global';
 import { defineRoute, type RouteTarget } from './routeTable';
@@ -9,10 +6,8 @@ import { defineRoute, type RouteTarget } from './routeTable';
 // The route "ban" asks the service about the signed-in customer first and
 // opens the home page with the matching notice in its panel.
 
-function home(panel?: ReactElement, height?: number): RouteTarget {
-  return panel
-    ? { screen: 'HomePage', params: { routeName: 'home', initialPanel: panel, initialPanelHeight: height } }
-    : { screen: 'HomePage', params: { routeName: 'home' } };
+function home(panel?: HomePanel): RouteTarget {
+  return { screen: 'HomePage', params: homeParams(panel) };
 }
 
 /** The home page the route "ban" opens for the signed-in customer; null when the exchange failed. */
@@ -26,10 +21,9 @@ export async function banRoute(): Promise<RouteTarget | null> {
   if (error === '') return home();
   if (error !== 'BANNED_CUSTOMER') {
     console.log(`Error: ${error}`);
-    return home(<GeneralError />, GeneralError.panelHeight);
+    return home('ERROR');
   }
-  const panel = banPanel(answer.My_Ban_Result, false);
-  return panel ? home(panel.widget, panel.height) : home();
+  return home(banKind(answer.My_Ban_Result));
 }
 
 defineRoute('ban', banRoute);

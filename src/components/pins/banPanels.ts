@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { navigationService } from '../../services/locator';
 import type { PanelRequest } from '../restaurant';
+import { GeneralError } from './GeneralError';
 import { RedeemBan } from './RedeemBan';
 import { ReservationsBan } from './ReservationsBan';
 
@@ -22,15 +23,35 @@ export function banPanel(banResult: unknown, returnHome: boolean): PanelRequest 
 }
 
 /**
+ * A panel the home page opens as it starts. It travels in the navigation
+ * params by name, as an element there would not be plain data.
+ */
+export type HomePanel = 'RESERVATION' | 'REDEEM' | 'ERROR';
+
+/** The panel a home page started with `kind` shows (its notices lead nowhere else). */
+export function homePanel(kind: HomePanel): PanelRequest {
+  return banPanel(kind, false) ?? { widget: createElement(GeneralError), height: GeneralError.panelHeight };
+}
+
+/** The params of a home page named "home", with `kind` open in its panel. */
+export function homeParams(kind?: HomePanel) {
+  return kind
+    ? { routeName: 'home', initialPanel: kind, initialPanelHeight: homePanel(kind).height }
+    : { routeName: 'home' };
+}
+
+/** The ban kinds the service names in "My_Ban_Result" that have a notice. */
+export function banKind(banResult: unknown): HomePanel | undefined {
+  return banResult === 'RESERVATION' || banResult === 'REDEEM' ? banResult : undefined;
+}
+
+/**
  * Ends a flow that met a ban: a home page with the notice open takes the place
  * of every page above the route named "/home" (a plain home page when the ban
  * is of no known kind).
  */
 export function homeWithBan(banResult: unknown): Promise<unknown> {
-  const panel = banPanel(banResult, false);
-  if (!panel) console.log(`Unknown ban: ${String(banResult)}`);
-  const params = panel
-    ? { routeName: 'home', initialPanel: panel.widget, initialPanelHeight: panel.height }
-    : { routeName: 'home' };
-  return navigationService().push('HomePage', params, true);
+  const kind = banKind(banResult);
+  if (!kind) console.log(`Unknown ban: ${String(banResult)}`);
+  return navigationService().push('HomePage', homeParams(kind), true);
 }

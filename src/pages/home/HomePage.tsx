@@ -17,6 +17,7 @@ import { CustomBottomBar } from '../../components/CustomBottomBar';
 import type { FilterType } from '../../components/filterType';
 import { Loader } from '../../components/Loader';
 import { GeneralError } from '../../components/pins/GeneralError';
+import { homePanel, type HomePanel } from '../../components/pins/banPanels';
 import type { PanelRequest, Restaurant, RestaurantHost } from '../../components/restaurant';
 import { RestaurantCard } from '../../components/RestaurantCard';
 import { SlidingPanel, SlidingPanelController } from '../../components/SlidingPanel';
@@ -52,8 +53,8 @@ const FILTER_PANEL_HEIGHT = 400;
 type Navigation = { addListener: (event: 'focus', listener: () => void) => () => void };
 
 export type HomePageParams = RouteParams & {
-  /** Content of the sliding panel, open when the page starts (the ban notices). */
-  initialPanel?: ReactElement;
+  /** The panel open when the page starts (the ban notices, the general error). */
+  initialPanel?: HomePanel;
   initialPanelHeight?: number;
   /** The page starts filtered by this restaurant ("view offers" of a restaurant page). */
   restaurant?: Restaurant;
@@ -75,12 +76,12 @@ type Setters = {
  * What a page keeps for its whole life: its sliding panel (open at the start
  * when the page was given a panel) and its data side.
  */
-function makeCore(params: HomePageParams, set: Setters) {
+function makeCore(params: HomePageParams, initialPanel: PanelRequest | undefined, set: Setters) {
   let mounted = false;
   let started = false;
   const panel = new SlidingPanelController();
-  if (params.initialPanel) {
-    panel.setContent(params.initialPanel, params.initialPanelHeight ?? 0);
+  if (initialPanel) {
+    panel.setContent(initialPanel.widget, initialPanel.height);
     void panel.open();
   }
   const closePanel = () => void panel.close();
@@ -135,8 +136,13 @@ export function HomePage({ route, navigation }: { route: { params?: HomePagePara
   const { height: screenHeight } = useWindowDimensions();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  const [panelChild, setPanelChild] = useState<ReactElement | undefined>(params.initialPanel);
-  const [panelHeight, setPanelHeight] = useState(params.initialPanel ? (params.initialPanelHeight ?? 0) : 0);
+  const [initialPanel] = useState<PanelRequest | undefined>(() => {
+    if (!params.initialPanel) return undefined;
+    const request = homePanel(params.initialPanel);
+    return { widget: request.widget, height: params.initialPanelHeight ?? request.height };
+  });
+  const [panelChild, setPanelChild] = useState<ReactElement | undefined>(initialPanel?.widget);
+  const [panelHeight, setPanelHeight] = useState(initialPanel?.height ?? 0);
   const [errorShown, setErrorShown] = useState(false);
   const [openGroupId, setOpenGroupId] = useState('');
   const [loading, setLoading] = useState(() => !data.loadedHome);
@@ -146,7 +152,7 @@ export function HomePage({ route, navigation }: { route: { params?: HomePagePara
   const [refreshing, setRefreshing] = useState(false);
   const [keyword, setKeywordState] = useState<string | undefined>(undefined);
   const [core] = useState(() =>
-    makeCore(params, {
+    makeCore(params, initialPanel, {
       setPanelChild,
       setPanelHeight,
       setErrorShown,

@@ -1,8 +1,10 @@
+import type { ReactElement } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { makeRestaurant } from '../../../test/factories';
 import { Offer } from '../../components/offer';
 import { GeneralError } from '../../components/pins/GeneralError';
+import { homePanel } from '../../components/pins/banPanels';
 import { RedeemBan } from '../../components/pins/RedeemBan';
 import { ReservationsBan } from '../../components/pins/ReservationsBan';
 import { SeatsError } from '../../components/pins/SeatsError';
@@ -307,7 +309,9 @@ describe('reserving', () => {
     await flow.press();
     const [screen, params, clear] = push.mock.calls[0];
     expect([screen, clear, params.routeName]).toEqual(['HomePage', true, 'home']);
-    expect([params.initialPanel?.type, params.initialPanel?.props.returnHome, params.initialPanelHeight]).toEqual(
+    const panel =
+      params.initialPanel && (homePanel(params.initialPanel).widget as ReactElement<{ returnHome?: boolean }>);
+    expect([panel?.type, panel?.props.returnHome, params.initialPanelHeight]).toEqual(
       type ? [type, false, height] : [undefined, undefined, undefined],
     );
     expect(flow.state.busy).toBe(true);
