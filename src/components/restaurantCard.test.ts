@@ -1,7 +1,7 @@
 import { setLocale } from '../i18n/tr';
 import { FakeLocation } from '../platform/fakes';
 import { Branch } from './restaurant';
-import { branchDistance, formatDistance, ratingText, validUntilDay } from './restaurantCard';
+import { branchDistance, formatDistance, ratingText, serviceDay, validUntilDay } from './restaurantCard';
 
 beforeEach(() => setLocale({ language: 'en', country: 'USA' }));
 
@@ -34,6 +34,17 @@ test.each([
 ] as const)('the last day %s in %s reads %s', (expire, language, text) => {
   setLocale(language === 'ar' ? { language: 'ar', country: 'UAE' } : { language: 'en', country: 'USA' });
   expect(validUntilDay(expire)).toBe(text);
+});
+
+test.each([
+  ['05-Jan-2026', 'en', '05-Jan-2026'],
+  ['05-Jan-2026', 'ar', '05 يناير 2026'],
+  ['27 Dec', 'ar', '27 ديسمبر'],
+  ['2026-01-05', 'ar', '2026-01-05'],
+  ['', 'ar', ''],
+] as const)('the service day %s in %s reads %s', (day, language, text) => {
+  setLocale(language === 'ar' ? { language: 'ar', country: 'UAE' } : { language: 'en', country: 'USA' });
+  expect(serviceDay(day)).toBe(text);
 });
 
 describe('branch distance', () => {

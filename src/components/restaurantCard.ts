@@ -73,6 +73,18 @@ export function validUntilDay(offersExpire: string | undefined): string | undefi
   return `${day.trim()} ${name()}`;
 }
 
+/**
+ * A day the service writes with an English month ("05-Jan-2026", "05 Jan"), as
+ * the reader's language writes it: unchanged in English, with the month's
+ * name and blanks between the parts in Arabic. Any other text stays as it is.
+ */
+export function serviceDay(day: string): string {
+  if (!Tools.isAr()) return day;
+  const [first, month, ...rest] = day.trim().split(/[-\s]+/);
+  const name = month === undefined ? undefined : MONTHS[month.toLowerCase()];
+  return name === undefined || first === '' ? day : [first, name(), ...rest].join(' ');
+}
+
 /** A distance in metres as the branch rows write it: kilometres with one decimal, "12.3 km". */
 export function formatDistance(metres: number): string {
   return tr('distance_km', [(metres / 1000).toFixed(1)]);

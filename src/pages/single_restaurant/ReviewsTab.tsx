@@ -4,7 +4,7 @@ import { AppText } from '../../components/AppText';
 import { DescriptionText } from '../../components/DescriptionText';
 import type { Review } from '../../components/restaurant';
 import { StarIcon } from '../../components/restaurant_card/icons';
-import { ratingText } from '../../components/restaurantCard';
+import { ratingText, serviceDay } from '../../components/restaurantCard';
 import { startAlign } from '../../defines/direction';
 import { tr } from '../../i18n/tr';
 import { ListEndButton } from './OutlineButton';
@@ -58,7 +58,7 @@ function ReviewRow({ review, last }: { review: Review; last: boolean }) {
       </View>
       <View style={styles.gap5} />
       <AppText size={12} weight={700} color={DATE} align={startAlign()}>
-        {review.date}
+        {serviceDay(review.date)}
       </AppText>
       <View style={styles.gap20} />
       <DescriptionText text={review.content} length={133} testID={`restaurant-review-${review.id}-text`} />
