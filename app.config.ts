@@ -87,7 +87,20 @@ export function tavoConfig(env: Env): ExpoConfig {
       ],
       mapsKey ? ['react-native-maps', { androidGoogleMapsApiKey: mapsKey }] : 'react-native-maps',
       'expo-splash-screen',
-      '@react-native-community/datetimepicker',
+      // Android's date dialog in the app's orange on white (the day page's date selector).
+      [
+        '@react-native-community/datetimepicker',
+        {
+          android: {
+            datePicker: {
+              colorAccent: { light: '#FF6C1A' },
+              colorControlActivated: { light: '#FF6C1A' },
+              windowBackground: { light: '#FFFFFF' },
+              textColorPrimary: { light: '#060340' },
+            },
+          },
+        },
+      ],
       '@react-native-firebase/app',
     ],
   };

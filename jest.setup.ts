@@ -4,6 +4,7 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Tests run against the fakes of the phone services.
 jest.mock('./src/platform/create', () => jest.requireActual('./src/platform/create.ts'));
+jest.mock('./src/platform/DatePicker', () => jest.requireActual('./src/platform/DatePicker.tsx'));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -2,12 +2,10 @@ import type { ComponentType } from 'react';
 
 import { NoInternet } from '../pages/settings/NoInternet';
 import { lazyPage, type LazyPage } from './lazyPage';
-import { placeholderPage } from './PlaceholderPage';
 
 // Every page of the app by its screen name. Each page's code loads when it is
 // first opened (the first screen's during the start-up wait): one line per
-// page, `lazyPage(() => import(file), exported name)`. Pages still to be built
-// show a plain screen with their name.
+// page, `lazyPage(() => import(file), exported name)`.
 
 const pages = {
   HomePage: lazyPage(() => import('../pages/home/HomePage'), 'HomePage'),
@@ -31,10 +29,11 @@ const pages = {
   MobileVerificationPage: lazyPage(() => import('../pages/profile/MobileVerificationPage'), 'MobileVerificationPage'),
   StaffLoginPage: lazyPage(() => import('../pages/restaurants/StaffLoginPage'), 'LoginPage'),
   DashboardPage: lazyPage(() => import('../pages/restaurants/DashboardPage'), 'DashboardPage'),
-  ChangePasswordPage: placeholderPage('ChangePasswordPage'),
-  ForgotPasswordPage: placeholderPage('ForgotPasswordPage'),
-  MoreTimePage: placeholderPage('MoreTimePage'),
-  ViewReservationsPage: placeholderPage('ViewReservationsPage'),
+  ChangePasswordPage: lazyPage(() => import('../pages/restaurants/ChangePasswordPage'), 'ChangePasswordPage'),
+  ForgotPasswordPage: lazyPage(() => import('../pages/restaurants/ForgotPasswordPage'), 'ForgotPasswordPage'),
+  LinkSentPage: lazyPage(() => import('../pages/restaurants/LinkSentPage'), 'LinkSentPage'),
+  MoreTimePage: lazyPage(() => import('../pages/restaurants/MoreTimePage'), 'MoreTimePage'),
+  ViewReservationsPage: lazyPage(() => import('../pages/restaurants/ViewReservationsPage'), 'ViewReservationsPage'),
   AddOfferPage: lazyPage(() => import('../pages/restaurants/AddOfferPage'), 'AddOfferPage'),
   OfferNextPage: lazyPage(() => import('../pages/restaurants/OfferNextPage'), 'OfferNextPage'),
   EditProfilePage: lazyPage(() => import('../pages/profile/EditProfilePage'), 'EditProfilePage'),

@@ -147,11 +147,11 @@ describe('signing in', () => {
     type('email', EMAIL);
     type('password', 'secret');
     await fireEventAsync.press(button());
-    expect(screen.getByTestId('staff-login-busy')).toBeTruthy();
+    expect(screen.getByTestId('staff-login-submit-busy')).toBeTruthy();
     await fireEventAsync.press(button());
     expect(calls).toHaveLength(1);
     await act(async () => answer.resolve(ok({ IS_AUTHENTICATED: false })));
-    expect(screen.queryByTestId('staff-login-busy')).toBeNull();
+    expect(screen.queryByTestId('staff-login-submit-busy')).toBeNull();
   });
 
   test.each([

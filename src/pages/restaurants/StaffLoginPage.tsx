@@ -1,104 +1,20 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextInputProps,
-  type ViewProps,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { Directed } from '../../components/Directed';
 import { CustomAppBar } from '../../components/CustomAppBar';
-import { Loader } from '../../components/Loader';
 import { GeneralError } from '../../components/pins/GeneralError';
-import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import { SlidingPanel, useSlidingPanel } from '../../components/SlidingPanel';
 import { CColors } from '../../defines/colors';
-import { startAlign } from '../../defines/direction';
 import { tr } from '../../i18n/tr';
 import { navigationService } from '../../services/locator';
-import { useFontFamily } from '../../shell/fontContext';
-import { fontFace } from '../../defines/fonts';
-import { EyeIcon, EyeOffIcon } from './staffIcons';
+import { FormButton, FormHeading, PasswordEye, StaffField, StaffFormPage } from './StaffForm';
 import { emailFault, emailMessage, loginInvalid, passwordMessage, signIn } from './staffLogin';
-
-const FIELD_GREY = '#C7C7C7';
-const FIELD_RED = '#FF5252';
 
 type Messages = { email?: string; password?: string };
 
-type FieldProps = {
-  label: string;
-  error: boolean;
-  wrongInfo: boolean;
-  message?: string;
-  end?: ReactNode;
-  testID: string;
-  inputRef: RefObject<TextInput | null>;
-  /** The field's text runs left to right in both languages (an e-mail address). */
-  ltr?: boolean;
-} & Pick<
-  TextInputProps,
-  'value' | 'onChangeText' | 'onSubmitEditing' | 'keyboardType' | 'secureTextEntry' | 'textContentType' | 'autoComplete'
->;
-
-/** The field's frame: left to right when asked, else in the language's direction. */
-function Box({ dir, ...rest }: ViewProps & { dir?: 'ltr' }) {
-  return dir ? <Directed dir={dir} {...rest} /> : <View {...rest} />;
-}
-
-/** A labelled field whose label and border turn red while its error flag is set, and orange while it has the focus. */
-function Field({ label, error, wrongInfo, message, end, testID, inputRef, ltr = false, ...input }: FieldProps) {
-  const [focused, setFocused] = useState(false);
-  const family = useFontFamily();
-  const border = focused ? CColors.orange : error ? FIELD_RED : FIELD_GREY;
-  return (
-    <View style={styles.field}>
-      <View style={styles.labelRow}>
-        <AppText size={14} weight={700} color={error ? FIELD_RED : undefined} testID={`${testID}-label`}>
-          {label}
-        </AppText>
-        {wrongInfo ? (
-          <AppText size={12} weight={700} color={CColors.red} testID={`${testID}-wrong`}>
-            {tr('admin_wrong_info')}
-          </AppText>
-        ) : null}
-      </View>
-      <Box dir={ltr ? 'ltr' : undefined} style={[styles.box, { borderColor: border }]}>
-        <TextInput
-          ref={inputRef}
-          {...input}
-          style={[styles.input, { fontFamily: fontFace(family, 400), textAlign: ltr ? 'left' : startAlign() }]}
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          accessibilityLabel={label}
-          testID={`${testID}-input`}
-          underlineColorAndroid="transparent"
-        />
-        {end}
-      </Box>
-      {message ? (
-        <AppText size={12} color={FIELD_RED} style={styles.message} testID={`${testID}-message`}>
-          {tr(message)}
-        </AppText>
-      ) : null}
-    </View>
-  );
-}
-
 /** The staff sign-in: e-mail and password, then the dashboard (or the password change). */
 export function LoginPage() {
-  const insets = useSafeAreaInsets();
   const panel = useSlidingPanel();
   const emailInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
@@ -179,108 +95,74 @@ export function LoginPage() {
     if (!invalid && validateForm()) void submit();
   };
 
+  const wrong = wrongInfo ? tr('admin_wrong_info') : undefined;
   return (
-    <View style={styles.page} testID="staff-login">
-      {new CustomAppBar().guest(true, { icon: 'back' })}
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="staff-login-scroll">
-        <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
-          <AppText size={26} weight={700} accessibilityRole="header">
-            {tr('welcome_to_tavo')}
-          </AppText>
-          <View style={styles.gap10} />
-          <AppText size={16} color="#8C8C8C">
-            {tr('start_by_logging')}
-          </AppText>
-          <View style={styles.gap30} />
-          <Field
-            label={tr('email')}
-            error={emailError}
-            wrongInfo={wrongInfo}
-            message={messages.email}
-            inputRef={emailInput}
-            value={email}
-            onChangeText={setEmail}
-            onSubmitEditing={onEmailAction}
-            keyboardType="email-address"
-            textContentType="emailAddress"
-            autoComplete="email"
-            ltr
-            testID="staff-login-email"
-          />
-          <Field
-            label={tr('password')}
-            error={passwordError}
-            wrongInfo={wrongInfo}
-            message={messages.password}
-            inputRef={passwordInput}
-            value={password}
-            onChangeText={setPassword}
-            onSubmitEditing={onPasswordAction}
-            secureTextEntry={obscurePassword}
-            textContentType="password"
-            autoComplete="password"
-            testID="staff-login-password"
-            end={
-              <Pressable
-                onPress={() => setObscurePassword((hidden) => !hidden)}
-                style={styles.eye}
-                accessibilityRole="button"
-                accessibilityLabel={obscurePassword ? tr('show_password') : tr('hide_password')}
-                testID="staff-login-eye-press"
-              >
-                {obscurePassword ? <EyeIcon size={22} color="#8C8C8C" /> : <EyeOffIcon size={22} color="#8C8C8C" />}
-              </Pressable>
-            }
-          />
-          <Pressable
-            onPress={() => void navigationService().push('ForgotPasswordPage', {})}
-            hitSlop={12}
-            style={styles.forgot}
-            accessibilityRole="link"
-            accessibilityLabel={tr('forgot_password')}
-            testID="staff-login-forgot-press"
-          >
-            <AppText size={14} weight={600} color={CColors.orange}>
-              {tr('forgot_password')}
-            </AppText>
-          </Pressable>
-        </Pressable>
-      </ScrollView>
-      <View style={[styles.foot, { paddingBottom: 15 + insets.bottom }]}>
-        <RaisedButtonEx
-          color={CColors.buttonColor}
-          onPressed={invalid ? undefined : onButton}
-          padding={{ vertical: 15 }}
-          shape={{ borderRadius: 10 }}
-          accessibilityLabel={tr('log_in')}
+    <StaffFormPage
+      testID="staff-login"
+      bar={new CustomAppBar().guest(true, { icon: 'back' })}
+      button={
+        <FormButton
+          label={tr('log_in')}
+          busy={loading}
+          onPress={invalid ? undefined : onButton}
           testID="staff-login-submit"
-        >
-          {loading ? (
-            <Loader white testID="staff-login-busy" />
-          ) : (
-            <AppText size={16} weight={700} color="#FFFFFF" align="center">
-              {tr('log_in')}
-            </AppText>
-          )}
-        </RaisedButtonEx>
-      </View>
-      <SlidingPanel controller={panel} padding={15} backdrop testID="staff-login-panel" />
-    </View>
+        />
+      }
+      over={<SlidingPanel controller={panel} padding={15} backdrop testID="staff-login-panel" />}
+    >
+      <FormHeading title={tr('welcome_to_tavo')} text={tr('start_by_logging')} />
+      <StaffField
+        label={tr('email')}
+        error={emailError}
+        note={wrong}
+        message={messages.email}
+        inputRef={emailInput}
+        value={email}
+        onChangeText={setEmail}
+        onSubmitEditing={onEmailAction}
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoComplete="email"
+        ltr
+        testID="staff-login-email"
+      />
+      <StaffField
+        label={tr('password')}
+        error={passwordError}
+        note={wrong}
+        message={messages.password}
+        inputRef={passwordInput}
+        value={password}
+        onChangeText={setPassword}
+        onSubmitEditing={onPasswordAction}
+        secureTextEntry={obscurePassword}
+        textContentType="password"
+        autoComplete="password"
+        testID="staff-login-password"
+        end={
+          <PasswordEye
+            hidden={obscurePassword}
+            onToggle={() => setObscurePassword((hidden) => !hidden)}
+            testID="staff-login-eye-press"
+          />
+        }
+      />
+      <Pressable
+        onPress={() => void navigationService().push('ForgotPasswordPage', {})}
+        hitSlop={12}
+        style={styles.forgot}
+        accessibilityRole="link"
+        accessibilityLabel={tr('forgot_password')}
+        testID="staff-login-forgot-press"
+      >
+        <AppText size={14} weight={600} color={CColors.orange}>
+          {tr('forgot_password')}
+        </AppText>
+      </Pressable>
+    </StaffFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flexGrow: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20 },
-  field: { marginBottom: 20 },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, minHeight: 50 },
-  input: { flex: 1, fontSize: 16, paddingHorizontal: 15, paddingVertical: 12, color: CColors.textColor },
-  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginEnd: 4 },
-  message: { marginTop: 6 },
   forgot: { alignSelf: 'flex-start' },
-  foot: { paddingHorizontal: 20, paddingTop: 10 },
-  gap10: { height: 10 },
-  gap30: { height: 30 },
 });

@@ -1,0 +1,241 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { CustomAppBar } from '../../components/CustomAppBar';
+import { CustomBottomBar } from '../../components/CustomBottomBar';
+import { Loader } from '../../components/Loader';
+import { RaisedButtonEx } from '../../components/RaisedButtonEx';
+import type { RestaurantBranch, RestaurantOffer, RestaurantSeat } from '../../components/staff/records';
+import { CColors } from '../../defines/colors';
+import { Tools } from '../../defines/tools';
+import { tr, trPlural } from '../../i18n/tr';
+import { useDatePicker } from '../../platform/DatePicker';
+import { Global } from '../../services/global';
+import { dayText } from './dashboardView';
+import { DayLoad, FIRST_DATE, isNewDate, lastDateFrom } from './dayReservations';
+import { useStaffBack } from './staffBack';
+import { DropDownIcon } from './staffPageIcons';
+import { StaffMenu } from './StaffMenu';
+import { useStaffPanel } from './StaffPanel';
+
+const GREY_CARD = '#F5F5F5';
+// Keeps a slot's time ("09:00 AM - 11:00 AM") left to right in Arabic too.
+const LTR_START = '\u2066';
+const LTR_END = '\u2069';
+
+/** The text of the date selector: "5 Jan 2021", the month looked up in the current language. */
+export const formatDate = dayText;
+
+type Setters = {
+  setSelectedDate: (date: Date) => void;
+  setLoading: (loading: boolean) => void;
+  setOffers: (offers: RestaurantOffer[]) => void;
+  showError: (retry?: () => void) => void;
+};
+
+/** What the page keeps for its whole life: its date, its loads and whether it is shown. */
+function makeCore(opened: Date, set: Setters) {
+  let selected = opened;
+  let mounted = false;
+  let started = false;
+  const load = new DayLoad({
+    mounted: () => mounted,
+    selectedDate: () => selected,
+    showOffers: (offers) => {
+      set.setOffers(offers);
+      set.setLoading(false);
+    },
+    showError: set.showError,
+  });
+  return {
+    lastDate: lastDateFrom(opened),
+    load,
+    selected: () => selected,
+    /** A chosen day: a new date shows the loader until its answer. */
+    choose(chosen: Date | null) {
+      if (isNewDate(chosen, selected)) {
+        selected = chosen;
+        set.setSelectedDate(chosen);
+        set.setLoading(true);
+      }
+      void load.getData();
+    },
+    /** The page is shown: its first load starts once. */
+    attach() {
+      mounted = true;
+      if (!started) {
+        started = true;
+        void load.getData();
+      }
+      return () => {
+        mounted = false;
+      };
+    },
+    isMounted: () => mounted,
+  };
+}
+
+/** The staff member's view of one day: per offer, branch and slot, the seats still free of those offered. */
+export function ViewReservationsPage() {
+  const [loading, setLoading] = useState(true);
+  const [offers, setOffers] = useState<RestaurantOffer[]>([]);
+  const staff = useStaffPanel({ setLoading, testID: 'day-panel' });
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const [core] = useState(() =>
+    makeCore(selectedDate, { setSelectedDate, setLoading, setOffers, showError: staff.showError }),
+  );
+  const picker = useDatePicker();
+  const admin = Global.admin;
+
+  useEffect(() => core.attach(), [core]);
+  useStaffBack();
+
+  const selectDate = async () => {
+    const chosen = await picker.pick({ initial: core.selected(), first: FIRST_DATE, last: core.lastDate });
+    if (core.isMounted()) core.choose(chosen);
+  };
+
+  const dateText = formatDate(selectedDate);
+  const appBar = new CustomAppBar().restaurantDashboard({
+    title: (
+      <AppText size={18} weight={600} accessibilityRole="header">
+        {tr('reservations')}
+      </AppText>
+    ),
+    action: (
+      <Pressable
+        onPress={() => void selectDate()}
+        hitSlop={12}
+        style={[styles.selector, Tools.isAr() ? styles.selectorAr : undefined]}
+        accessibilityRole="button"
+        accessibilityLabel={`${tr('pick_a_day')}: ${dateText}`}
+        testID="day-date-press"
+      >
+        <AppText size={14} weight={600} testID="day-date-text">
+          {dateText}
+        </AppText>
+        <DropDownIcon size={20} color={Global.defaultTextColor} />
+      </Pressable>
+    ),
+    controller: staff.controller,
+    menu: <StaffMenu current="reservations" onAddOffer={staff.doAddOfferCheck} />,
+    panelWidget: staff.panelWidget,
+  });
+
+  const empty = (
+    <View style={styles.empty} testID="day-empty">
+      {admin.canAddOffer ? (
+        <>
+          <AppText size={22} weight={700} align="center">
+            {tr('add_offer_to_tavo_2')}
+          </AppText>
+          <View style={styles.gap20} />
+          <RaisedButtonEx
+            color={CColors.orange}
+            onPressed={staff.checkingOffer ? undefined : staff.addOfferCheck}
+            padding={{ horizontal: 40, vertical: 14 }}
+            shape={{ borderRadius: 10 }}
+            accessibilityLabel={tr('add_offer')}
+            testID="day-add-offer"
+          >
+            <AppText size={16} weight={700} color="#FFFFFF" align="center">
+              {tr('add_offer')}
+            </AppText>
+          </RaisedButtonEx>
+        </>
+      ) : (
+        <AppText size={22} weight={700} align="center">
+          {tr('no_offers_yet')}
+        </AppText>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="day-page">
+      {appBar}
+      <View style={styles.body}>
+        {loading ? (
+          <View style={styles.busy}>
+            <Loader testID="day-loader" />
+          </View>
+        ) : (
+          <FlatList
+            data={offers}
+            keyExtractor={(offer) => offer.key}
+            renderItem={({ item, index }) => buildReservations({ info: item, isLast: index === offers.length - 1 })}
+            ListEmptyComponent={empty}
+            contentContainerStyle={styles.list}
+            testID="day-offers"
+          />
+        )}
+      </View>
+      <CustomBottomBar />
+      {staff.panel}
+      {picker.element}
+    </View>
+  );
+}
+
+/** One offer's block: its name and expiry, then a card per branch with a row per slot. */
+export function buildReservations({ info, isLast = false }: { info: RestaurantOffer; isLast?: boolean }) {
+  return (
+    <View style={isLast ? undefined : styles.blockGap} testID={`day-offer-${info.id}`}>
+      <View style={styles.header}>
+        <AppText size={14} weight={800} color={CColors.teal} style={styles.shrink}>
+          {(info.name ?? '').toUpperCase()}
+        </AppText>
+        <AppText size={12} weight={600} color={CColors.red}>
+          {tr('expires_on', [info.expires])}
+        </AppText>
+      </View>
+      {info.branches.map((branch) => (
+        <BranchCard key={branch.id} offerId={info.id} branch={branch} />
+      ))}
+    </View>
+  );
+}
+
+function BranchCard({ offerId, branch }: { offerId: number; branch: RestaurantBranch }) {
+  return (
+    <View style={styles.card} testID={`day-branch-${offerId}-${branch.id}`}>
+      <AppText size={16} weight={600}>
+        {Tools.isAr() ? branch.nameAr : branch.name}
+      </AppText>
+      {branch.seats.map((seat) => (
+        <SeatRow key={seat.id} seat={seat} testID={`day-seat-${offerId}-${branch.id}-${seat.id}`} />
+      ))}
+    </View>
+  );
+}
+
+function SeatRow({ seat, testID }: { seat: RestaurantSeat; testID: string }) {
+  return (
+    <View style={styles.seat} testID={testID}>
+      <AppText size={14} style={styles.shrink} testID={`${testID}-time`}>
+        {`${LTR_START}${seat.time}${LTR_END}`}
+      </AppText>
+      <AppText size={14} weight={700} testID={`${testID}-count`}>
+        {trPlural('seats_free_of', seat.seats, [seat.availableSeats, seat.seats])}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  selector: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  // The bar keeps its 15 on the right; in Arabic the selector also stays clear of the left edge.
+  selectorAr: { paddingLeft: 15 },
+  list: { flexGrow: 1, padding: 15 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 15 },
+  blockGap: { marginBottom: 40 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 10, marginBottom: 10 },
+  shrink: { flexShrink: 1 },
+  card: { backgroundColor: GREY_CARD, borderRadius: 10, padding: 15, marginBottom: 10 },
+  seat: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 10, marginTop: 10 },
+  gap20: { height: 20 },
+});

@@ -1,0 +1,121 @@
+import { useCallback, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { CColors } from '../defines/colors';
+import { fontFace } from '../defines/fonts';
+import { tr } from '../i18n/tr';
+import { useFontFamily } from '../shell/fontContext';
+import { fromIsoDay, isoDay, withinRequest, type DatePickerDialog, type DatePickRequest } from './datePick';
+
+// The browser's own date input, in a light card with the dialog's two buttons.
+// "Okay" takes the typed or picked day when it is a real day within the
+// offered ones; "Cancel", the dimmed page and Escape dismiss the dialog.
+
+type Shown = { request: DatePickRequest; text: string };
+
+export function useDatePicker(): DatePickerDialog {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const waiting = useRef<((date: Date | null) => void) | null>(null);
+  const family = useFontFamily();
+
+  const finish = useCallback((date: Date | null) => {
+    const resolve = waiting.current;
+    waiting.current = null;
+    setShown(null);
+    resolve?.(date);
+  }, []);
+
+  const pick = useCallback(
+    (request: DatePickRequest) =>
+      new Promise<Date | null>((resolve) => {
+        waiting.current?.(null);
+        waiting.current = resolve;
+        setShown({ request, text: isoDay(request.initial) });
+      }),
+    [],
+  );
+
+  let element = null;
+  if (shown !== null) {
+    const chosen = fromIsoDay(shown.text);
+    const valid = chosen !== null && withinRequest(chosen, shown.request);
+    element = (
+      <Modal transparent animationType="fade" onRequestClose={() => finish(null)}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.dim]}
+          onPress={() => finish(null)}
+          accessible={false}
+          testID="date-picker-backdrop-press"
+        />
+        <View style={styles.centre} pointerEvents="box-none">
+          <View style={styles.card} testID="date-picker">
+            <AppText size={16} weight={700}>
+              {tr('pick_a_day')}
+            </AppText>
+            <input
+              type="date"
+              value={shown.text}
+              min={isoDay(shown.request.first)}
+              max={isoDay(shown.request.last)}
+              onChange={(event) => setShown({ ...shown, text: event.target.value })}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' && valid) finish(chosen);
+              }}
+              aria-label={tr('pick_a_day')}
+              data-testid="date-picker-input"
+              autoFocus
+              style={{
+                fontFamily: fontFace(family, 400),
+                fontSize: 16,
+                color: CColors.textColor,
+                marginTop: 15,
+                padding: 10,
+                border: `1px solid ${CColors.orange}`,
+                borderRadius: 10,
+                accentColor: CColors.orange,
+                colorScheme: 'light',
+              }}
+            />
+            <View style={styles.buttons}>
+              <DialogButton label={tr('cancel')} onPress={() => finish(null)} testID="date-picker-cancel-press" />
+              <DialogButton
+                label={tr('okay')}
+                onPress={valid ? () => finish(chosen) : undefined}
+                testID="date-picker-okay-press"
+              />
+            </View>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+
+  return { pick, element };
+}
+
+function DialogButton({ label, onPress, testID }: { label: string; onPress?: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={onPress === undefined}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: onPress === undefined }}
+      testID={testID}
+    >
+      <AppText size={16} weight={600} color={onPress ? CColors.orange : CColors.disabledButton}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  centre: { flex: 1, justifyContent: 'center', padding: 20 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15, gap: 5 },
+  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+});
