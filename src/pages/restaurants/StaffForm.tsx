@@ -53,7 +53,17 @@ function Box({ dir, ...rest }: ViewProps & { dir?: 'ltr' }) {
 }
 
 /** A labelled field whose label and border turn red while its error flag is set, and orange while it has the focus. */
-export function StaffField({ label, error, note, message, end, testID, inputRef, ltr = false, ...input }: StaffFieldProps) {
+export function StaffField({
+  label,
+  error,
+  note,
+  message,
+  end,
+  testID,
+  inputRef,
+  ltr = false,
+  ...input
+}: StaffFieldProps) {
   const [focused, setFocused] = useState(false);
   const family = useFontFamily();
   const border = focused ? CColors.orange : error ? FIELD_RED : FIELD_GREY;
