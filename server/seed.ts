@@ -336,6 +336,22 @@ export interface Seed {
   about: { en: string; ar: string };
   /** Profile pictures that customers sent, by file name. */
   uploadedPictures: UploadedPicture[];
+  /** Seats held on days after today by seeded reservations, which those days' free seats leave out. */
+  seatsTakenAhead?: SeatsTaken[];
+  /** The staff's requests for a password-reset link (no e-mail goes out here). */
+  passwordResets?: PasswordReset[];
+}
+
+export interface SeatsTaken {
+  slotId: number;
+  day: Day;
+  seats: number;
+}
+
+export interface PasswordReset {
+  staffId: number;
+  /** When it was asked for, ISO 8601. */
+  at: string;
 }
 
 // ---------------------------------------------------------------- size
@@ -1666,6 +1682,7 @@ export function buildSeed(day: Day = clockToday()): Seed {
   addReservationSamples(seed, day);
   addRedemptionSamples(seed, day);
   addOfferFormSamples(seed);
+  addStaffDaySamples(seed, day);
   return seed;
 }
 
@@ -1814,4 +1831,72 @@ function addOfferFormSamples(seed: Seed): void {
     needPassChange: false,
     picture: `s${id}.svg`,
   });
+}
+
+// ---------------------------------------------------------------- staff day samples
+
+/**
+ * Reservations that make Al Bahar Seafood's day page differ from day to day:
+ * two guests hold seats of its "Family Feast" offer tomorrow and in three
+ * days (Aisha's reservation holds one today). Their seats count on their days.
+ */
+function addStaffDaySamples(seed: Seed, day: Day): void {
+  seed.passwordResets = [];
+  seed.seatsTakenAhead = [];
+  seed.customers.push(
+    {
+      id: 31,
+      name: 'Reem Al Siyabi',
+      email: 'reem.alsiyabi@example.om',
+      mobile: '+96891000031',
+      points: 20,
+      picture: '',
+      language: 'en',
+      address: 'Al Khuwair, Muscat',
+      ban: '',
+      bypassVerification: true,
+    },
+    {
+      id: 32,
+      name: 'Ali Al Maskari',
+      email: 'ali.almaskari@example.om',
+      mobile: '+96891000032',
+      points: 10,
+      picture: '',
+      language: 'ar',
+      address: 'Al Mawaleh, Muscat',
+      ban: '',
+      bypassVerification: true,
+    },
+  );
+  const feast = seed.offers.filter((o) => o.restaurantId === TODAY_RESTAURANT)[2];
+  if (feast === undefined) return;
+  const slots = seed.slots.filter((s) => s.offerId === feast.id);
+  // id, customer, days from today, slot of the offer, seats
+  const rows: [number, number, number, number, number][] = [
+    [131, 31, 1, 1, 4],
+    [132, 32, 1, 3, 2],
+    [133, 31, 3, 1, 6],
+    [134, 32, 3, 2, 5],
+    [135, 31, 3, 0, 2],
+  ];
+  for (const [id, customerId, offset, slotIndex, seats] of rows) {
+    const slot = slots[slotIndex];
+    const reservationDay = addDays(day, offset);
+    if (slot === undefined || reservationDay > feast.validTo) continue;
+    seed.reservations.push({
+      id,
+      code: `TV${((id * 48271) % 900000) + 100000}`,
+      customerId,
+      offerId: feast.id,
+      slotId: slot.id,
+      branchId: feast.branchIds[id % feast.branchIds.length],
+      day: reservationDay,
+      seats,
+      status: 1,
+      points: 0,
+      feedbackGiven: false,
+    });
+    seed.seatsTakenAhead.push({ slotId: slot.id, day: reservationDay, seats });
+  }
 }

@@ -78,6 +78,10 @@ export class Store {
     this.reservations = byId(d.reservations);
     this.seededFree = new Map(d.slots.map((s) => [s.id, s.availableSeats]));
     this.takenLater = new Map();
+    for (const taken of d.seatsTakenAhead ?? []) {
+      const key = `${taken.slotId}|${taken.day}`;
+      this.takenLater.set(key, (this.takenLater.get(key) ?? 0) + taken.seats);
+    }
   }
 
   restaurant(id: number): Restaurant | undefined {

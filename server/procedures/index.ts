@@ -12,6 +12,8 @@ import { restaurantProcedures } from './restaurants';
 import { rewardProcedures } from './rewards';
 import { shellProcedures } from './shell';
 import { staffProcedures } from './staff';
+import { staffAccountProcedures } from './staffAccount';
+import { staffDayProcedures } from './staffDay';
 
 export const procedures: Record<string, Handler> = {
   ...shellProcedures,
@@ -23,6 +25,8 @@ export const procedures: Record<string, Handler> = {
   ...feedbackProcedures,
   ...staffProcedures,
   ...addOfferProcedures,
+  ...staffDayProcedures,
+  ...staffAccountProcedures,
   ...accountProcedures,
   ...profileProcedures,
 };

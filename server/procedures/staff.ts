@@ -3,20 +3,20 @@
 import { timingSafeEqual } from 'node:crypto';
 
 import { dayText, today } from '../clock';
-import { hashPassword, type Offer, type StaffMember } from '../seed';
+import { hashPassword, type Day, type Offer, type StaffMember } from '../seed';
 import { timeItem, type JsonObject } from '../shapes';
 import type { Store } from '../store';
-import { fail, ok, readText, requireInt, type Handler } from './common';
+import { fail, ok, readText, requireInt, type Body, type Handler } from './common';
 
 /** A restaurant may have this many open (current or waiting) offers at most. */
 export const MAX_OPEN_OFFERS = 3;
 
-function staffByEmail(store: Store, email: string): StaffMember | undefined {
+export function staffByEmail(store: Store, email: string): StaffMember | undefined {
   const wanted = email.trim().toLowerCase();
   return store.data.staff.find((s) => s.email.toLowerCase() === wanted);
 }
 
-function passwordMatches(member: StaffMember, password: string): boolean {
+export function passwordMatches(member: StaffMember, password: string): boolean {
   const given = Buffer.from(hashPassword(member.salt, password), 'hex');
   const stored = Buffer.from(member.passwordHash, 'hex');
   return given.length === stored.length && timingSafeEqual(given, stored);
@@ -32,14 +32,14 @@ export function openOffers(store: Store, restaurantId: number): { active: Offer[
   };
 }
 
-/** An offer as the dashboard lists it: each branch with the offer's slots. */
-function dashboardOffer(store: Store, offer: Offer): JsonObject {
+/** An offer as the staff pages list it: each branch with the offer's slots and their free seats on that day. */
+export function dashboardOffer(store: Store, offer: Offer, day: Day = today()): JsonObject {
   const slots = store.slotsOf(offer.id).map((slot) => {
     const time = store.time(slot.timeId);
     return {
       TIME_ID: slot.timeId,
       DISCOUNT: slot.discount,
-      AVAILABLE_SEATS: slot.availableSeats,
+      AVAILABLE_SEATS: store.freeSeats(slot, day),
       SEATS: slot.seats,
       My_Time: time === undefined ? { TIME_ID: slot.timeId, NAME: '', NAME_AR: '', TIME: '' } : timeItem(time),
     };
@@ -83,15 +83,17 @@ const portalLogin: Handler = (body, store) => {
   });
 };
 
+/** Whether the request's "RESTAURANT_ADMIN_ID" is a staff member of this restaurant. */
+export function worksAt(store: Store, body: Body, restaurantId: number): boolean {
+  const adminId = requireInt(body, 'RESTAURANT_ADMIN_ID');
+  return store.data.staff.some((s) => s.id === adminId && s.restaurantId === restaurantId);
+}
+
 /** The dashboard's figures and offers, for a staff member of that restaurant only. */
 const homepageData: Handler = (body, store) => {
-  const adminId = requireInt(body, 'RESTAURANT_ADMIN_ID');
   const restaurantId = requireInt(body, 'RESTAURANT_ID');
-  const member = store.data.staff.find((s) => s.id === adminId);
   const restaurant = store.restaurant(restaurantId);
-  if (member === undefined || restaurant === undefined || member.restaurantId !== restaurantId) {
-    return fail('NOT_ALLOWED');
-  }
+  if (restaurant === undefined || !worksAt(store, body, restaurantId)) return fail('NOT_ALLOWED');
   const { active, pending } = openOffers(store, restaurantId);
   const rating = store.rating(restaurantId);
   return ok({
