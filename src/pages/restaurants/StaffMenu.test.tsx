@@ -98,3 +98,12 @@ test('log-out ends the staff sign-in first, then shows the customer home above "
     ['HomePage', { routeName: 'home' }],
   ]);
 });
+
+test.each<[StaffMenuPage, 'en' | 'ar', string]>([
+  ['dashboard', 'ar', 'للوصول إلى مزيد من الخيارات، يُرجى زيارة بوابة الويب.'],
+  ['reservations', 'ar', 'To access more options, please visit the web portal.'],
+  ['reservations', 'en', 'To access more options, please visit the web portal.'],
+])('the %s page\u2019s footer in %s reads %s', async (current, lang, footer) => {
+  await renderWithProviders(<StaffMenu current={current} onAddOffer={jest.fn()} />, lang);
+  expect(screen.getByTestId('staff-menu-footer')).toHaveTextContent(footer);
+});
