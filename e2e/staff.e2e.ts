@@ -2,8 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, IN_DEVELOPMENT, type Page, pref, serviceCalls, test } from './app';
-import { SERVICE_URL } from './ports';
-import { signIn, STAFF_PASSWORD, toStaffLogin } from './staffSignIn';
+import { openMenu, signIn, STAFF_PASSWORD, staffAnswer, toStaffLogin } from './staffSignIn';
 
 // Restaurant staff on the phone: from the customer sign-in to the staff
 // sign-in, the dashboard and its menu, the offer limit and log-out; and a
@@ -15,21 +14,8 @@ mkdirSync(shots, { recursive: true });
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(shots, `staff-${name}.png`) });
 
 /** The figures the local service holds for a staff member's restaurant. */
-async function dashboardOf(adminId: number, restaurantId: number) {
-  const answer = await fetch(`${SERVICE_URL}API.svc/Get_Restaurant_Homepage_Data_App`, {
-    method: 'POST',
-    body: JSON.stringify({ RESTAURANT_ADMIN_ID: adminId, RESTAURANT_ID: restaurantId }),
-  });
-  return ((await answer.json()) as { My_Result: Record<string, any> }).My_Result;
-}
-
-/** Opens the side menu and waits until it has slid up. */
-async function openMenu(page: Page) {
-  await page.getByTestId('staff-bar-menu-press').click();
-  await expect(page.getByTestId('staff-menu')).toBeInViewport();
-  await expect(page.getByTestId('staff-menu-footer')).toBeInViewport();
-  await page.waitForTimeout(400);
-}
+const dashboardOf = (adminId: number, restaurantId: number) =>
+  staffAnswer('Get_Restaurant_Homepage_Data_App', { RESTAURANT_ADMIN_ID: adminId, RESTAURANT_ID: restaurantId });
 
 const text = {
   en: {

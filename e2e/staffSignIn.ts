@@ -1,13 +1,24 @@
 import { expect, openApp, type Page } from './app';
+import { SERVICE_URL } from './ports';
 
-// The way a new staff member reaches the staff pages, shared by the staff journeys.
+// Steps the staff journeys share: reaching the staff sign-in as a new visitor
+// does, signing in, opening the side menu, and asking the local service.
 
 /** Password of every seeded staff member (README, "Sample accounts"). */
 export const STAFF_PASSWORD = 'Tavo@2024';
+export type Lang = 'en' | 'ar';
 
-/** A new visitor in the given language: the slides' "log in" link, then the customer sign-in's staff link. */
-export async function toStaffLogin(page: Page, lang: 'en' | 'ar') {
-  await openApp(page);
+/**
+ * A new visitor in the given language: the slides' "log in" link, then the
+ * customer sign-in's staff link. Without fresh the local service keeps what
+ * happened so far and only the phone starts afresh.
+ */
+export async function toStaffLogin(page: Page, lang: Lang, fresh = true) {
+  if (fresh) await openApp(page);
+  else {
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+  }
   await page.getByTestId(lang === 'en' ? 'language-english-press' : 'language-arabic-press').click();
   await expect(page.getByTestId('notifications-slide')).toBeInViewport({ ratio: 0.95 });
   await page.getByTestId('intro-dot-2').click();
@@ -22,4 +33,18 @@ export async function signIn(page: Page, email: string, password = STAFF_PASSWOR
   await page.getByTestId('staff-login-email-input').fill(email);
   await page.getByTestId('staff-login-password-input').fill(password);
   await page.getByTestId('staff-login-submit-press').click();
+}
+
+/** Opens the side menu and waits until it has slid up. */
+export async function openMenu(page: Page) {
+  await page.getByTestId('staff-bar-menu-press').click();
+  await expect(page.getByTestId('staff-menu')).toBeInViewport();
+  await expect(page.getByTestId('staff-menu-footer')).toBeInViewport();
+  await page.waitForTimeout(400);
+}
+
+/** The local service's answer to a staff procedure, as the app would get it. */
+export async function staffAnswer(procedure: string, body: Record<string, unknown>): Promise<any> {
+  const answer = await fetch(`${SERVICE_URL}API.svc/${procedure}`, { method: 'POST', body: JSON.stringify(body) });
+  return ((await answer.json()) as { My_Result: unknown }).My_Result;
 }
