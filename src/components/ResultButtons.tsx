@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CColors } from '../defines/colors';
 import { tr } from '../i18n/tr';
@@ -19,28 +19,36 @@ export type ResultButtonsProps = {
   testID: string;
 };
 
+/** The outlined "back_to_home" button: a new home page above "/home". */
+export function BackToHomeButton({ testID, style }: { testID: string; style?: StyleProp<ViewStyle> }) {
+  const home = tr('back_to_home');
+  return (
+    <Pressable
+      onPress={backToHome}
+      style={({ pressed }) => [
+        styles.button,
+        styles.outlined,
+        { borderColor: Global.defaultTextColor },
+        pressed && styles.pressed,
+        style,
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={home}
+      testID={testID}
+    >
+      <AppText size={16} weight={700} align="center">
+        {home}
+      </AppText>
+    </Pressable>
+  );
+}
+
 /** The foot of a result page: "back_to_home" outlined and "reward_status" in orange, side by side. */
 export function ResultButtons({ onRewardStatus, testID }: ResultButtonsProps) {
-  const home = tr('back_to_home');
   const status = tr('reward_status');
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={backToHome}
-        style={({ pressed }) => [
-          styles.button,
-          styles.outlined,
-          { borderColor: Global.defaultTextColor },
-          pressed && styles.pressed,
-        ]}
-        accessibilityRole="button"
-        accessibilityLabel={home}
-        testID={`${testID}-home-press`}
-      >
-        <AppText size={16} weight={700} align="center">
-          {home}
-        </AppText>
-      </Pressable>
+      <BackToHomeButton testID={`${testID}-home-press`} />
       <View style={styles.gap} />
       <View style={styles.fill}>
         <RaisedButtonEx

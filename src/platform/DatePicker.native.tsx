@@ -1,11 +1,10 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useCallback, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
 import { CColors } from '../defines/colors';
 import { Tools } from '../defines/tools';
-import { tr } from '../i18n/tr';
+import { DateDialogButtons } from './DialogButton';
 import { atMidnight, type DatePickerDialog, type DatePickRequest } from './datePick';
 
 // The phone's own date dialog: Android's, whose colours come from the build's
@@ -65,10 +64,7 @@ export function useDatePicker(): DatePickerDialog {
               maximumDate={shown.request.last}
               onValueChange={(_event, date) => setShown({ ...shown, value: date })}
             />
-            <View style={styles.buttons}>
-              <DialogButton label={tr('cancel')} onPress={() => finish(null)} testID="date-picker-cancel-press" />
-              <DialogButton label={tr('okay')} onPress={() => finish(shown.value)} testID="date-picker-okay-press" />
-            </View>
+            <DateDialogButtons onCancel={() => finish(null)} onOkay={() => finish(shown.value)} />
           </View>
         </View>
       </Modal>
@@ -77,25 +73,7 @@ export function useDatePicker(): DatePickerDialog {
   return { pick, element };
 }
 
-function DialogButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <AppText size={16} weight={600} color={CColors.orange}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 20 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { CColors } from '../defines/colors';
 import { fontFace } from '../defines/fonts';
 import { tr } from '../i18n/tr';
 import { useFontFamily } from '../shell/fontContext';
+import { DateDialogButtons } from './DialogButton';
 import { fromIsoDay, isoDay, withinRequest, type DatePickerDialog, type DatePickRequest } from './datePick';
 
 // The browser's own date input, in a light card with the dialog's two buttons.
@@ -77,13 +78,8 @@ export function useDatePicker(): DatePickerDialog {
                 colorScheme: 'light',
               }}
             />
-            <View style={styles.buttons}>
-              <DialogButton label={tr('cancel')} onPress={() => finish(null)} testID="date-picker-cancel-press" />
-              <DialogButton
-                label={tr('okay')}
-                onPress={valid ? () => finish(chosen) : undefined}
-                testID="date-picker-okay-press"
-              />
+            <View style={styles.foot}>
+              <DateDialogButtons onCancel={() => finish(null)} onOkay={valid ? () => finish(chosen) : undefined} />
             </View>
           </View>
         </View>
@@ -94,28 +90,9 @@ export function useDatePicker(): DatePickerDialog {
   return { pick, element };
 }
 
-function DialogButton({ label, onPress, testID }: { label: string; onPress?: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={onPress === undefined}
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: onPress === undefined }}
-      testID={testID}
-    >
-      <AppText size={16} weight={600} color={onPress ? CColors.orange : CColors.disabledButton}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   centre: { flex: 1, justifyContent: 'center', padding: 20 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15, gap: 5 },
-  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  foot: { marginTop: 15 },
 });

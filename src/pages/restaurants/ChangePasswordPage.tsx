@@ -12,7 +12,7 @@ import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
 import { staffName } from './dashboardView';
-import { FormButton, FormHeading, PasswordEye, StaffField, StaffFormPage } from './StaffForm';
+import { FormButton, FormHeading, StaffFormPage, StaffPasswordField, useSending } from './StaffForm';
 import { passwordMessage } from './staffLogin';
 import { changeFlags, changePassword } from './staffPassword';
 
@@ -42,19 +42,16 @@ export function ChangePasswordPage({ route }: { route: { params?: ChangePassword
   const [obscureConfirm, setObscureConfirm] = useState(true);
   const [messages, setMessages] = useState<Messages>({});
   const [refusal, setRefusal] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-  const mounted = useRef(false);
+  const sending = useSending();
   const changed = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // Left without a change (back, or the app closed): nobody stays signed in.
+  // Left without a change (back, or the app closed): nobody stays signed in.
+  useEffect(
+    () => () => {
       if (!changed.current) void Global.admin.logout();
-    };
-  }, []);
+    },
+    [],
+  );
 
   /** Runs both fields' checks on these texts and shows their messages; true when both pass. */
   const validateForm = (next = password, again = confirmation): boolean => {
@@ -77,36 +74,36 @@ export function ChangePasswordPage({ route }: { route: { params?: ChangePassword
     void panel.open();
   };
 
-  const submit = async () => {
-    // One change at a time: a press while one is out sends nothing.
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const outcome = await changePassword(password, ready);
-    sending.current = false;
-    if (outcome.kind === 'changed') changed.current = true;
-    if (!mounted.current) return;
-    setBusy(false);
-    switch (outcome.kind) {
-      case 'error':
-        showError();
-        break;
-      case 'refused': {
-        const message = Tools.isAr() ? outcome.messageAr : outcome.message;
-        if (message === '') showError();
-        else setRefusal(message);
-        break;
-      }
-      case 'changed':
-        void navigationService().replace('DashboardPage', {
-          maxOffers: false,
-          published: false,
-          message: outcome.message,
-          messageAr: outcome.messageAr,
-        });
-        break;
-    }
-  };
+  // One change at a time: a press while one is out sends nothing.
+  const submit = () =>
+    sending.run(
+      async () => {
+        const outcome = await changePassword(password, ready);
+        if (outcome.kind === 'changed') changed.current = true;
+        return outcome;
+      },
+      (outcome) => {
+        switch (outcome.kind) {
+          case 'error':
+            showError();
+            break;
+          case 'refused': {
+            const message = Tools.isAr() ? outcome.messageAr : outcome.message;
+            if (message === '') showError();
+            else setRefusal(message);
+            break;
+          }
+          case 'changed':
+            void navigationService().replace('DashboardPage', {
+              maxOffers: false,
+              published: false,
+              message: outcome.message,
+              messageAr: outcome.messageAr,
+            });
+            break;
+        }
+      },
+    );
 
   const onNewAction = () => {
     setNewError(password === '');
@@ -118,11 +115,11 @@ export function ChangePasswordPage({ route }: { route: { params?: ChangePassword
     setConfirmError(confirmation === '');
     const valid = validateForm();
     confirmationInput.current?.blur();
-    if (!invalid && valid) void submit();
+    if (!invalid && valid) submit();
   };
 
   const onButton = () => {
-    if (validateForm()) void submit();
+    if (validateForm()) submit();
   };
 
   return (
@@ -132,7 +129,7 @@ export function ChangePasswordPage({ route }: { route: { params?: ChangePassword
       button={
         <FormButton
           label={tr('change_pass_btn')}
-          busy={busy}
+          busy={sending.busy}
           onPress={invalid ? undefined : onButton}
           testID="change-password-submit"
         />
@@ -140,7 +137,7 @@ export function ChangePasswordPage({ route }: { route: { params?: ChangePassword
       over={<SlidingPanel controller={panel} padding={15} backdrop testID="change-password-panel" />}
     >
       <FormHeading title={tr('dashboard_welcome', [staffName(Global.admin)])} text={tr('change_pass_msg')} />
-      <StaffField
+      <StaffPasswordField
         label={tr('change_pass_new')}
         error={newError}
         message={messages.password}
@@ -151,19 +148,12 @@ export function ChangePasswordPage({ route }: { route: { params?: ChangePassword
           onChanged(text, confirmation);
         }}
         onSubmitEditing={onNewAction}
-        secureTextEntry={obscureNew}
         textContentType="newPassword"
-        autoComplete="off"
         testID="change-password-new"
-        end={
-          <PasswordEye
-            hidden={obscureNew}
-            onToggle={() => setObscureNew((hidden) => !hidden)}
-            testID="change-password-new-eye-press"
-          />
-        }
+        hidden={obscureNew}
+        onToggle={() => setObscureNew((hidden) => !hidden)}
       />
-      <StaffField
+      <StaffPasswordField
         label={tr('change_pass_confirm')}
         error={confirmError}
         message={messages.confirmation}
@@ -174,17 +164,10 @@ export function ChangePasswordPage({ route }: { route: { params?: ChangePassword
           onChanged(password, text);
         }}
         onSubmitEditing={onConfirmAction}
-        secureTextEntry={obscureConfirm}
         textContentType="newPassword"
-        autoComplete="off"
         testID="change-password-confirm"
-        end={
-          <PasswordEye
-            hidden={obscureConfirm}
-            onToggle={() => setObscureConfirm((hidden) => !hidden)}
-            testID="change-password-confirm-eye-press"
-          />
-        }
+        hidden={obscureConfirm}
+        onToggle={() => setObscureConfirm((hidden) => !hidden)}
       />
       {refusal ? (
         <AppText size={14} weight={600} color={CColors.red} style={styles.refusal} testID="change-password-refusal">

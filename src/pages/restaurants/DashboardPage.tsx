@@ -6,7 +6,6 @@ import { CustomAppBar } from '../../components/CustomAppBar';
 import { CustomBottomBar } from '../../components/CustomBottomBar';
 import { CloseIcon, type Glyph } from '../../components/icons';
 import { Loader } from '../../components/Loader';
-import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import { RestaurantOfferCard } from '../../components/staff/RestaurantOfferCard';
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
@@ -27,6 +26,7 @@ import {
   staffName,
   type DashboardRow,
 } from './dashboardView';
+import { AddOfferInvitation } from './AddOfferInvitation';
 import { useStaffBack } from './staffBack';
 import { ForwardArrowIcon, MoreTimeIcon, ReadyIcon } from './staffIcons';
 import { StaffMenu } from './StaffMenu';
@@ -259,32 +259,12 @@ export function DashboardPage({
     const invited = !bannerClosed && Global.prefs.getBool('first_restaurant_page') === true;
     body = (
       <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} testID="dashboard-no-offers">
-        <View style={styles.invitation}>
-          {admin.canAddOffer ? (
-            <>
-              <AppText size={22} weight={700} align="center">
-                {tr('add_offer_to_tavo')}
-              </AppText>
-              <View style={styles.gap20} />
-              <RaisedButtonEx
-                color={CColors.orange}
-                onPressed={staff.checkingOffer ? undefined : staff.addOfferCheck}
-                padding={{ horizontal: 40, vertical: 14 }}
-                shape={{ borderRadius: 10 }}
-                accessibilityLabel={tr('add_offer')}
-                testID="dashboard-add-offer"
-              >
-                <AppText size={16} weight={700} color="#FFFFFF" align="center">
-                  {tr('add_offer')}
-                </AppText>
-              </RaisedButtonEx>
-            </>
-          ) : (
-            <AppText size={22} weight={700} align="center">
-              {tr('no_offers_yet')}
-            </AppText>
-          )}
-        </View>
+        <AddOfferInvitation
+          message={tr('add_offer_to_tavo')}
+          staff={staff}
+          buttonTestID="dashboard-add-offer"
+          style={styles.invitation}
+        />
         {invited ? (
           <View style={styles.topBanner}>
             <TealBanner
@@ -472,7 +452,7 @@ const styles = StyleSheet.create({
   pendingHeader: { marginTop: 15 },
   italic: { fontStyle: 'italic' },
   offer: { marginBottom: 15 },
-  invitation: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  invitation: { padding: 30 },
   gap5: { height: 5 },
   gap15: { height: 15 },
   gap20: { height: 20 },

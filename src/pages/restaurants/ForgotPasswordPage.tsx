@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { tr } from '../../i18n/tr';
 import { navigationService } from '../../services/locator';
-import { FormButton, FormHeading, StaffField, StaffFormPage } from './StaffForm';
+import { FormButton, FormHeading, StaffEmailField, StaffFormPage, useSending } from './StaffForm';
 import { emailFault, emailMessage } from './staffLogin';
 import { sendResetLink } from './staffPassword';
 
@@ -14,18 +14,9 @@ export function ForgotPasswordPage() {
   const [email, setEmail] = useState('');
   const [invalid, setInvalid] = useState(true);
   const [emailError, setEmailError] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const sending = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const sending = useSending();
 
   const onChanged = (text: string) => {
     setEmail(text);
@@ -41,31 +32,25 @@ export function ForgotPasswordPage() {
     return found === undefined;
   };
 
-  const submit = async () => {
-    // One request at a time: a press while one is out sends nothing.
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    const sent = await sendResetLink(email);
-    sending.current = false;
-    if (!mounted.current) return;
-    if (sent) {
-      void navigationService().replace('LinkSentPage', {});
-      return;
-    }
-    setFailed(true);
-    setLoading(false);
-  };
+  // One request at a time: a press while one is out sends nothing.
+  const submit = () =>
+    sending.run(
+      () => sendResetLink(email),
+      (sent) => {
+        if (sent) void navigationService().replace('LinkSentPage', {});
+        else setFailed(true);
+      },
+    );
 
   const onAction = () => {
     setEmailError(emailFault(email));
     const valid = validateForm();
     emailInput.current?.blur();
-    if (!invalid && valid) void submit();
+    if (!invalid && valid) submit();
   };
 
   const onButton = () => {
-    if (validateForm()) void submit();
+    if (validateForm()) submit();
   };
 
   return (
@@ -75,14 +60,14 @@ export function ForgotPasswordPage() {
       button={
         <FormButton
           label={tr('forgot_password_button')}
-          busy={loading}
+          busy={sending.busy}
           onPress={invalid ? undefined : onButton}
           testID="forgot-password-submit"
         />
       }
     >
       <FormHeading title={tr('forgot_password')} text={tr('forgot_password_msg')} />
-      <StaffField
+      <StaffEmailField
         label={tr('email')}
         error={emailError}
         note={failed ? tr('forgot_password_error') : undefined}
@@ -91,10 +76,6 @@ export function ForgotPasswordPage() {
         value={email}
         onChangeText={onChanged}
         onSubmitEditing={onAction}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
-        ltr
         testID="forgot-password-email"
       />
     </StaffFormPage>

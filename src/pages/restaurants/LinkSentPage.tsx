@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
+import { BackToHomeButton } from '../../components/ResultButtons';
 import { CColors } from '../../defines/colors';
 import { tr } from '../../i18n/tr';
-import { Global } from '../../services/global';
-import { navigationService } from '../../services/locator';
 import { CheckCircleIcon } from './staffPageIcons';
 
 /** The reset link is on its way; the button leads to the customer home. */
@@ -20,17 +19,7 @@ export function LinkSentPage() {
           {tr('link_sent')}
         </AppText>
       </View>
-      <Pressable
-        onPress={() => void navigationService().push('HomePage', { routeName: 'home' }, true)}
-        style={[styles.button, { borderColor: Global.defaultTextColor }]}
-        accessibilityRole="button"
-        accessibilityLabel={tr('back_to_home')}
-        testID="link-sent-home-press"
-      >
-        <AppText size={16} weight={700} align="center">
-          {tr('back_to_home')}
-        </AppText>
-      </Pressable>
+      <BackToHomeButton testID="link-sent-home-press" style={styles.home} />
     </View>
   );
 }
@@ -39,5 +28,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 20 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap20: { height: 20 },
-  button: { borderWidth: 1, borderRadius: 10, paddingVertical: 15, justifyContent: 'center', alignItems: 'center' },
+  home: { flex: 0 },
 });

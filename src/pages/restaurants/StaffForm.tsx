@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -106,8 +106,65 @@ export function StaffField({
   );
 }
 
+type FieldProps = Omit<StaffFieldProps, 'keyboardType' | 'textContentType' | 'autoComplete' | 'ltr'>;
+
+/** An e-mail address field: its keyboard, and its text left to right in both languages. */
+export function StaffEmailField(props: FieldProps) {
+  return <StaffField keyboardType="email-address" textContentType="emailAddress" autoComplete="email" ltr {...props} />;
+}
+
+/** A password field with the eye at its end that shows or hides the text. */
+export function StaffPasswordField({
+  hidden,
+  onToggle,
+  textContentType,
+  ...props
+}: Omit<FieldProps, 'secureTextEntry' | 'end'> & {
+  hidden: boolean;
+  onToggle: () => void;
+  textContentType: 'password' | 'newPassword';
+}) {
+  return (
+    <StaffField
+      {...props}
+      secureTextEntry={hidden}
+      textContentType={textContentType}
+      autoComplete={textContentType === 'password' ? 'password' : 'off'}
+      end={<PasswordEye hidden={hidden} onToggle={onToggle} testID={`${props.testID}-eye-press`} />}
+    />
+  );
+}
+
+/**
+ * A form's sending, one at a time: send runs unless one is out, busy is set
+ * while it is, and then gets its outcome only while the page is still shown.
+ */
+export function useSending(): { busy: boolean; run: <T>(send: () => Promise<T>, then: (outcome: T) => void) => void } {
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = <T,>(send: () => Promise<T>, then: (outcome: T) => void) => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    void send().then((outcome) => {
+      sending.current = false;
+      if (!mounted.current) return;
+      setBusy(false);
+      then(outcome);
+    });
+  };
+  return { busy, run };
+}
+
 /** The eye at a password field's end: open while the text is hidden, crossed out while it shows. */
-export function PasswordEye({ hidden, onToggle, testID }: { hidden: boolean; onToggle: () => void; testID: string }) {
+function PasswordEye({ hidden, onToggle, testID }: { hidden: boolean; onToggle: () => void; testID: string }) {
   return (
     <Pressable
       onPress={onToggle}

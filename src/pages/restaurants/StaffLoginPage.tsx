@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -8,7 +8,7 @@ import { SlidingPanel, useSlidingPanel } from '../../components/SlidingPanel';
 import { CColors } from '../../defines/colors';
 import { tr } from '../../i18n/tr';
 import { navigationService } from '../../services/locator';
-import { FormButton, FormHeading, PasswordEye, StaffField, StaffFormPage } from './StaffForm';
+import { FormButton, FormHeading, StaffEmailField, StaffFormPage, StaffPasswordField, useSending } from './StaffForm';
 import { emailFault, emailMessage, loginInvalid, passwordMessage, signIn } from './staffLogin';
 
 type Messages = { email?: string; password?: string };
@@ -22,19 +22,10 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const [emailError, setEmailError] = useState(false);
   const [passwordError, setPasswordError] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [wrongInfo, setWrongInfo] = useState(false);
   const [obscurePassword, setObscurePassword] = useState(true);
   const [messages, setMessages] = useState<Messages>({});
-  const sending = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const sending = useSending();
 
   const invalid = loginInvalid(email, password);
 
@@ -51,31 +42,28 @@ export function LoginPage() {
     setPasswordError(password === '');
   };
 
-  const submit = async () => {
-    // One sign-in at a time: a press while one is out sends nothing.
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    const outcome = await signIn(email, password);
-    sending.current = false;
-    if (!mounted.current) return;
-    setLoading(false);
-    switch (outcome.kind) {
-      case 'error':
-        panel.setContent(<GeneralError />, GeneralError.panelHeight);
-        void panel.open();
-        break;
-      case 'wrong':
-        setWrongInfo(true);
-        break;
-      case 'changePassword':
-        void navigationService().push('ChangePasswordPage', { ready: outcome.ready }, true);
-        break;
-      case 'dashboard':
-        void navigationService().push('DashboardPage', { published: false, maxOffers: false }, true);
-        break;
-    }
-  };
+  // One sign-in at a time: a press while one is out sends nothing.
+  const submit = () =>
+    sending.run(
+      () => signIn(email, password),
+      (outcome) => {
+        switch (outcome.kind) {
+          case 'error':
+            panel.setContent(<GeneralError />, GeneralError.panelHeight);
+            void panel.open();
+            break;
+          case 'wrong':
+            setWrongInfo(true);
+            break;
+          case 'changePassword':
+            void navigationService().push('ChangePasswordPage', { ready: outcome.ready }, true);
+            break;
+          case 'dashboard':
+            void navigationService().push('DashboardPage', { published: false, maxOffers: false }, true);
+            break;
+        }
+      },
+    );
 
   const onEmailAction = () => {
     setEmailError(emailFault(email));
@@ -87,12 +75,12 @@ export function LoginPage() {
     setPasswordError(password === '');
     const valid = validateForm();
     passwordInput.current?.blur();
-    if (!invalid && valid) void submit();
+    if (!invalid && valid) submit();
   };
 
   const onButton = () => {
     onChanged(true);
-    if (!invalid && validateForm()) void submit();
+    if (!invalid && validateForm()) submit();
   };
 
   const wrong = wrongInfo ? tr('admin_wrong_info') : undefined;
@@ -103,7 +91,7 @@ export function LoginPage() {
       button={
         <FormButton
           label={tr('log_in')}
-          busy={loading}
+          busy={sending.busy}
           onPress={invalid ? undefined : onButton}
           testID="staff-login-submit"
         />
@@ -111,7 +99,7 @@ export function LoginPage() {
       over={<SlidingPanel controller={panel} padding={15} backdrop testID="staff-login-panel" />}
     >
       <FormHeading title={tr('welcome_to_tavo')} text={tr('start_by_logging')} />
-      <StaffField
+      <StaffEmailField
         label={tr('email')}
         error={emailError}
         note={wrong}
@@ -120,13 +108,9 @@ export function LoginPage() {
         value={email}
         onChangeText={setEmail}
         onSubmitEditing={onEmailAction}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
-        ltr
         testID="staff-login-email"
       />
-      <StaffField
+      <StaffPasswordField
         label={tr('password')}
         error={passwordError}
         note={wrong}
@@ -135,17 +119,10 @@ export function LoginPage() {
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={onPasswordAction}
-        secureTextEntry={obscurePassword}
+        hidden={obscurePassword}
+        onToggle={() => setObscurePassword((hidden) => !hidden)}
         textContentType="password"
-        autoComplete="password"
         testID="staff-login-password"
-        end={
-          <PasswordEye
-            hidden={obscurePassword}
-            onToggle={() => setObscurePassword((hidden) => !hidden)}
-            testID="staff-login-eye-press"
-          />
-        }
       />
       <Pressable
         onPress={() => void navigationService().push('ForgotPasswordPage', {})}

@@ -5,13 +5,13 @@ import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { CustomBottomBar } from '../../components/CustomBottomBar';
 import { Loader } from '../../components/Loader';
-import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import type { RestaurantBranch, RestaurantOffer, RestaurantSeat } from '../../components/staff/records';
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
 import { tr, trPlural } from '../../i18n/tr';
 import { useDatePicker } from '../../platform/DatePicker';
 import { Global } from '../../services/global';
+import { AddOfferInvitation } from './AddOfferInvitation';
 import { dayText } from './dashboardView';
 import { DayLoad, FIRST_DATE, isNewDate, lastDateFrom } from './dayReservations';
 import { useStaffBack } from './staffBack';
@@ -86,7 +86,6 @@ export function ViewReservationsPage() {
     makeCore(selectedDate, { setSelectedDate, setLoading, setOffers, showError: staff.showError }),
   );
   const picker = useDatePicker();
-  const admin = Global.admin;
 
   useEffect(() => core.attach(), [core]);
   useStaffBack();
@@ -124,32 +123,13 @@ export function ViewReservationsPage() {
   });
 
   const empty = (
-    <View style={styles.empty} testID="day-empty">
-      {admin.canAddOffer ? (
-        <>
-          <AppText size={22} weight={700} align="center">
-            {tr('add_offer_to_tavo_2')}
-          </AppText>
-          <View style={styles.gap20} />
-          <RaisedButtonEx
-            color={CColors.orange}
-            onPressed={staff.checkingOffer ? undefined : staff.addOfferCheck}
-            padding={{ horizontal: 40, vertical: 14 }}
-            shape={{ borderRadius: 10 }}
-            accessibilityLabel={tr('add_offer')}
-            testID="day-add-offer"
-          >
-            <AppText size={16} weight={700} color="#FFFFFF" align="center">
-              {tr('add_offer')}
-            </AppText>
-          </RaisedButtonEx>
-        </>
-      ) : (
-        <AppText size={22} weight={700} align="center">
-          {tr('no_offers_yet')}
-        </AppText>
-      )}
-    </View>
+    <AddOfferInvitation
+      message={tr('add_offer_to_tavo_2')}
+      staff={staff}
+      testID="day-empty"
+      buttonTestID="day-add-offer"
+      style={styles.empty}
+    />
   );
 
   return (
@@ -231,11 +211,10 @@ const styles = StyleSheet.create({
   // The bar keeps its 15 on the right; in Arabic the selector also stays clear of the left edge.
   selectorAr: { paddingLeft: 15 },
   list: { flexGrow: 1, padding: 15 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 15 },
+  empty: { padding: 15 },
   blockGap: { marginBottom: 40 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 10, marginBottom: 10 },
   shrink: { flexShrink: 1 },
   card: { backgroundColor: GREY_CARD, borderRadius: 10, padding: 15, marginBottom: 10 },
   seat: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 10, marginTop: 10 },
-  gap20: { height: 20 },
 });
