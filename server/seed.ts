@@ -1845,10 +1845,10 @@ function addStaffDaySamples(seed: Seed, day: Day): void {
   seed.seatsTakenAhead = [];
   seed.customers.push(
     {
-      id: 31,
+      id: 8,
       name: 'Reem Al Siyabi',
       email: 'reem.alsiyabi@example.om',
-      mobile: '+96891000031',
+      mobile: '+96891000008',
       points: 20,
       picture: '',
       language: 'en',
@@ -1857,10 +1857,10 @@ function addStaffDaySamples(seed: Seed, day: Day): void {
       bypassVerification: true,
     },
     {
-      id: 32,
+      id: 9,
       name: 'Ali Al Maskari',
       email: 'ali.almaskari@example.om',
-      mobile: '+96891000032',
+      mobile: '+96891000009',
       points: 10,
       picture: '',
       language: 'ar',
@@ -1874,11 +1874,11 @@ function addStaffDaySamples(seed: Seed, day: Day): void {
   const slots = seed.slots.filter((s) => s.offerId === feast.id);
   // id, customer, days from today, slot of the offer, seats
   const rows: [number, number, number, number, number][] = [
-    [131, 31, 1, 1, 4],
-    [132, 32, 1, 3, 2],
-    [133, 31, 3, 1, 6],
-    [134, 32, 3, 2, 5],
-    [135, 31, 3, 0, 2],
+    [131, 8, 1, 1, 4],
+    [132, 9, 1, 3, 2],
+    [133, 8, 3, 1, 6],
+    [134, 9, 3, 2, 5],
+    [135, 8, 3, 0, 2],
   ];
   for (const [id, customerId, offset, slotIndex, seats] of rows) {
     const slot = slots[slotIndex];
