@@ -83,6 +83,15 @@ export function tr(key: string, args: readonly (string | number)[] = []): string
 }
 
 /** The comma of the current language: "،" in Arabic, "," in English. */
+/**
+ * Keeps a run that reads left to right ("05-Jan-2027", "09:00-11:00 AM") in
+ * its own order inside an Arabic line, where the bidi rules would shuffle its
+ * parts around the hyphens and blanks. English lines keep the text as it is.
+ */
+export function ltrRun(text: string): string {
+  return current.language === 'ar' ? `\u2066${text}\u2069` : text;
+}
+
 export function comma(): string {
   return current.language === 'ar' ? '\u060C' : ',';
 }

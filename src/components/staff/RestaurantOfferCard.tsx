@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { CColors } from '../../defines/colors';
-import { tr } from '../../i18n/tr';
+import { ltrRun, tr } from '../../i18n/tr';
 import { AppText } from '../AppText';
 import { toggleAutoRenew } from './autoRenew';
 import type { RestaurantOffer } from './records';
@@ -66,7 +66,7 @@ export function RestaurantOfferCard({ offer }: { offer: RestaurantOffer }) {
           </AppText>
           <View style={styles.titleGap} />
           <AppText size={10} weight={600} color={CColors.red}>
-            {tr('expires_on', [offer.expires])}
+            {tr('expires_on', [ltrRun(offer.expires)])}
           </AppText>
         </View>
         {renews ? (

@@ -8,7 +8,7 @@ import { Loader } from '../../components/Loader';
 import type { RestaurantBranch, RestaurantOffer, RestaurantSeat } from '../../components/staff/records';
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
-import { tr, trPlural } from '../../i18n/tr';
+import { ltrRun, tr, trPlural } from '../../i18n/tr';
 import { useDatePicker } from '../../platform/DatePicker';
 import { Global } from '../../services/global';
 import { AddOfferInvitation } from './AddOfferInvitation';
@@ -20,9 +20,6 @@ import { StaffMenu } from './StaffMenu';
 import { useStaffPanel } from './StaffPanel';
 
 const GREY_CARD = '#F5F5F5';
-// Keeps a slot's time ("09:00 AM - 11:00 AM") left to right in Arabic too.
-const LTR_START = '\u2066';
-const LTR_END = '\u2069';
 
 /** The text of the date selector: "5 Jan 2021", the month looked up in the current language. */
 export const formatDate = dayText;
@@ -167,7 +164,7 @@ export function buildReservations({ info, isLast = false }: { info: RestaurantOf
           {(info.name ?? '').toUpperCase()}
         </AppText>
         <AppText size={12} weight={600} color={CColors.red}>
-          {tr('expires_on', [info.expires])}
+          {tr('expires_on', [ltrRun(info.expires)])}
         </AppText>
       </View>
       {info.branches.map((branch) => (
@@ -194,7 +191,7 @@ function SeatRow({ seat, testID }: { seat: RestaurantSeat; testID: string }) {
   return (
     <View style={styles.seat} testID={testID}>
       <AppText size={14} style={styles.shrink} testID={`${testID}-time`}>
-        {`${LTR_START}${seat.time}${LTR_END}`}
+        {ltrRun(seat.time)}
       </AppText>
       <AppText size={14} weight={700} testID={`${testID}-count`}>
         {trPlural('seats_free_of', seat.seats, [seat.availableSeats, seat.seats])}

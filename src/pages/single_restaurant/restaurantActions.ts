@@ -13,7 +13,7 @@ import {
 import { showNotice } from '../../components/restaurant_card/notice';
 import { offerLink, restaurantName, shareText } from '../../components/restaurantCard';
 import { Tools } from '../../defines/tools';
-import { tr } from '../../i18n/tr';
+import { ltrRun, tr } from '../../i18n/tr';
 import { platform } from '../../platform';
 import { favouriteMark } from '../../services/favourites';
 import { Global } from '../../services/global';
@@ -36,7 +36,7 @@ export function reservationRouteName(restaurant: Restaurant): string {
  */
 export function offerValidText(offersExpire: string | undefined): string {
   const day = (offersExpire ?? '').split('-').slice(0, 2).join(' ');
-  return Tools.isAr() ? `\u2066${day}\u2069` : day;
+  return ltrRun(day);
 }
 
 /** Opens the restaurant's photos full screen. */
