@@ -71,16 +71,18 @@ export type MainButtonProps = {
   /** Without it the button is greyed. */
   onPressed?: () => void;
   testID: string;
+  /** The space above and below the text. */
+  paddingVertical?: number;
 };
 
 /** The page's full-width orange button. */
-export function MainButton({ text, busy, onPressed, testID }: MainButtonProps) {
+export function MainButton({ text, busy, onPressed, testID, paddingVertical = 14 }: MainButtonProps) {
   return (
     <RaisedButtonEx
       onPressed={onPressed}
       color={CColors.buttonColor}
       shape={{ borderRadius: 10 }}
-      padding={{ vertical: 14 }}
+      padding={{ vertical: paddingVertical }}
       accessibilityLabel={text}
       testID={testID}
     >

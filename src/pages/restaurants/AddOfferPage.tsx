@@ -7,6 +7,7 @@ import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { CustomCheckbox } from '../../components/custom_checkbox/CustomCheckbox';
 import { Loader } from '../../components/Loader';
+import { PageLife } from '../../components/pageLife';
 import { OfferOverLimitsError } from '../../components/pins/OfferOverLimitsError';
 import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import { CColors } from '../../defines/colors';
@@ -46,8 +47,7 @@ export function AddOfferPage() {
   const staff = useStaffPanel({ setLoading, testID: 'add-offer-panel' });
 
   const [core] = useState(() => {
-    let mounted = false;
-    let started = false;
+    const life = new PageLife(() => void load.getData());
     // The latest slots, for the hold timer's ticks between redraws.
     let latest = freshSlots(0);
     const update = (next: SlotsState) => {
@@ -55,7 +55,7 @@ export function AddOfferPage() {
       setState(next);
     };
     const load = new AddOfferLoad({
-      mounted: () => mounted,
+      mounted: life.mounted,
       setData: (data) => {
         setMaster(data);
         update(freshSlots(data.times.length));
@@ -66,19 +66,13 @@ export function AddOfferPage() {
     return {
       update,
       current: () => latest,
-      attach: () => {
-        mounted = true;
-        if (!started) {
-          started = true;
-          void load.getData();
-        }
-        return () => {
-          mounted = false;
-        };
-      },
+      life,
     };
   });
-  useEffect(() => core.attach(), [core]);
+  useEffect(() => {
+    core.life.attach();
+    return core.life.detach;
+  }, [core]);
 
   const times = master?.times ?? [];
   const { slots, action } = state;

@@ -13,13 +13,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
 import { Directed } from '../../components/Directed';
-import { Loader } from '../../components/Loader';
-import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import { CColors } from '../../defines/colors';
 import { startAlign } from '../../defines/direction';
 import { fontFace } from '../../defines/fonts';
 import { tr } from '../../i18n/tr';
 import { useFontFamily } from '../../shell/fontContext';
+import { MainButton } from '../profile/parts';
 import { EyeIcon, EyeOffIcon } from './staffIcons';
 
 // What the staff's form pages (sign-in, password change, password reset) share:
@@ -190,24 +189,7 @@ export function FormButton({
   onPress?: () => void;
   testID: string;
 }) {
-  return (
-    <RaisedButtonEx
-      color={CColors.buttonColor}
-      onPressed={onPress}
-      padding={{ vertical: 15 }}
-      shape={{ borderRadius: 10 }}
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      {busy ? (
-        <Loader white testID={`${testID}-busy`} />
-      ) : (
-        <AppText size={16} weight={700} color="#FFFFFF" align="center">
-          {label}
-        </AppText>
-      )}
-    </RaisedButtonEx>
-  );
+  return <MainButton text={label} busy={busy} onPressed={onPress} paddingVertical={15} testID={testID} />;
 }
 
 /** A title (large, bold) and the grey text under it. */

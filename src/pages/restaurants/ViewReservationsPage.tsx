@@ -5,6 +5,7 @@ import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { CustomBottomBar } from '../../components/CustomBottomBar';
 import { Loader } from '../../components/Loader';
+import { PageLife } from '../../components/pageLife';
 import type { RestaurantBranch, RestaurantOffer, RestaurantSeat } from '../../components/staff/records';
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
@@ -34,10 +35,10 @@ type Setters = {
 /** What the page keeps for its whole life: its date, its loads and whether it is shown. */
 function makeCore(opened: Date, set: Setters) {
   let selected = opened;
-  let mounted = false;
-  let started = false;
+  // The first load starts once, when the page is first shown.
+  const life = new PageLife(() => void load.getData());
   const load = new DayLoad({
-    mounted: () => mounted,
+    mounted: life.mounted,
     selectedDate: () => selected,
     showOffers: (offers) => {
       set.setOffers(offers);
@@ -47,7 +48,7 @@ function makeCore(opened: Date, set: Setters) {
   });
   return {
     lastDate: lastDateFrom(opened),
-    load,
+    life,
     selected: () => selected,
     /** A chosen day: a new date shows the loader until its answer. */
     choose(chosen: Date | null) {
@@ -58,18 +59,6 @@ function makeCore(opened: Date, set: Setters) {
       }
       void load.getData();
     },
-    /** The page is shown: its first load starts once. */
-    attach() {
-      mounted = true;
-      if (!started) {
-        started = true;
-        void load.getData();
-      }
-      return () => {
-        mounted = false;
-      };
-    },
-    isMounted: () => mounted,
   };
 }
 
@@ -84,12 +73,15 @@ export function ViewReservationsPage() {
   );
   const picker = useDatePicker();
 
-  useEffect(() => core.attach(), [core]);
+  useEffect(() => {
+    core.life.attach();
+    return core.life.detach;
+  }, [core]);
   useStaffBack();
 
   const selectDate = async () => {
     const chosen = await picker.pick({ initial: core.selected(), first: FIRST_DATE, last: core.lastDate });
-    if (core.isMounted()) core.choose(chosen);
+    if (core.life.mounted()) core.choose(chosen);
   };
 
   const dateText = formatDate(selectedDate);
