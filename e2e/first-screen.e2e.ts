@@ -21,7 +21,9 @@ function fetched(page: Page): string[] {
 const named = (paths: string[], pattern: RegExp) => paths.filter((path) => pattern.test(path.split('/').pop() ?? ''));
 
 test.describe('the first screen', () => {
-  test('in English: no Arabic texts and no Tajawal; the list page comes when it is opened', async ({ page }) => {
+  test('in English: no Arabic texts and no Tajawal; the other pages arrive during the wait, after the first', async ({
+    page,
+  }) => {
     const paths = fetched(page);
     await openApp(page, { ...returning, lang: ['string', 'en'] });
     await expect(page.getByTestId('home-section-2-seeall-press')).toBeVisible();
@@ -29,12 +31,15 @@ test.describe('the first screen', () => {
     expect(named(paths, /^ar-UAE/)).toEqual([]);
     expect(named(paths, /^Tajawal/)).toEqual([]);
     expect(named(paths, /^OpenSans_\d+\w+\.\w+\.woff2$/)).toHaveLength(4);
-    // The pages that are not on the first screen stay where they are until opened.
-    expect(named(paths, /^RestaurantsPage-/)).toEqual([]);
+    // The home page's code is asked for first, the other pages' right after it.
+    const chunks = named(paths, /^(HomePage|laterPages)-\w+\.js$/).map((path) => path.split('/').pop()!.split('-')[0]);
+    expect(chunks).toEqual(['HomePage', 'laterPages']);
 
+    // Opening another page needs nothing more.
+    const before = paths.length;
     await page.getByTestId('home-section-2-seeall-press').click();
     await expect(page.getByTestId('restaurants-list')).toBeVisible();
-    expect(named(paths, /^RestaurantsPage-/)).toHaveLength(1);
+    expect(named(paths.slice(before), /\.js$/)).toEqual([]);
     expect(named(paths, /^(ar-UAE|Tajawal)/)).toEqual([]);
   });
 

@@ -9,8 +9,9 @@
 //     the blank app's first element: cold, warm (the same context again, its
 //     cache filled) and throttled (150 ms latency, 1.6 Mbit/s, a processor 4x
 //     slower);
-//   - the JS fetched before the first frame (gzip, as sent), and all bytes of
-//     a cold load.
+//   - the JS the first frame waits for (gzip, as sent: the page's scripts,
+//     the tree and the first page, not the other pages' code that arrives
+//     during the wait too), all JS, and all bytes of a cold load.
 // Then, once, the popular section's list scrolled to its end.
 //
 //   npm run bench        (RUNS=9 for more runs, 5 by default; the medians are
@@ -38,6 +39,8 @@ const BLANK = join(tmpdir(), 'tavo-bench-blank');
 const VIEWPORT = { width: 390, height: 844 };
 const SLOW = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8, cpu: 4 };
 const CARD = /^restaurant-card-\d+-(\d+|none)$/;
+/** Our code that loads during the wait without holding the first frame: the other pages. */
+const LATER_CODE = /\/(laterPages|slidePages)-[0-9a-f]+\.js$/;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -105,6 +108,8 @@ type Load = {
   firstFrame: number;
   /** JS bytes (as sent) of the responses finished before the first frame. */
   jsBeforeFrame: number;
+  /** All JS bytes (as sent) of the load. */
+  jsAll: number;
   /** All bytes (as sent) of the load, until the page is shown and the network rests. */
   allBytes: number;
   /** Bytes by kind: js, font, image, service answer, other. */
@@ -203,12 +208,12 @@ async function openOnce(page: Page, cdp: CDPSession, url: string): Promise<Load>
   for (const r of log.finished) {
     const kind = kindOf(r.url, r.type);
     byKind[kind] = (byKind[kind] ?? 0) + r.bytes;
-    if (kind === 'js' && r.at <= marks.firstFrame) jsBeforeFrame += r.bytes;
+    if (kind === 'js' && r.at <= marks.firstFrame && !LATER_CODE.test(r.url)) jsBeforeFrame += r.bytes;
     const procedure = /\/API\.svc\/([^/?]+)/.exec(r.url);
     if (procedure && r.method === 'POST') procedures.set(procedure[1], (procedures.get(procedure[1]) ?? 0) + 1);
   }
   const allBytes = Object.values(byKind).reduce((sum, n) => sum + n, 0);
-  return { ...marks, jsBeforeFrame, allBytes, byKind, procedures };
+  return { ...marks, jsBeforeFrame, jsAll: byKind.js ?? 0, allBytes, byKind, procedures };
 }
 
 /** A cold load in a fresh context, then a warm one in the same context. */
@@ -387,7 +392,9 @@ async function main(): Promise<void> {
     row(label, ms(ours), ms(blank), ratio(ours, blank));
   }
   const js = [m(runs.tavo.cold, (l) => l.jsBeforeFrame), m(runs.blank.cold, (l) => l.jsBeforeFrame)];
-  row('JS fetched before the first frame (gzip)', kb(js[0]), kb(js[1]), ratio(js[0], js[1]));
+  row('JS the first frame waits for (gzip)', kb(js[0]), kb(js[1]), ratio(js[0], js[1]));
+  const jsAll = [m(runs.tavo.cold, (l) => l.jsAll), m(runs.blank.cold, (l) => l.jsAll)];
+  row('all JS of a cold load (gzip)', kb(jsAll[0]), kb(jsAll[1]), ratio(jsAll[0], jsAll[1]));
   const all = [m(runs.tavo.cold, (l) => l.allBytes), m(runs.blank.cold, (l) => l.allBytes)];
   row('all bytes of a cold load', kb(all[0]), kb(all[1]), ratio(all[0], all[1]));
   const sample = runs.tavo.cold[runs.tavo.cold.length - 1];

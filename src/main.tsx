@@ -44,8 +44,11 @@ frame.catch(() => undefined);
  */
 async function loadFirstFrame(firstRun: boolean, lang: Lang): Promise<Tree> {
   const languageReady = prepareLanguage(lang);
-  const { AppTree, firstScreen } = await frame.catch(loadFrame);
-  await Promise.all([firstScreen(firstRun).preload(), languageReady]);
+  const { AppTree, firstScreen, preloadLaterPages } = await frame.catch(loadFrame);
+  // The other pages follow the first one, so that they never hold it up.
+  const firstPage = firstScreen(firstRun).preload();
+  void firstPage.then(preloadLaterPages);
+  await Promise.all([firstPage, languageReady]);
   return AppTree;
 }
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CColors } from '../defines/colors';
@@ -44,9 +44,11 @@ let branchesOpening = 0;
 /**
  * The card of a restaurant and its offer: picture, logo, name and first
  * branch, rating, the offer's last day and time slots, and the actions
- * (favourite or bookmark, share, menu, branches, reserve).
+ * (favourite or bookmark, share, menu, branches, reserve). It draws again only
+ * when its restaurant or its host changes (its marks follow their own stores),
+ * so a list that redraws for other answers leaves its cards alone.
  */
-export function RestaurantCard({
+export const RestaurantCard = memo(function RestaurantCard({
   restaurant,
   panel,
   panelWidget,
@@ -279,7 +281,7 @@ export function RestaurantCard({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,13 +1,13 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
 import type { ImagePicker } from './types';
 
 // The browser's file chooser, through the image picker: it reads the chosen
-// file as Base64 on the way, as it is (no size or quality limit).
+// file as Base64 on the way, as it is (no size or quality limit). The picker's
+// code loads when the gallery is first opened.
 
 export const galleryPicker: ImagePicker = {
   async pickFromGallery() {
     try {
+      const { launchImageLibraryAsync } = await import('expo-image-picker');
       const result = await launchImageLibraryAsync({ mediaTypes: ['images'], base64: true });
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (!asset) return null;

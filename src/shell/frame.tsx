@@ -10,7 +10,7 @@ import { RestartWidget } from './restart';
 // The tree below the start-up, outermost first. Its code loads during the
 // start-up wait (see main.tsx).
 
-export { firstScreen } from './screens';
+export { firstScreen, preloadLaterPages } from './screens';
 
 /** The outermost element: its child under a key made once. */
 export function MainWidget({ children, onLayout }: { children: ReactNode; onLayout?: () => void }) {

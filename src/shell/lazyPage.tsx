@@ -5,12 +5,10 @@ import { Spinner } from '../components/Loader';
 import { CColors } from '../defines/colors';
 import { NoInternet } from '../pages/settings/NoInternet';
 
-// Pages load their code when they are first opened (on the web each page is a
-// chunk of its own). Register a page with one line in screens.tsx:
-//
-//   RewardPage: lazyPage(() => import('../pages/reward/RewardPage'), 'RewardPage'),
+// Pages load their code ahead of their first visit (see screens.tsx); a page
+// whose code is not in yet when it is opened waits for it.
 
-/** A page whose code loads on first use; `preload` starts that load ahead of time. */
+/** A page whose code loads apart; `preload` starts that load ahead of time and settles once it is done or has failed. */
 export type LazyPage = ComponentType<any> & { preload: () => Promise<void> };
 
 /** How long a page may take to arrive before its busy mark shows. */
@@ -21,27 +19,35 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends stri
   name: K,
 ): LazyPage {
   let page: ComponentType<any> | undefined;
-  let pending: Promise<ComponentType<any>> | undefined;
-  const fetchPage = () =>
-    (pending ??= load().then(
+  // The fetch in flight; a failed one is forgotten, so that the next need fetches again.
+  let fetching: Promise<ComponentType<any>> | undefined;
+  const fetchCode = () =>
+    (fetching ??= load().then(
       (module) => (page = module[name]),
-      () => {
-        console.log(`Failed to load the page ${name}.`);
-        return LoadFailed;
+      (error: unknown) => {
+        fetching = undefined;
+        throw error;
       },
     ));
+  // What a visit waits for: the page, or in its place the no-network page.
+  let visit: Promise<ComponentType<any>> | undefined;
+  const forVisit = () =>
+    (visit ??= fetchCode().catch(() => {
+      console.log(`Failed to load the page ${name}.`);
+      return LoadFailed;
+    }));
 
   /** A page whose code could not be fetched (no network): the no-network page in its place. */
   function LoadFailed() {
     // Once that is shown, the next visit fetches the page again.
     useEffect(() => {
-      pending = undefined;
+      visit = undefined;
     }, []);
     return <NoInternet />;
   }
 
   function Loaded(props: object) {
-    const Page = page ?? use(fetchPage());
+    const Page = page ?? use(forVisit());
     // The page's own component, the same one at every render once it is in.
     // eslint-disable-next-line react-hooks/static-components
     return <Page {...props} />;
@@ -56,7 +62,11 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends stri
     );
   }
   Lazy.displayName = `Lazy(${name})`;
-  Lazy.preload = () => fetchPage().then(() => undefined);
+  Lazy.preload = () =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    );
   return Lazy;
 }
 

@@ -1,65 +1,79 @@
 import type { ComponentType } from 'react';
 
 import { NoInternet } from '../pages/settings/NoInternet';
+import type * as Later from './laterPages';
 import { lazyPage, type LazyPage } from './lazyPage';
 
-// Every page of the app by its screen name. Each page's code loads when it is
-// first opened (the first screen's during the start-up wait): one line per
-// page, `lazyPage(() => import(file), exported name)`.
+// Every page of the app by its screen name.
+//
+// The code of the first screen's pages (home, or the first run's slides)
+// loads on its own during the start-up wait; every other page is in
+// laterPages.ts, which loads right after it (`preloadLaterPages`). A new page
+// goes there, with one line here: `later('NameOfPage')`.
 
-const pages = {
+const later = (name: keyof typeof Later) => lazyPage(() => import('./laterPages'), name);
+
+const firstPages = {
   HomePage: lazyPage(() => import('../pages/home/HomePage'), 'HomePage'),
-  FirstRun: lazyPage(() => import('../pages/slides/FirstRun'), 'FirstRun'),
+  FirstRun: lazyPage(() => import('./slidePages'), 'FirstRun'),
+};
+
+const laterPages = {
+  RestaurantsPage: later('RestaurantsPage'),
+  LoaderScreen: later('LoaderScreen'),
+  ErrorPage: later('ErrorPage'),
+  InvalidCountryPage: later('InvalidCountryPage'),
+  ReservationsPage: later('ReservationsPage'),
+  RewardStatusPage: later('RewardStatusPage'),
+  RewardScanPage: later('RewardScanPage'),
+  ImageSlider: later('ImageSlider'),
+  FeedbackPage: later('FeedbackPage'),
+  FeedbackRewardPage: later('FeedbackRewardPage'),
+  OfferLoader: later('OfferLoader'),
+  MapsPage: later('MapsPage'),
+  // The customer's log-in (the route "login"); the staff's own log-in page has a name of its own.
+  LoginPage: later('LoginPage'),
+  MobileVerificationPage: later('MobileVerificationPage'),
+  StaffLoginPage: later('StaffLoginPage'),
+  DashboardPage: later('DashboardPage'),
+  ChangePasswordPage: later('ChangePasswordPage'),
+  ForgotPasswordPage: later('ForgotPasswordPage'),
+  LinkSentPage: later('LinkSentPage'),
+  MoreTimePage: later('MoreTimePage'),
+  ViewReservationsPage: later('ViewReservationsPage'),
+  AddOfferPage: later('AddOfferPage'),
+  OfferNextPage: later('OfferNextPage'),
+  EditProfilePage: later('EditProfilePage'),
+  RegisterPage: later('RegisterPage'),
+  FavoritesPage: later('FavoritesPage'),
+  ProfilePage: later('ProfilePage'),
+  NotificationPage: later('NotificationPage'),
+  FAQsPage: later('FAQsPage'),
+  AboutPage: later('AboutPage'),
+  SingleRestaurantPage: later('SingleRestaurantPage'),
+  ReservePage: later('ReservePage'),
+  ReserveSuccessPage: later('ReserveSuccessPage'),
+  TipsPage: lazyPage(() => import('./slidePages'), 'TipsPage'),
+  RedeemPage: later('RedeemPage'),
+  RedeemRewardPage: later('RedeemRewardPage'),
+  RewardPage: later('RewardPage'),
+  RewardFilledPage: later('RewardFilledPage'),
+  QrScanner: later('QrScanner'),
+};
+
+export const screens: Record<string, ComponentType<any>> = {
+  ...firstPages,
   // Part of the frame: it must show when the network is gone.
   NoInternet,
-  RestaurantsPage: lazyPage(() => import('../pages/restaurants/RestaurantsPage'), 'RestaurantsPage'),
-  LoaderScreen: lazyPage(() => import('../pages/settings/LoaderScreen'), 'LoaderScreen'),
-  ErrorPage: lazyPage(() => import('../pages/settings/ErrorPage'), 'ErrorPage'),
-  InvalidCountryPage: lazyPage(() => import('../pages/invalid_country/InvalidCountryPage'), 'InvalidCountryPage'),
-  ReservationsPage: lazyPage(() => import('../pages/reservations/ReservationsPage'), 'ReservationsPage'),
-  RewardStatusPage: lazyPage(() => import('../pages/reward/RewardStatusPage'), 'RewardStatusPage'),
-  RewardScanPage: lazyPage(() => import('../pages/reward/RewardScanPage'), 'RewardScanPage'),
-  ImageSlider: lazyPage(() => import('../pages/offer/ImageSlider'), 'ImageSlider'),
-  FeedbackPage: lazyPage(() => import('../pages/feedback/FeedbackPage'), 'FeedbackPage'),
-  FeedbackRewardPage: lazyPage(() => import('../pages/feedback/FeedbackRewardPage'), 'FeedbackRewardPage'),
-  OfferLoader: lazyPage(() => import('../pages/offer_loader/OfferLoader'), 'OfferLoader'),
-  MapsPage: lazyPage(() => import('../pages/offer/MapsPage'), 'MapsPage'),
-  // The customer's log-in (the route "login"); the staff's own log-in page has a name of its own.
-  LoginPage: lazyPage(() => import('../pages/profile/LoginPage'), 'LoginPage'),
-  MobileVerificationPage: lazyPage(() => import('../pages/profile/MobileVerificationPage'), 'MobileVerificationPage'),
-  StaffLoginPage: lazyPage(() => import('../pages/restaurants/StaffLoginPage'), 'LoginPage'),
-  DashboardPage: lazyPage(() => import('../pages/restaurants/DashboardPage'), 'DashboardPage'),
-  ChangePasswordPage: lazyPage(() => import('../pages/restaurants/ChangePasswordPage'), 'ChangePasswordPage'),
-  ForgotPasswordPage: lazyPage(() => import('../pages/restaurants/ForgotPasswordPage'), 'ForgotPasswordPage'),
-  LinkSentPage: lazyPage(() => import('../pages/restaurants/LinkSentPage'), 'LinkSentPage'),
-  MoreTimePage: lazyPage(() => import('../pages/restaurants/MoreTimePage'), 'MoreTimePage'),
-  ViewReservationsPage: lazyPage(() => import('../pages/restaurants/ViewReservationsPage'), 'ViewReservationsPage'),
-  AddOfferPage: lazyPage(() => import('../pages/restaurants/AddOfferPage'), 'AddOfferPage'),
-  OfferNextPage: lazyPage(() => import('../pages/restaurants/OfferNextPage'), 'OfferNextPage'),
-  EditProfilePage: lazyPage(() => import('../pages/profile/EditProfilePage'), 'EditProfilePage'),
-  RegisterPage: lazyPage(() => import('../pages/profile/RegisterPage'), 'RegisterPage'),
-  FavoritesPage: lazyPage(() => import('../pages/favorites/FavoritesPage'), 'FavoritesPage'),
-  ProfilePage: lazyPage(() => import('../pages/profile/ProfilePage'), 'ProfilePage'),
-  NotificationPage: lazyPage(() => import('../pages/profile/NotificationPage'), 'NotificationPage'),
-  FAQsPage: lazyPage(() => import('../pages/profile/FAQsPage'), 'FAQsPage'),
-  AboutPage: lazyPage(() => import('../pages/profile/AboutPage'), 'AboutPage'),
-  SingleRestaurantPage: lazyPage(
-    () => import('../pages/single_restaurant/SingleRestaurantPage'),
-    'SingleRestaurantPage',
-  ),
-  ReservePage: lazyPage(() => import('../pages/reservations/ReservePage'), 'ReservePage'),
-  ReserveSuccessPage: lazyPage(() => import('../pages/reservations/ReserveSuccessPage'), 'ReserveSuccessPage'),
-  TipsPage: lazyPage(() => import('../pages/reservations/TipsPage'), 'TipsPage'),
-  RedeemPage: lazyPage(() => import('../pages/reward/RedeemPage'), 'RedeemPage'),
-  RedeemRewardPage: lazyPage(() => import('../pages/reward/RedeemRewardPage'), 'RedeemRewardPage'),
-  RewardPage: lazyPage(() => import('../pages/reward/RewardPage'), 'RewardPage'),
-  RewardFilledPage: lazyPage(() => import('../pages/reward/RewardFilledPage'), 'RewardFilledPage'),
-  QrScanner: lazyPage(() => import('../platform/QrScanner'), 'default'),
-} satisfies Record<string, ComponentType<any>>;
-
-export const screens: Record<string, ComponentType<any>> = pages;
+  ...laterPages,
+};
 
 /** The page the frame opens first. */
 export function firstScreen(firstRun: boolean): LazyPage {
-  return firstRun ? pages.FirstRun : pages.HomePage;
+  return firstRun ? firstPages.FirstRun : firstPages.HomePage;
+}
+
+/** Starts loading the other pages' code (settles, never rejects; a page that fails loads again when opened). */
+export function preloadLaterPages(): Promise<void> {
+  return Promise.all(Object.values(laterPages).map((page) => page.preload())).then(() => undefined);
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, fireEventAsync, waitFor } from '@testing-library/react-native';
 
+import * as cardText from '../../components/restaurantCard';
 import type { CallAnswer } from '../../defines/tools';
 import { tr } from '../../i18n/tr';
 import { platform } from '../../platform';
@@ -281,6 +282,20 @@ describe('answers in any order', () => {
   }
 
   const first = ['Get_Banners', 'Get_Home_Data_Cuisines', 'Get_Home_Data_Filters'];
+
+  test('the cards are not drawn again for the cuisines and filters that answer after them', async () => {
+    const { answer } = heldService(service as Record<string, CallAnswer>);
+    await renderWithProviders(<HomePage route={{ params: {} }} />);
+    await answer('Get_Banners');
+    await answer('Get_Home_Data');
+    expect(screen.getByTestId('restaurant-card-2-20')).toBeTruthy();
+    const cardDraws = jest.spyOn(cardText, 'restaurantName');
+    await answer('Get_Home_Data_Cuisines');
+    await answer('Get_Home_Data_Filters');
+    const rows = (screen.getByTestId('home-list').props.data as { key: string }[]).map((r) => r.key);
+    expect(rows).toContain('cuisines');
+    expect(cardDraws).not.toHaveBeenCalled();
+  });
 
   test.each([
     ['the banners fail, the home data comes last', { Get_Banners: false }, undefined, [...first, 'Get_Home_Data']],

@@ -165,6 +165,25 @@ export function HomePage({ route, navigation }: { route: { params?: HomePagePara
     }),
   );
   const { panel, load, closePanel } = core;
+  // The same host at every build, so that the cards (memoised) draw again only for their own changes.
+  const [host] = useState<RestaurantHost>(() => ({
+    panel,
+    /** A card asks for the panel: its content replaces the filter options. */
+    panelWidget: (request: PanelRequest) => {
+      setOpenGroupId('');
+      setPanelChild(request.widget);
+      setPanelHeight(request.height);
+      panel.setContent(request.widget, request.height);
+    },
+    onRestaurantFavorite: (restaurant) => {
+      Global.data.fav(restaurant);
+      rebuild();
+    },
+    onRestaurantUnfavorite: async (restaurant) => {
+      await Global.data.unfav(restaurant);
+      rebuild();
+    },
+  }));
   const panelOpen = useSyncExternalStore(panel.subscribe, () => panel.isOpen);
 
   useEffect(() => {
@@ -229,32 +248,11 @@ export function HomePage({ route, navigation }: { route: { params?: HomePagePara
     />
   );
 
-  /** A card asks for the panel: its content replaces the filter options. */
-  const panelWidget = (request: PanelRequest) => {
-    setOpenGroupId('');
-    setPanelChild(request.widget);
-    setPanelHeight(request.height);
-    panel.setContent(request.widget, request.height);
-  };
-
   const panelContent =
     openGroup && openGroup.options.length > 0 && !errorShown ? filterPanel(openGroup, panelHeight) : panelChild;
   useEffect(() => {
     panel.setContent(panelContent, panelHeight);
   });
-
-  const host: RestaurantHost = {
-    panel,
-    panelWidget,
-    onRestaurantFavorite: (restaurant) => {
-      data.fav(restaurant);
-      rebuild();
-    },
-    onRestaurantUnfavorite: async (restaurant) => {
-      await data.unfav(restaurant);
-      rebuild();
-    },
-  };
 
   const onRefresh = () => {
     setRefreshing(true);
