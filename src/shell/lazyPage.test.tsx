@@ -41,6 +41,35 @@ test('a page whose code cannot be fetched shows the no-network page; the next vi
   expect(load).toHaveBeenCalledTimes(2);
 });
 
+test('a load ahead of time that fails says nothing; the visit fetches the page again', async () => {
+  let online = false;
+  const load = jest.fn(async () => {
+    if (!online) throw new Error('Loading module failed');
+    return { Hello };
+  });
+  const Page = lazyPage(load, 'Hello');
+  await expect(Page.preload()).resolves.toBeUndefined();
+  expect(console.log).not.toHaveBeenCalled();
+
+  online = true;
+  await renderWithProviders(<Page />);
+  await waitFor(() => expect(screen.getByText('hello')).toBeTruthy());
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a visit while the load ahead of time is on its way waits for that one', async () => {
+  let arrive!: () => void;
+  const load = jest.fn(() => new Promise<{ Hello: typeof Hello }>((done) => (arrive = () => done({ Hello }))));
+  const Page = lazyPage(load, 'Hello');
+  const preloaded = Page.preload();
+  await renderWithProviders(<Page />);
+  expect(screen.getByTestId('page-arriving')).toBeTruthy();
+  arrive();
+  await preloaded;
+  await waitFor(() => expect(screen.getByText('hello')).toBeTruthy());
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
 test('a page that breaks while drawing is not taken for a missing network', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   function Broken(): ReactNode {

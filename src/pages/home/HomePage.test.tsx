@@ -38,6 +38,16 @@ async function openHome(lang: 'en' | 'ar' = 'en') {
   });
 }
 
+/** The list laid out on a tall screen: it draws the rows below its first few. */
+async function layOutList() {
+  const list = screen.getByTestId('home-list');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 3000 } } });
+    fireEvent(list, 'contentSizeChange', 390, 3000);
+    await new Promise((done) => setTimeout(done, 100));
+  });
+}
+
 const searches = (calls: { procedure: string; body: Record<string, unknown> }[]) =>
   calls.filter((c) => c.procedure === 'Search_Offers');
 
@@ -54,6 +64,7 @@ test('the first home page shows its sections, the cuisines and the reward meter 
   Object.assign(Global.user, { id: 7, loggedIn: true });
   fakeService(service);
   await openHome();
+  await layOutList();
   expect(screen.getByText('POPULAR')).toBeTruthy();
   expect(screen.getByText('TOP RESTAURANTS')).toBeTruthy();
   expect(screen.queryByText('NEW OFFERS')).toBeNull();
@@ -95,6 +106,7 @@ test('the analytics go out once per page, however often it is rebuilt', async ()
 test('a guest sees no reward meter; Arabic titles are not upper-cased away', async () => {
   fakeService(service);
   await openHome('ar');
+  await layOutList();
   expect(screen.getByTestId('home-meter-empty')).toBeTruthy();
   expect(screen.getByText('الأكثر طلباً')).toBeTruthy();
 });

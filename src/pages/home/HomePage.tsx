@@ -379,7 +379,7 @@ export function HomePage({ route, navigation }: { route: { params?: HomePagePara
               keyExtractor={(row) => row.key}
               renderItem={renderRow}
               keyboardShouldPersistTaps="handled"
-              initialNumToRender={8}
+              initialNumToRender={5}
               onLayout={measure('list')}
               refreshControl={
                 <RefreshControl
