@@ -19,15 +19,21 @@ class Catch extends Component<{ children: ReactNode }, { error: Error | null }> 
   }
 }
 
+/** A page's code, which cannot be fetched while the network is off. */
+function pageCode() {
+  const network = { online: false };
+  const load = jest.fn(async () => {
+    if (!network.online) throw new Error('Loading module failed');
+    return { Hello };
+  });
+  return { network, load };
+}
+
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 test('a page whose code cannot be fetched shows the no-network page; the next visit fetches it again', async () => {
-  let online = false;
-  const load = jest.fn(async () => {
-    if (!online) throw new Error('Loading module failed');
-    return { Hello };
-  });
+  const { network, load } = pageCode();
   const Page = lazyPage(load, 'Hello');
 
   const offline = await renderWithProviders(<Page />);
@@ -35,23 +41,19 @@ test('a page whose code cannot be fetched shows the no-network page; the next vi
   expect(console.log).toHaveBeenCalledWith('Failed to load the page Hello.');
   await offline.unmountAsync();
 
-  online = true;
+  network.online = true;
   await renderWithProviders(<Page />);
   await waitFor(() => expect(screen.getByText('hello')).toBeTruthy());
   expect(load).toHaveBeenCalledTimes(2);
 });
 
 test('a load ahead of time that fails says nothing; the visit fetches the page again', async () => {
-  let online = false;
-  const load = jest.fn(async () => {
-    if (!online) throw new Error('Loading module failed');
-    return { Hello };
-  });
+  const { network, load } = pageCode();
   const Page = lazyPage(load, 'Hello');
   await expect(Page.preload()).resolves.toBeUndefined();
   expect(console.log).not.toHaveBeenCalled();
 
-  online = true;
+  network.online = true;
   await renderWithProviders(<Page />);
   await waitFor(() => expect(screen.getByText('hello')).toBeTruthy());
   expect(load).toHaveBeenCalledTimes(2);
