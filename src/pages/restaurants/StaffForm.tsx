@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -18,7 +18,7 @@ import { startAlign } from '../../defines/direction';
 import { fontFace } from '../../defines/fonts';
 import { tr } from '../../i18n/tr';
 import { useFontFamily } from '../../shell/fontContext';
-import { MainButton } from '../profile/parts';
+import { MainButton, useFormPage } from '../profile/parts';
 import { EyeIcon, EyeOffIcon } from './staffIcons';
 
 // What the staff's form pages (sign-in, password change, password reset) share:
@@ -139,27 +139,17 @@ export function StaffPasswordField({
  * while it is, and then gets its outcome only while the page is still shown.
  */
 export function useSending(): { busy: boolean; run: <T>(send: () => Promise<T>, then: (outcome: T) => void) => void } {
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const form = useFormPage();
   const run = <T,>(send: () => Promise<T>, then: (outcome: T) => void) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
+    if (form.isBusy()) return;
+    form.setBusy(true);
     void send().then((outcome) => {
-      sending.current = false;
-      if (!mounted.current) return;
-      setBusy(false);
+      if (!form.mounted()) return;
+      form.setBusy(false);
       then(outcome);
     });
   };
-  return { busy, run };
+  return { busy: form.busy, run };
 }
 
 /** The eye at a password field's end: open while the text is hidden, crossed out while it shows. */
