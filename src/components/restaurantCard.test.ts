@@ -40,7 +40,7 @@ test.each([
   ['05-Jan-2026', 'en', '05-Jan-2026'],
   ['05-Jan-2026', 'ar', '05 يناير 2026'],
   ['27 Dec', 'ar', '27 ديسمبر'],
-  ['2026-01-05', 'ar', '2026-01-05'],
+  ['2026-01-05', 'ar', '\u20662026-01-05\u2069'],
   ['', 'ar', ''],
 ] as const)('the service day %s in %s reads %s', (day, language, text) => {
   setLocale(language === 'ar' ? { language: 'ar', country: 'UAE' } : { language: 'en', country: 'USA' });

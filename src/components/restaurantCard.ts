@@ -1,6 +1,6 @@
 import { settings } from '../defines/settings';
 import { Tools } from '../defines/tools';
-import { tr } from '../i18n/tr';
+import { ltrRun, tr } from '../i18n/tr';
 import { platform } from '../platform';
 import type { LocationService } from '../platform/types';
 import type { Branch, Restaurant } from './restaurant';
@@ -75,14 +75,15 @@ export function validUntilDay(offersExpire: string | undefined): string | undefi
 
 /**
  * A day the service writes with an English month ("05-Jan-2026", "05 Jan"), as
- * the reader's language writes it: unchanged in English, with the month's
- * name and blanks between the parts in Arabic. Any other text stays as it is.
+ * the reader's language writes it: unchanged in English; in Arabic with the
+ * month's name and blanks between the parts. Any other text keeps its own
+ * left-to-right order inside an Arabic line.
  */
 export function serviceDay(day: string): string {
-  if (!Tools.isAr()) return day;
+  if (!Tools.isAr() || day === '') return day;
   const [first, month, ...rest] = day.trim().split(/[-\s]+/);
   const name = month === undefined ? undefined : MONTHS[month.toLowerCase()];
-  return name === undefined || first === '' ? day : [first, name(), ...rest].join(' ');
+  return name === undefined || first === '' ? ltrRun(day) : [first, name(), ...rest].join(' ');
 }
 
 /** A distance in metres as the branch rows write it: kilometres with one decimal, "12.3 km". */

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { CColors } from '../../defines/colors';
-import { ltrRun, tr } from '../../i18n/tr';
+import { tr } from '../../i18n/tr';
 import { AppText } from '../AppText';
+import { serviceDay } from '../restaurantCard';
 import { toggleAutoRenew } from './autoRenew';
 import type { RestaurantOffer } from './records';
 import { RestaurantBranchCard } from './RestaurantBranchCard';
@@ -66,7 +67,7 @@ export function RestaurantOfferCard({ offer }: { offer: RestaurantOffer }) {
           </AppText>
           <View style={styles.titleGap} />
           <AppText size={10} weight={600} color={CColors.red}>
-            {tr('expires_on', [ltrRun(offer.expires)])}
+            {tr('expires_on', [serviceDay(offer.expires)])}
           </AppText>
         </View>
         {renews ? (

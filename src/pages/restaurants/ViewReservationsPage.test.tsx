@@ -92,9 +92,7 @@ describe('a day', () => {
       fakeService({ Get_Restaurant_Reservations_Data: day });
       await open(lang);
       expect(screen.getByText('LUNCH')).toBeTruthy();
-      expect(
-        screen.getAllByText(lang === 'en' ? 'Expires on 31-Mar-2026' : 'ينتهي في \u206631-Mar-2026\u2069'),
-      ).toHaveLength(3);
+      expect(screen.getAllByText(lang === 'en' ? 'Expires on 31-Mar-2026' : 'ينتهي في 31 مارس 2026')).toHaveLength(3);
       expect(screen.getAllByText(first)).toHaveLength(2);
       // A branch without slots shows its name only; an offer without branches its header only.
       expect(screen.getByTestId('day-branch-7-12')).toHaveTextContent(second, { exact: true });

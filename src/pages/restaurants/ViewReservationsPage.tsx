@@ -10,6 +10,7 @@ import type { RestaurantBranch, RestaurantOffer, RestaurantSeat } from '../../co
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
 import { ltrRun, tr, trPlural } from '../../i18n/tr';
+import { serviceDay } from '../../components/restaurantCard';
 import { useDatePicker } from '../../platform/DatePicker';
 import { Global } from '../../services/global';
 import { AddOfferInvitation } from './AddOfferInvitation';
@@ -156,7 +157,7 @@ export function buildReservations({ info, isLast = false }: { info: RestaurantOf
           {(info.name ?? '').toUpperCase()}
         </AppText>
         <AppText size={12} weight={600} color={CColors.red}>
-          {tr('expires_on', [ltrRun(info.expires)])}
+          {tr('expires_on', [serviceDay(info.expires)])}
         </AppText>
       </View>
       {info.branches.map((branch) => (

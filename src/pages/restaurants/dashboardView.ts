@@ -3,6 +3,7 @@
 
 import { monthKey, type RestaurantOffer } from '../../components/staff/records';
 import { tr } from '../../i18n/tr';
+import { serviceDay } from '../../components/restaurantCard';
 import type { Data } from '../../services/data';
 
 export type DashboardViewKind = 'loader' | 'welcome' | 'offers' | 'noOffers';
@@ -50,9 +51,9 @@ export function amountText(amount: number | undefined): string {
   return `${whole === 0 ? 0 : whole} OR`;
 }
 
-/** The due date with blanks for its dashes; a dash when the service gave none. */
+/** The due date with blanks for its dashes (the month in the reader's language); a dash when the service gave none. */
 export function dueDateText(dueDate: string | undefined): string {
-  return dueDate ? dueDate.replace(/-/g, ' ') : '–';
+  return dueDate ? serviceDay(dueDate.replace(/-/g, ' ')) : '–';
 }
 
 /** The PIN as shown; a dash before the service gave one. */

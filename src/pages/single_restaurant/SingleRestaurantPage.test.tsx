@@ -324,7 +324,7 @@ describe('the page', () => {
 
   test.each([
     ['en', 'Valid until 25 Dec', '2 more offers from this restaurant', 'Bait Al Luban'],
-    ['ar', 'ساري حتى \u206625 Dec\u2069', 'عرضان آخران لهذا المطعم', 'بيت اللبان'],
+    ['ar', 'ساري حتى 25 ديسمبر', 'عرضان آخران لهذا المطعم', 'بيت اللبان'],
   ] as const)(
     'the offer tab in %s: last day as sent, the other offers, and the name',
     async (lang, valid, more, name) => {

@@ -11,9 +11,9 @@ import {
   sharePicture,
 } from '../../components/restaurant_card/cardActions';
 import { showNotice } from '../../components/restaurant_card/notice';
-import { offerLink, restaurantName, shareText } from '../../components/restaurantCard';
+import { offerLink, restaurantName, serviceDay, shareText } from '../../components/restaurantCard';
 import { Tools } from '../../defines/tools';
-import { ltrRun, tr } from '../../i18n/tr';
+import { tr } from '../../i18n/tr';
 import { platform } from '../../platform';
 import { favouriteMark } from '../../services/favourites';
 import { Global } from '../../services/global';
@@ -31,12 +31,11 @@ export function reservationRouteName(restaurant: Restaurant): string {
 
 /**
  * The offer's last day as the offer tab writes it, as the service wrote the
- * day and the month: "25-Dec-2020" gives "25 Dec". It is kept left to right
- * inside an Arabic line, where "25 Dec" would otherwise read "Dec 25".
+ * day and the month: "25-Dec-2020" gives "25 Dec" (in Arabic with the month's
+ * Arabic name).
  */
 export function offerValidText(offersExpire: string | undefined): string {
-  const day = (offersExpire ?? '').split('-').slice(0, 2).join(' ');
-  return ltrRun(day);
+  return serviceDay((offersExpire ?? '').split('-').slice(0, 2).join(' '));
 }
 
 /** Opens the restaurant's photos full screen. */
