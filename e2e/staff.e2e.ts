@@ -38,6 +38,28 @@ const text = {
   },
 };
 
+const shortMonthsAr = [
+  'يناير',
+  'فبراير',
+  'مارس',
+  'أبريل',
+  'مايو',
+  'يونيو',
+  'يوليو',
+  'أغسطس',
+  'سبتمبر',
+  'أكتوبر',
+  'نوفمبر',
+  'ديسمبر',
+];
+const shortMonthsEn = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The service's "01-Jan-2027" as the commission box writes it. */
+function dueDate(text: string, lang: 'en' | 'ar'): string {
+  const [day, month, year] = text.split('-');
+  return `${day} ${lang === 'en' ? month : shortMonthsAr[shortMonthsEn.indexOf(month)]} ${year}`;
+}
+
 const months = {
   en: [
     'January',
@@ -82,7 +104,7 @@ test.describe('restaurant staff', () => {
         await expect(page.getByText(t.month(months[lang][new Date().getMonth()]))).toBeVisible();
         const amount = Math.round(Number(figures.BALANCE));
         await expect(page.getByTestId('dashboard-commission-figure-0')).toHaveText(`\u200E${amount} OR`);
-        await expect(page.getByTestId('dashboard-commission-figure-1')).toHaveText(figures.DUE_DATE.replace(/-/g, ' '));
+        await expect(page.getByTestId('dashboard-commission-figure-1')).toHaveText(dueDate(figures.DUE_DATE, lang));
         for (const offer of figures.Active_Offers) {
           await expect(page.getByTestId(`dashboard-offer-${offer.OFFER_ID}`)).toBeAttached();
         }
