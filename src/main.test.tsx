@@ -18,7 +18,9 @@ async function boot(entries: Record<string, [string, unknown]>) {
   for (const [key, value] of Object.entries(entries)) await AsyncStorage.setItem(key, JSON.stringify(value));
   resetGlobalForTests();
   await startUp(0);
-  await render(<AppTree />);
+  render(<AppTree />);
+  // The launch link's lookup settles inside act.
+  await act(async () => undefined);
 }
 
 function fontOf(text: string): string | undefined {

@@ -276,7 +276,9 @@ describe('the whole app', () => {
     await AsyncStorage.setItem('firstRun', JSON.stringify(['bool', false]));
     if (registered) await AsyncStorage.setItem('device_id', JSON.stringify(['int', 1]));
     await startUp(0);
-    await render(<AppTree />);
+    render(<AppTree />);
+    // The launch link's lookup settles inside act.
+    await act(async () => undefined);
   }
 
   test('a message that launched the app opens its page once the frame is up', async () => {
