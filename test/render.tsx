@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FontContext } from '../src/shell/fontContext';
 import { LocalisationProvider } from '../src/shell/localisation';
 import { OverlayLayer } from '../src/shell/overlay';
+import { routedPage } from '../src/shell/routedPage';
 import { CFonts } from '../src/defines/fonts';
 import { localeFor, setLocale, type Lang } from '../src/i18n/tr';
 import { navigationService } from '../src/services/locator';
@@ -32,7 +33,7 @@ export function renderWithProviders(element: ReactElement, lang: Lang = 'en'): P
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Host" component={Host} initialParams={{ routeName: '/home' }} />
                 {Object.entries(extraScreens).map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
+                  <Stack.Screen key={name} name={name} component={routedPage(component)} />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

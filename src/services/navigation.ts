@@ -21,6 +21,12 @@ export class NavigationService {
   private waiting = new Map<string, (value: unknown) => void>();
 
   /**
+   * The callbacks among a page's params, by route key. The navigation state
+   * holds plain data only; a page gets its callbacks back through `paramsOf`.
+   */
+  private callbacks = new Map<string, Record<string, unknown>>();
+
+  /**
    * Opens the route with this name. With clearStack, every route above the one
    * named "/home" goes (or every route, when "/home" is not in the stack).
    * Completes with the value the opened page is closed with.
@@ -53,7 +59,10 @@ export class NavigationService {
     const key = `${screen}-${++nextRouteId}`;
     const result = this.track(key);
     nav.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ key, name: screen, params }] } as PartialState<NavigationState>),
+      CommonActions.reset({
+        index: 0,
+        routes: [this.routeOf(key, screen, params)],
+      } as PartialState<NavigationState>),
     );
     return result;
   }
@@ -64,7 +73,7 @@ export class NavigationService {
     if (!nav.isReady()) return Promise.resolve(undefined);
     const key = `${screen}-r${++nextRouteId}`;
     const state = nav.getRootState();
-    const routes = [...(state?.routes ?? []).slice(0, -1), { key, name: screen, params }];
+    const routes = [...(state?.routes ?? []).slice(0, -1), this.routeOf(key, screen, params)];
     const result = this.track(key);
     nav.dispatch(CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>));
     return result;
@@ -83,7 +92,7 @@ export class NavigationService {
     const at = routes.findIndex((r) => r.key === routeKey);
     if (at < 0) return false;
     const key = `${screen}-r${++nextRouteId}`;
-    const next = routes.map((r, i) => (i === at ? { key, name: screen, params } : r));
+    const next = routes.map((r, i) => (i === at ? this.routeOf(key, screen, params) : r));
     void this.track(key);
     nav.dispatch(
       CommonActions.reset({ index: state?.index ?? next.length - 1, routes: next } as PartialState<NavigationState>),
@@ -107,19 +116,40 @@ export class NavigationService {
     return (nav.getCurrentRoute()?.params as RouteParams | undefined)?.routeName;
   }
 
+  /** The params a page is drawn with: its route's, with their callbacks put back. */
+  paramsOf(route: { key: string; params?: object }): object | undefined {
+    const callbacks = this.callbacks.get(route.key);
+    return callbacks ? { ...route.params, ...callbacks } : route.params;
+  }
+
   /** Called by the app frame on every state change: closed pages hand back nothing. */
   onStateChange(state: NavigationState | undefined): void {
     const live = new Set((state?.routes ?? []).map((r) => r.key));
     for (const key of [...this.waiting.keys()]) {
       if (!live.has(key)) this.settle(key, undefined);
     }
+    for (const key of [...this.callbacks.keys()]) {
+      if (!live.has(key)) this.callbacks.delete(key);
+    }
+  }
+
+  /** A route for the navigation state; the params' callbacks stay here. */
+  private routeOf(key: string, name: string, params: RouteParams): StackRoute {
+    const plain: RouteParams = {};
+    const callbacks: Record<string, unknown> = {};
+    for (const [field, value] of Object.entries(params)) {
+      if (typeof value === 'function') callbacks[field] = value;
+      else plain[field] = value;
+    }
+    if (Object.keys(callbacks).length > 0) this.callbacks.set(key, callbacks);
+    return { key, name, params: plain };
   }
 
   private open(screen: string, params: RouteParams, clearStack: boolean): Promise<unknown> {
     const nav = this.navigatorKey;
     if (!nav.isReady()) return Promise.resolve(undefined);
     const key = `${screen}-${++nextRouteId}`;
-    const route: StackRoute = { key, name: screen, params };
+    const route = this.routeOf(key, screen, params);
     const result = this.track(key);
     const routes: StackRoute[] = (nav.getRootState()?.routes ?? []) as StackRoute[];
     let kept = routes;

@@ -14,6 +14,7 @@ import { markDocumentDirection } from './direction';
 import { FontContext, frameLook } from './fontContext';
 import { languageReady, prepareLanguage } from './languageReady';
 import { observer } from './observer';
+import { routedPage } from './routedPage';
 import { screens } from './screens';
 import {
   initDynamicLinks,
@@ -115,7 +116,7 @@ export function MyApp() {
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
+              <Stack.Screen key={name} name={name} component={routedPage(component)} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

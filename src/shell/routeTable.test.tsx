@@ -137,18 +137,24 @@ describe('opening routes by name', () => {
       .navigatorKey.getRootState()
       ?.routes.map((r) => r.name);
 
+  let received: unknown[] = [];
+  function HookedPage({ route }: { route: { params?: { onDone?: unknown } } }) {
+    received.push(route.params?.onDone);
+    return null;
+  }
+
   beforeEach(async () => {
+    received = [];
     withScreens({
       HomePage: placeholderPage('HomePage'),
       OfferLoader: placeholderPage('OfferLoader'),
       FeedbackPage: placeholderPage('FeedbackPage'),
+      HookedPage,
     });
     await renderWithProviders(<></>);
   });
 
   test('"ban" with clear-stack keeps the home route and puts the banned home page on it', async () => {
-    // The panel travels in the params, on purpose.
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await signIn(customer);
     serve({ ExceptionMsg: 'BANNED_CUSTOMER', My_Ban_Result: 'RESERVATION' });
     const nav = navigationService();
@@ -156,6 +162,18 @@ describe('opening routes by name', () => {
     await act(async () => void nav.navigateTo('ban', true));
     expect(names()).toEqual(['Host', 'HomePage']);
     expect(nav.currentRouteName()).toBe('home');
+  });
+
+  test('a page pushed with a callback gets it, while the navigation state holds plain data only', async () => {
+    const onDone = jest.fn();
+    const nav = navigationService();
+    await act(async () => void nav.push('HookedPage', { routeName: 'hooked', onDone }));
+    expect(received.at(-1)).toBe(onDone);
+    const top = nav.navigatorKey.getRootState()?.routes.at(-1);
+    expect(top?.params).toEqual({ routeName: 'hooked' });
+    await act(async () => nav.pop());
+    nav.onStateChange(nav.navigatorKey.getRootState());
+    expect(top && nav.paramsOf(top)).toEqual({ routeName: 'hooked' });
   });
 
   test.each([
