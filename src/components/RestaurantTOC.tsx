@@ -25,6 +25,12 @@ function given(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+/** A section's text; nothing, or the service's "None", reads "None." in the page's language. */
+function sectionText(value: string | null | undefined, isAr: boolean): { text: string; none: boolean } {
+  const none = !given(value) || value === NONE || value === 'None';
+  return { text: none ? (isAr ? tr('terms_none') : NONE) : value, none };
+}
+
 /** The values of the three sections, by the page's language. */
 export function termsValues(record: TermsRecord | null | undefined, isAr: boolean) {
   const r: Partial<TermsRecord> = record ?? {};
@@ -34,10 +40,13 @@ export function termsValues(record: TermsRecord | null | undefined, isAr: boolea
       ? r.excludedFoodOptionsAr
       : r.excludedFoodOptions;
   const takeAwayChosen = isAr && given(r.takeAwayAr) ? r.takeAwayAr : r.takeAway;
+  const minimumBill = sectionText(r.minimumBill, isAr);
   return {
-    excluded,
-    takeAway: given(takeAwayChosen) ? takeAwayChosen : NONE,
-    minimumBill: given(r.minimumBill) ? r.minimumBill : NONE,
+    excluded: sectionText(excluded, isAr).text,
+    takeAway: sectionText(takeAwayChosen, isAr).text,
+    minimumBill: minimumBill.text,
+    /** The bill is an amount, laid out left to right; "None." follows the page. */
+    minimumBillLtr: !minimumBill.none,
   };
 }
 
@@ -81,7 +90,12 @@ export function RestaurantTOC({ restaurant, testID = 'terms' }: RestaurantTOCPro
       </AppText>
       <Section heading={tr('excluded_food_options')} value={values.excluded} testID={`${testID}-excluded`} />
       <Section heading={tr('takeaway_options')} value={values.takeAway} testID={`${testID}-takeaway`} />
-      <Section heading={tr('minimum_bill')} value={values.minimumBill} ltr testID={`${testID}-minimum`} />
+      <Section
+        heading={tr('minimum_bill')}
+        value={values.minimumBill}
+        ltr={values.minimumBillLtr}
+        testID={`${testID}-minimum`}
+      />
       <AppText weight={700} style={styles.heading}>
         {tr('general_terms')}
       </AppText>

@@ -2,6 +2,7 @@ import { screen, waitFor, fireEventAsync } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { settings } from '../defines/settings';
+import { localeFor, setLocale } from '../i18n/tr';
 import { setPlatform } from '../platform';
 import { FakeDevice, FakeUrls } from '../platform/fakes';
 import { DescriptionText, splitDescription } from './DescriptionText';
@@ -73,16 +74,29 @@ describe('RestaurantTOC', () => {
       'Arabic, no English exclusions: "None." although the Arabic is there',
       { excludedFoodOptionsAr: 'مشروبات' },
       true,
-      ['None.', 'None.', 'None.'],
+      ['لا يوجد.', 'لا يوجد.', 'لا يوجد.'],
     ],
     [
       'Arabic, no Arabic texts: the English ones',
       { excludedFoodOptions: 'Drinks', takeAway: 'Yes' },
       true,
-      ['Drinks', 'Yes', 'None.'],
+      ['Drinks', 'Yes', 'لا يوجد.'],
+    ],
+    [
+      'Arabic, the service\'s own "None": in Arabic too',
+      {
+        excludedFoodOptions: 'None.',
+        excludedFoodOptionsAr: 'None.',
+        takeAway: 'None',
+        takeAwayAr: 'None',
+        minimumBill: 'None',
+      },
+      true,
+      ['لا يوجد.', 'لا يوجد.', 'لا يوجد.'],
     ],
     ['no record at all', undefined, false, ['None.', 'None.', 'None.']],
   ])('%s', (_name, record, isAr, values) => {
+    setLocale(localeFor(isAr ? 'ar' : 'en'));
     const v = termsValues(record, isAr);
     expect([v.excluded, v.takeAway, v.minimumBill]).toEqual(values);
   });
@@ -93,7 +107,7 @@ describe('RestaurantTOC', () => {
     expect(screen.getByTestId('terms-minimum').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ writingDirection: 'ltr' })]),
     );
-    expect(screen.getByTestId('terms-takeaway').props.children).toBe('None.');
+    expect(screen.getByTestId('terms-takeaway').props.children).toBe('لا يوجد.');
   });
 
   test('the e-mail address opens a mail to the address of the settings', async () => {

@@ -47,7 +47,7 @@ test.each([
   expect(routes.map((r) => r.name)).toEqual(['Host', 'SingleRestaurantPage']);
   expect(navigationService().currentRouteName()).toBe('Sea Shell Profile');
   // The terms read the excluded options of the restaurant block; absent there, the block's own wording.
-  expect(screen.getByTestId('restaurant-terms-excluded')).toHaveTextContent('None.');
+  expect(screen.getByTestId('restaurant-terms-excluded')).toHaveTextContent(lang === 'en' ? 'None.' : 'لا يوجد.');
 });
 
 test('a signed-in customer asks with their id; the first heart tap unfavours', async () => {
