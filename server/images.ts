@@ -65,11 +65,14 @@ function restaurantPhoto(restaurant: Restaurant, variant: number): string {
     450,
     gradient('bg', c) +
       '<rect width="800" height="450" fill="url(#bg)"/>' +
-      `<rect y="330" width="800" height="120" fill="${shade(c, -0.5)}" opacity="0.45"/>` +
+      `<rect y="318" width="800" height="132" fill="${shade(c, -0.5)}" opacity="0.45"/>` +
+      // The plate, a little smaller and higher, leaves the band below it free.
+      '<g transform="translate(56 18) scale(0.86)">' +
       '<ellipse cx="400" cy="228" rx="132" ry="126" fill="#000" opacity="0.12"/>' +
       '<circle cx="400" cy="215" r="125" fill="#FFFFFF"/>' +
       '<circle cx="400" cy="215" r="92" fill="#F1F1F1"/>' +
       food +
+      '</g>' +
       // Fork: four tines and a handle.
       '<g fill="#FFFFFF">' +
       [0, 1, 2, 3].map((i) => `<rect x="${212 + i * 9}" y="110" width="5" height="55" rx="2"/>`).join('') +
@@ -77,9 +80,10 @@ function restaurantPhoto(restaurant: Restaurant, variant: number): string {
       // Knife: blade and handle.
       '<path d="M570 110 C600 130 602 190 586 220 L570 220 Z"/><rect x="566" y="215" width="14" height="105" rx="6"/>' +
       '</g>' +
-      // The names sit in the middle of the band: the app draws the logo over its start.
-      `<text x="400" y="378" ${FONT} font-size="30" font-weight="700" fill="#FFFFFF" text-anchor="middle">${escapeXml(restaurant.name)}</text>` +
-      `<text x="400" y="420" ${FONT} font-size="26" fill="#FFFFFF" text-anchor="middle">${escapeXml(restaurant.nameAr)}</text>`,
+      // The names sit in the middle of the band, inside what a card's crop keeps and
+      // above the photo pager's dots; the app draws the logo over the band's start.
+      `<text x="400" y="348" ${FONT} font-size="30" font-weight="700" fill="#FFFFFF" text-anchor="middle">${escapeXml(restaurant.name)}</text>` +
+      `<text x="400" y="384" ${FONT} font-size="26" fill="#FFFFFF" text-anchor="middle">${escapeXml(restaurant.nameAr)}</text>`,
   );
 }
 
