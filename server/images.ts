@@ -137,10 +137,11 @@ function banner(b: Banner): string {
       '<circle cx="740" cy="410" r="110" fill="#FFFFFF" opacity="0.08"/>' +
       '<circle cx="640" cy="300" r="70" fill="#FFFFFF" opacity="0.9"/>' +
       `<circle cx="640" cy="300" r="50" fill="${shade(b.colour, 0.6)}"/>` +
-      `<text x="50" y="170" ${FONT} font-size="40" font-weight="700" fill="#FFFFFF">${escapeXml(b.title)}</text>` +
-      `<text x="50" y="235" ${FONT} font-size="32" fill="#FFFFFF" opacity="0.9">${escapeXml(b.titleAr)}</text>` +
-      `<rect x="50" y="290" width="130" height="44" rx="22" fill="#FFFFFF"/>` +
-      `<text x="115" y="320" ${FONT} font-size="22" font-weight="700" fill="${b.colour}" text-anchor="middle">Tavo</text>`,
+      // The texts start clear of the carousel's arrows, which sit at mid-height on both sides.
+      `<text x="100" y="170" ${FONT} font-size="36" font-weight="700" fill="#FFFFFF">${escapeXml(b.title)}</text>` +
+      `<text x="100" y="225" ${FONT} font-size="28" fill="#FFFFFF" opacity="0.9">${escapeXml(b.titleAr)}</text>` +
+      `<rect x="100" y="290" width="130" height="44" rx="22" fill="#FFFFFF"/>` +
+      `<text x="165" y="320" ${FONT} font-size="22" font-weight="700" fill="${b.colour}" text-anchor="middle">Tavo</text>`,
   );
 }
 

@@ -1583,7 +1583,7 @@ function buildBanners(seed: Pick<Seed, 'offers'>): Banner[] {
       id: 1,
       image: 'banner1.svg',
       title: 'Seafood nights at Al Bahar',
-      titleAr: 'ليالي المأكولات البحرية في البحر',
+      titleAr: 'ليالي المأكولات البحرية في مطعم البحر',
       colour: '#00B3AC',
       actionType: 2,
       reference: firstOffer(seed, 1).id,
