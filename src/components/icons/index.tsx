@@ -8,6 +8,15 @@ export type GlyphProps = { size?: number; color?: string; testID?: string };
 
 export type Glyph = (props: GlyphProps) => JSX.Element;
 
+/** The stroke of an outline glyph: round ends and joins, no fill. */
+export const line = (color: string, width = 2) => ({
+  stroke: color,
+  strokeWidth: width,
+  strokeLinecap: 'round' as const,
+  strokeLinejoin: 'round' as const,
+  fill: 'none',
+});
+
 export function CloseIcon({ size = 24, color = '#000000', testID }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>

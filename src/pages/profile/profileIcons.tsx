@@ -1,17 +1,9 @@
 import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
 
-import type { GlyphProps } from '../../components/icons';
+import { line, type GlyphProps } from '../../components/icons';
 
 // The profile's own line drawings: the menu rows' icons and the picture's edit
 // mark, on the 24 × 24 grid of the app's other glyphs.
-
-const line = (color: string, width = 2) => ({
-  stroke: color,
-  strokeWidth: width,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-  fill: 'none',
-});
 
 /** A bell: notification settings. */
 export function BellIcon({ size = 24, color = '#000000', testID }: GlyphProps) {

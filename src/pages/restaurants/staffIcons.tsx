@@ -1,16 +1,8 @@
 import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 
-import type { GlyphProps } from '../../components/icons';
+import { line, type GlyphProps } from '../../components/icons';
 
 // The staff pages' own glyphs, drawn like the app's others on a 24 × 24 grid.
-
-const line = (color: string, width = 2) => ({
-  stroke: color,
-  strokeWidth: width,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-  fill: 'none',
-});
 
 /** A paper plane: the invitation goes out. */
 export function ReadyIcon({ size = 24, color = '#000000', testID }: GlyphProps) {
