@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 
@@ -7,7 +8,7 @@ import { startDevServer, type DevServer } from './devServer';
 import { SERVICE_URL, WORKER_SERVICE_PORT } from './ports';
 
 export { expect };
-export type { Page };
+export type { Locator, Page };
 
 export type PrefEntry = ['string', string] | ['int', number] | ['double', number] | ['bool', boolean];
 
@@ -163,4 +164,38 @@ export async function searchOffers(filters: Record<string, unknown> = {}): Promi
   };
   const answer = await fetch(`${SERVICE_URL}API.svc/Search_Offers`, { method: 'POST', body: JSON.stringify(body) });
   return ((await answer.json()) as { My_Result: Record<string, unknown>[] }).My_Result;
+}
+
+/**
+ * Types into a field as a person does: a click on it, then the keyboard. Journeys
+ * never set a value or the focus from code, so a field that loses its focus on a
+ * click fails here as it would for its user.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  await field.page().keyboard.type(text);
+}
+
+/** Empties a field as a person does: a click, select all, delete. */
+export async function clearField(field: Locator): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.press('Backspace');
+}
+
+/** The page shown has no serious or critical accessibility finding. */
+export async function expectAccessible(page: Page, what = 'the page'): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help} — ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 5)
+          .join(', ')}`,
+    );
+  expect(grave, `accessibility findings on ${what}`).toEqual([]);
 }
