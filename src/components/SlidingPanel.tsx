@@ -1,10 +1,31 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type PanResponderGestureState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { tr } from '../i18n/tr';
 import type { PanelController, PanelRequest } from './restaurant';
 
 const SLIDE_MS = 300;
+/** The strip at the top of the panel, over the content's handle and the gap under it, that takes drags. */
+const HANDLE_GAP = 24;
+
+/**
+ * Whether a drag let go dy px down (at vy px per ms) closes a panel of the
+ * given height: past a third of it, or a quick flick down.
+ */
+function dragCloses(dy: number, vy: number, height: number): boolean {
+  return dy > Math.min(height / 3, 120) || (dy > 10 && vy > 0.5);
+}
 
 const HostPanel = createContext<PanelController | null>(null);
 
@@ -133,7 +154,37 @@ export function SlidingPanel({
   }, [state.open, shown, controller]);
 
   const height = state.height;
-  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [Math.max(height, 1), 0] });
+  const [drag] = useState(() => new Animated.Value(0));
+  const [dragger] = useState(() => {
+    const down = (g: PanResponderGestureState) => Math.max(0, g.dy);
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 2,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_e, g) => drag.setValue(down(g)),
+      onPanResponderRelease: (_e, g) => {
+        const panelHeight = Math.max(controller.height, 1);
+        if (controller.isOpen && dragCloses(down(g), g.vy, panelHeight)) {
+          // The slide down goes on from where the finger left the panel.
+          shown.setValue(Math.max(0, 1 - down(g) / panelHeight));
+          drag.setValue(0);
+          void controller.close();
+        } else {
+          Animated.timing(drag, {
+            toValue: 0,
+            duration: SLIDE_MS / 2,
+            easing: Easing.out(Easing.cubic),
+            useNativeDriver: Platform.OS !== 'web',
+          }).start();
+        }
+      },
+      onPanResponderTerminate: () => drag.setValue(0),
+    });
+  });
+  const translateY = Animated.add(
+    shown.interpolate({ inputRange: [0, 1], outputRange: [Math.max(height, 1), 0] }),
+    drag,
+  );
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
@@ -155,6 +206,11 @@ export function SlidingPanel({
           accessibilityViewIsModal={state.open}
         >
           <HostPanel.Provider value={controller}>{state.content}</HostPanel.Provider>
+          <View
+            style={[styles.dragStrip, { height: padding + HANDLE_GAP }]}
+            testID={`${testID}-drag`}
+            {...dragger.panHandlers}
+          />
         </Animated.View>
       ) : null}
     </View>
@@ -171,5 +227,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.15)',
     overflow: 'hidden',
   },
+  dragStrip: { position: 'absolute', top: 0, left: 0, right: 0 },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
 });
