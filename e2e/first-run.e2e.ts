@@ -14,7 +14,7 @@ const slideIds = ['language-slide', 'notifications-slide', 'location-slide', 'of
 /** Waits until slide `index` fills the screen. */
 async function onSlide(page: Page, index: number) {
   await expect(page.getByTestId(slideIds[index])).toBeInViewport({ ratio: 0.95 });
-  await expect(page.getByTestId(`intro-dot-${index}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`intro-dot-${index}`)).toHaveAttribute('aria-pressed', 'true');
   // The move has ended once the slide stands at the left edge.
   await expect.poll(async () => Math.round((await page.getByTestId(slideIds[index]).boundingBox())?.x ?? -1)).toBe(0);
   // The browser reports the last scroll position a moment after the move stops

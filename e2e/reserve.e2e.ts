@@ -85,7 +85,7 @@ for (const lang of ['en', 'ar'] as const) {
       await openApp(page, signedIn(4, '+96891000004', 0, lang));
       await openForm(page, ZAFRAN[lang], ZAFRAN_SLOT);
       // The slot of the card is chosen, today at the first branch, one seat: the button is on.
-      await expect(page.getByTestId('reserve-slot-15-press')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('reserve-slot-15-press')).toHaveAttribute('aria-pressed', 'true');
       await expect(page.getByTestId('reserve-button-press')).toBeEnabled();
       await expect(page.getByTestId('reserve-slot-18-press')).toBeDisabled();
       await shoot(page, `${lang}-1-form`);
@@ -135,7 +135,7 @@ for (const lang of ['en', 'ar'] as const) {
 test('more seats than are free, then a slot the customer already holds today (en)', async ({ page }) => {
   await openApp(page, signedIn(1, '+96891000001', 40, 'en'));
   await openForm(page, 'Al Bahar', AL_BAHAR_SLOT);
-  await expect(page.getByTestId('reserve-slot-3-press')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('reserve-slot-3-press')).toHaveAttribute('aria-pressed', 'true');
 
   // Two seats are left: three are refused before anything is sent.
   await page.getByTestId('reserve-seats-3-press').click();
@@ -144,7 +144,7 @@ test('more seats than are free, then a slot the customer already holds today (en
   await shoot(page, 'en-6-seats');
   await page.getByTestId('seats-error-button-press').click();
   await expect(page.getByTestId('seats-error')).toHaveCount(0);
-  await expect(page.getByTestId('reserve-seats-1-press')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('reserve-seats-1-press')).toHaveAttribute('aria-pressed', 'true');
 
   await page.getByTestId('reserve-button-press').click();
   await panelUp(page, 'same-slot-error');

@@ -7,6 +7,7 @@ import { Global } from '../services/global';
 import { navigationService } from '../services/locator';
 import { AppText } from './AppText';
 import { AccountIcon, CalendarIcon, HeartIcon, HomeIcon, RestaurantMenuIcon, type Glyph } from './icons';
+import { stateProps } from './a11yState';
 
 const DIM_WHITE = 'rgba(255, 255, 255, 0.5)';
 
@@ -62,7 +63,7 @@ export function itemBuilder(label: string, glyph: Glyph, index: number) {
       onPress={() => onTabTapped(index)}
       style={styles.tab}
       accessibilityRole="tab"
-      accessibilityState={{ selected: current }}
+      {...stateProps('tab', { selected: current })}
       accessibilityLabel={label}
       testID={`bottom-bar-tab${index}-press`}
     >

@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { AppText } from './AppText';
 import { ChevronRightIcon } from './icons';
 import type { FAQ } from './records';
+import { stateProps } from './a11yState';
 
 const TURN_MS = 200;
 
@@ -42,7 +43,7 @@ export function FAQItem({ faq, testID = 'faq' }: FAQItemProps) {
         onPress={onTap}
         style={styles.row}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        {...stateProps('button', { expanded })}
         accessibilityLabel={question}
         testID={`${testID}-question-press`}
       >

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CColors } from '../defines/colors';
+import { stateProps } from './a11yState';
 
 /** The orange glow under an enabled button. */
 export const BUTTON_GLOW = '0px 24px 24px -20px rgba(255, 108, 26, 0.5)';
@@ -60,7 +61,7 @@ export function RaisedButtonEx({
       onPress={onPressed}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      {...stateProps('button', { disabled: !enabled })}
       accessibilityLabel={accessibilityLabel}
       testID={`${testID}-press`}
       style={({ pressed }) => [

@@ -20,6 +20,7 @@ import { PeopleIcon } from './restaurant_card/icons';
 import { showNotice } from './restaurant_card/notice';
 import { CardPicture, RestaurantLogo } from './restaurant_card/pictures';
 import { ConfirmPanel, ReportMenuPanel, ReservationMenuPanel } from './restaurant_card/ReservationPanels';
+import { stateProps } from './a11yState';
 
 export const RESERVATION_MENU_HEIGHT = 248;
 export const REPORT_MENU_HEIGHT = 300;
@@ -346,7 +347,7 @@ function OutlineButton({
       style={[styles.outline, { borderColor: color }]}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: onPress === undefined }}
+      {...stateProps('button', { disabled: onPress === undefined })}
       testID={testID}
     >
       <AppText size={13} weight={600} color={color} align="center" numberOfLines={1}>

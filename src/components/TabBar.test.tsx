@@ -34,10 +34,10 @@ const indicatorLeft = () => {
 describe('TabBar', () => {
   afterEach(() => jest.useRealTimers());
 
-  test('names each tab with its place and marks the current one', async () => {
+  test('names each tab by its label alone and marks the current one', async () => {
     await renderStrip('en');
     const tab = screen.getByTestId('tab-bar-tab1-press');
-    expect(tab.props.accessibilityLabel).toBe('ABOUT, Tab 2 of 4');
+    expect(tab.props.accessibilityLabel).toBe('ABOUT');
     expect(screen.getByTestId('tab-bar-tab0-press').props.accessibilityState).toEqual({ selected: true });
   });
 

@@ -12,7 +12,7 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 
 import { CFonts } from '../defines/fonts';
 import { Tools } from '../defines/tools';
-import { comma, tr } from '../i18n/tr';
+
 import { Global } from '../services/global';
 import { AppText } from './AppText';
 import { mixColors, sameColor, withOpacity } from './colorMix';
@@ -34,6 +34,7 @@ import {
 } from './tabBarGeometry';
 import type { TabController } from './tabController';
 import { ease, startTween } from './tween';
+import { stateProps } from './a11yState';
 
 export type TabLabelStyle = { size?: number; weight?: number };
 
@@ -229,8 +230,8 @@ export function TabBar({
                   onPress={() => controller.animateTo(i)}
                   android_ripple={{ color: controlTheme.focus }}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  accessibilityLabel={`${tab.props.text}${comma()} ${tr('tab_position', [i + 1, count])}`}
+                  {...stateProps('tab', { selected })}
+                  accessibilityLabel={tab.props.text}
                   testID={`${testID}-tab${i}-press`}
                   style={{
                     paddingLeft: pad.left,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../components/AppText';
 import { CColors } from '../defines/colors';
 import { tr } from '../i18n/tr';
+import { stateProps } from '../components/a11yState';
 
 /** A text button of the app's own dialogs, in orange; without onPress it is greyed and does nothing. */
 export function DialogButton({ label, onPress, testID }: { label: string; onPress?: () => void; testID: string }) {
@@ -13,7 +14,7 @@ export function DialogButton({ label, onPress, testID }: { label: string; onPres
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: onPress === undefined }}
+      {...stateProps('button', { disabled: onPress === undefined })}
       testID={testID}
     >
       <AppText size={16} weight={600} color={onPress ? CColors.orange : CColors.disabledButton}>

@@ -6,6 +6,7 @@ import { withOpacity } from '../colorMix';
 import { controlTheme } from '../controlTheme';
 import { linear, startTween } from '../tween';
 import { BOX_SIZE, colorAt, paintMark, type BoxShape } from './checkboxPaint';
+import { stateProps } from '../a11yState';
 
 const TOGGLE_MS = 200;
 
@@ -66,7 +67,7 @@ function TickBox({
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled: !enabled }}
+      {...stateProps('checkbox', { checked: value, disabled: !enabled })}
       accessibilityLabel={accessibilityLabel}
       testID={`${testID}-press`}
       style={styles.box}

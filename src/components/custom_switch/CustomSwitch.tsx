@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Directed } from '../Directed';
 import { linear, startTween } from '../tween';
+import { stateProps } from '../a11yState';
 
 export const SWITCH_WIDTH = 55;
 export const SWITCH_HEIGHT = 28;
@@ -84,9 +85,7 @@ export function CustomSwitch({
       disabled={disabled}
       accessible={accessible}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled }}
-      // The web reads the state from the aria attribute only.
-      aria-checked={value}
+      {...stateProps('switch', { checked: value, disabled })}
       accessibilityLabel={accessibilityLabel}
       testID={`${testID}-press`}
       style={[styles.track, { backgroundColor: position === 0 ? TRACK_OFF : activeColor }]}

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomSwitch } from './CustomSwitch';
+import { stateProps } from '../a11yState';
 
 export type EdgeInsets = { left?: number; top?: number; right?: number; bottom?: number };
 
@@ -51,9 +52,7 @@ export function CustomSwitchListTile({
       onPress={toggle}
       disabled={!enabled}
       accessibilityRole="switch"
-      accessibilityState={{ checked: copy, disabled: !enabled }}
-      // The web reads the state from the aria attribute only.
-      aria-checked={copy}
+      {...stateProps('switch', { checked: copy, disabled: !enabled })}
       accessibilityLabel={accessibilityLabel}
       testID={`${testID}-press`}
       style={[

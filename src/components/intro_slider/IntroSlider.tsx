@@ -19,6 +19,7 @@ import { RaisedButtonEx } from '../RaisedButtonEx';
 import { Global } from '../../services/global';
 import { buttonMargins, defaultDotColor, dotLook, isBetweenSlides, pictureSlide } from './look';
 import type { Slide, SlideButton } from './slide';
+import { stateProps } from '../a11yState';
 
 // The app's slide show: full-page slides in a horizontal pager, each with its
 // content and a row of buttons, and a row of dots that shows the current slide
@@ -259,8 +260,7 @@ export function IntroSlider({ slides: given, language, initialIndex = 0, color, 
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={tr('slide_number', [i + 1, count])}
-        accessibilityState={{ selected: i === activeDot }}
-        aria-selected={i === activeDot}
+        {...stateProps('button', { selected: i === activeDot })}
         testID={`intro-dot-${i}`}
         style={[
           styles.dot,

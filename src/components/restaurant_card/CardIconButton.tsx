@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../i18n/tr';
 import { inset, type MarkKind } from './cardActions';
 import { BookmarkIcon, FavoriteIcon, MoreIcon, ShareIcon } from './icons';
+import { stateProps } from '../a11yState';
 
 export type CardIconButtonProps = {
   onPress: () => void;
@@ -21,7 +22,7 @@ export function CardIconButton({ onPress, label, testID, selected, children }: C
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...stateProps('button', selected === undefined ? undefined : { selected })}
       testID={testID}
       hitSlop={4}
     >

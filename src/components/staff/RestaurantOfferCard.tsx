@@ -9,6 +9,7 @@ import { serviceDay } from '../restaurantCard';
 import { toggleAutoRenew } from './autoRenew';
 import type { RestaurantOffer } from './records';
 import { RestaurantBranchCard } from './RestaurantBranchCard';
+import { stateProps } from '../a11yState';
 
 const GREY = '#BFBFBF';
 
@@ -49,7 +50,7 @@ export function RestaurantOfferCard({ offer }: { offer: RestaurantOffer }) {
       disabled={sending}
       accessibilityRole="button"
       accessibilityLabel={tr(key)}
-      accessibilityState={{ disabled: sending }}
+      {...stateProps('button', { disabled: sending })}
       testID={`dashboard-offer-${offer.id}-${key === 'stop' ? 'stop' : 'activate'}`}
     >
       <AppText size={12} weight={600} color={CColors.orange}>

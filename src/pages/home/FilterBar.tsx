@@ -7,6 +7,7 @@ import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import type { FilterGroup } from './filters';
 import { CancelIcon, DropDownIcon } from './homeIcons';
+import { stateProps } from '../../components/a11yState';
 
 const TEAL = '#00B3AC';
 
@@ -55,7 +56,7 @@ function FilterButton({
       onPress={() => onOpen(group)}
       accessibilityRole="button"
       accessibilityLabel={group.title}
-      accessibilityState={{ selected: active }}
+      {...stateProps('button', { selected: active })}
       testID={`home-filter-${group.id}-open`}
       style={styles.button}
     >

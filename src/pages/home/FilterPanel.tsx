@@ -5,6 +5,7 @@ import { CustomCheckbox, CustomSquareCheckbox } from '../../components/custom_ch
 import { SlideHolder } from '../../components/SlideHolder';
 import { Global } from '../../services/global';
 import type { FilterGroup, GroupOption } from './filters';
+import { stateProps } from '../../components/a11yState';
 
 const TEAL = '#00B3AC';
 const ROW = 52;
@@ -43,7 +44,7 @@ export function FilterPanel({ group, height, busy, isChecked, onToggle }: Filter
               onPress={busy ? undefined : () => onToggle(option, !checked)}
               disabled={busy}
               accessibilityRole={group.onlyOne ? 'radio' : 'checkbox'}
-              accessibilityState={{ checked, disabled: busy }}
+              {...stateProps(group.onlyOne ? 'radio' : 'checkbox', { checked, disabled: busy })}
               accessibilityLabel={option.name}
               testID={`home-filter-option-${option.value}-press`}
               style={styles.row}

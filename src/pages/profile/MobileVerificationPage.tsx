@@ -16,6 +16,7 @@ import { tr } from '../../i18n/tr';
 import type { RouteParams } from '../../services/navigation';
 import { AccountBody, MainButton } from './parts';
 import { CODE_LENGTH, VerificationFlow, type VerificationArgs } from './verificationFlow';
+import { stateProps } from '../../components/a11yState';
 
 /** The first message of the help chat. */
 export const HELP_MESSAGE = 'Hello! I am having trouble verifying my mobile number on Tavo app';
@@ -94,7 +95,7 @@ export function MobileVerificationPage({ route }: Props) {
                 style={[styles.resend, state.resent && styles.faded]}
                 hitSlop={12}
                 accessibilityRole="link"
-                accessibilityState={{ disabled: state.resent }}
+                {...stateProps('link', { disabled: state.resent })}
                 accessibilityLabel={resendText}
                 testID="verification-resend-press"
               >

@@ -11,6 +11,7 @@ import { comma, tr } from '../../i18n/tr';
 import type { DayEntry } from './dayEntries';
 import { branchRows, seatChipWidth, seatCounts, slotEnabled } from './reserveChoices';
 import { slotOffset } from './slotScroll';
+import { stateProps } from '../../components/a11yState';
 
 // The reservation form's four choices: the time slots, the days, the branches
 // and the seat counts. The chosen one is orange with white text, the others
@@ -91,8 +92,7 @@ export function SlotRow({ offers, selected, loading, answered, onChoose, scrolle
             style={[styles.slot, enabled ? null : styles.faint]}
             accessibilityRole="button"
             accessibilityLabel={`${slot.discount} ${slot.time}`}
-            accessibilityState={{ selected: chosen, disabled: !enabled }}
-            aria-selected={chosen}
+            {...stateProps('button', { selected: chosen, disabled: !enabled })}
             testID={`reserve-slot-${slot.timeId}-press`}
           >
             {chosen
@@ -144,8 +144,7 @@ export function DayStrip({
             style={[styles.day, { backgroundColor: chosen ? CColors.orange : LIGHT }]}
             accessibilityRole="button"
             accessibilityLabel={`${entry.name} ${entry.date}`}
-            accessibilityState={{ selected: chosen }}
-            aria-selected={chosen}
+            {...stateProps('button', { selected: chosen })}
             testID={`reserve-day-${index}-press`}
           >
             <AppText size={14} weight={chosen ? 800 : 700} color={chosen ? '#FFFFFF' : CColors.gray} numberOfLines={1}>
@@ -193,8 +192,7 @@ export function BranchRows({
                 ]}
                 accessibilityRole="button"
                 accessibilityLabel={`${branchCity(branch)}${comma()} ${branchName(branch)}`}
-                accessibilityState={{ selected: chosen }}
-                aria-selected={chosen}
+                {...stateProps('button', { selected: chosen })}
                 testID={`reserve-branch-${r * 2 + i}-press`}
               >
                 <AppText size={14} weight={700} color={color} numberOfLines={1} ellipsizeMode="tail">
@@ -236,8 +234,7 @@ export function SeatChips({
             style={[styles.seat, { width: chipWidth, backgroundColor: chosen ? CColors.orange : LIGHT }]}
             accessibilityRole="button"
             accessibilityLabel={String(n)}
-            accessibilityState={{ selected: chosen }}
-            aria-selected={chosen}
+            {...stateProps('button', { selected: chosen })}
             testID={`reserve-seats-${n}-press`}
           >
             <AppText size={14} weight={700} color={chosen ? '#FFFFFF' : CColors.gray} align="center">

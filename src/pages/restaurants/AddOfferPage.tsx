@@ -33,6 +33,7 @@ import type { OfferNextPageParams } from './OfferNextPage';
 import { barActionSide, OfferSteps } from './OfferSteps';
 import { DISCOUNT_WIDTH, SEATS_WIDTH, SlotStepper, useHoldRepeat, type HoldRepeat } from './SlotStepper';
 import { useStaffPanel } from './StaffPanel';
+import { stateProps } from '../../components/a11yState';
 
 const LINE_GREY = '#EDEDED';
 const TICK_SLOP = { left: 7, right: 7 };
@@ -246,7 +247,7 @@ function SlotRow({ time, checked, discount, seats, onTick, onStep, hold }: SlotR
         onPress={() => onTick(!checked)}
         style={styles.name}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        {...stateProps('checkbox', { checked })}
         accessibilityLabel={name}
         testID={`${testID}-name-press`}
       >

@@ -31,6 +31,7 @@ import { useStaffBack } from './staffBack';
 import { ForwardArrowIcon, MoreTimeIcon, ReadyIcon } from './staffIcons';
 import { StaffMenu } from './StaffMenu';
 import { useStaffPanel } from './StaffPanel';
+import { stateProps } from '../../components/a11yState';
 
 /** What a new dashboard announces first. */
 export type DashboardPageParams = RouteParams & {
@@ -159,7 +160,7 @@ export function DashboardPage({
                 hitSlop={12}
                 accessibilityRole="button"
                 accessibilityLabel={tr('add_offer')}
-                accessibilityState={{ disabled: staff.checkingOffer }}
+                {...stateProps('button', { disabled: staff.checkingOffer })}
                 testID="dashboard-bar-add-offer-press"
                 // The bar keeps its 15 on the right; in Arabic the action also stays clear of the left edge.
                 style={Tools.isAr() ? styles.actionAr : undefined}

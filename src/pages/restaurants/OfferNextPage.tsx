@@ -35,6 +35,7 @@ import {
 } from './offerNext';
 import { barActionSide, OfferSteps } from './OfferSteps';
 import { useStaffPanel } from './StaffPanel';
+import { stateProps } from '../../components/a11yState';
 
 /** What the first step hands over: the service's options and the chosen slots. */
 export type OfferNextPageParams = RouteParams & {
@@ -326,7 +327,7 @@ function Chip({ label, chosen, onPress, width, leftToRight = false, role = 'radi
       ]}
       hitSlop={CHIP_SLOP}
       accessibilityRole={role}
-      accessibilityState={{ checked: chosen }}
+      {...stateProps(role, { checked: chosen })}
       accessibilityLabel={label}
       testID={`${testID}-press`}
     >

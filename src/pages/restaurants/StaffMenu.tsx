@@ -12,6 +12,7 @@ import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import { staffName } from './dashboardView';
 import { AddOfferIcon, BarChartIcon, PowerIcon } from './staffIcons';
+import { stateProps } from '../../components/a11yState';
 
 const logoPlaceholder = require('../../../assets/images/placeholder_banner_logo.png');
 const profilePlaceholder = require('../../../assets/images/placeholder_profile_image.png');
@@ -43,7 +44,7 @@ function Entry({ glyph: Icon, label, current, color, onPress, testID }: EntryPro
       hitSlop={{ top: 11, bottom: 11 }}
       accessibilityRole="menuitem"
       accessibilityLabel={label}
-      accessibilityState={{ selected: current, disabled: current }}
+      {...stateProps('menuitem', { selected: current, disabled: current })}
       style={styles.entry}
       testID={testID}
     >

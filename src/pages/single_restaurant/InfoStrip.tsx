@@ -10,6 +10,7 @@ import { CColors } from '../../defines/colors';
 import { tr, trPlural } from '../../i18n/tr';
 import { FavouriteButtonIcon, PhoneButtonIcon, ShareButtonIcon } from './pageIcons';
 import { callRestaurant, shareRestaurant } from './restaurantActions';
+import { stateProps } from '../../components/a11yState';
 
 export type InfoStripProps = {
   restaurant: Restaurant;
@@ -87,7 +88,7 @@ function StripButton({
       hitSlop={4}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...stateProps('button', selected === undefined ? undefined : { selected })}
       testID={testID}
     >
       {children}

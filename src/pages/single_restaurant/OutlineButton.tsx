@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import type { Weight } from '../../defines/fonts';
+import { stateProps } from '../../components/a11yState';
 
 export type OutlineButtonProps = {
   text: string;
@@ -37,7 +38,7 @@ export function OutlineButton({
       style={[styles.button, { borderColor: color, borderRadius: radius }, style]}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...stateProps('button', selected === undefined ? undefined : { selected })}
       hitSlop={hitSlop}
       testID={testID}
     >
