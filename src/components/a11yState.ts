@@ -13,7 +13,13 @@ export type StateProps = {
 };
 
 /** Roles whose choice is a check (aria-checked). */
-const CHECKED_ROLES: ReadonlySet<string> = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio']);
+const CHECKED_ROLES: ReadonlySet<string> = new Set([
+  'checkbox',
+  'radio',
+  'switch',
+  'menuitemcheckbox',
+  'menuitemradio',
+]);
 /** Roles whose choice is a selection (aria-selected). */
 const SELECTED_ROLES: ReadonlySet<string> = new Set(['tab', 'option', 'row', 'gridcell']);
 /** Roles that mark the current one of a set (aria-current). */
