@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { currentLocale } from '../i18n/tr';
 import { platform } from '../platform';
 import { navigationService } from '../services/locator';
+import { sessions } from '../services/session';
 import { settings } from './settings';
 
 /** A JSON object as the service sends it. */
@@ -52,6 +53,11 @@ export class Tools {
    * answer on status 200, with false otherwise. A broken exchange (no network,
    * no answer within the time-out, an answer that is not JSON) also opens the
    * no-network page.
+   *
+   * The call belongs to the sign-in sessions it was sent in: when the customer
+   * or the staff member has signed in or out before the answer came, the call
+   * never completes, so that nothing of the account that left reaches a cache
+   * or a page.
    */
   call(procedure: string, data?: Record<string, unknown>, _context?: unknown): Promise<CallAnswer> {
     return this.exchange(procedure, data, () => false);
@@ -71,6 +77,7 @@ export class Tools {
     data: Record<string, unknown> | undefined,
     quiet: () => boolean,
   ): Promise<CallAnswer> {
+    const stamp = sessions.stamp();
     const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<never>((_, reject) => {
@@ -79,15 +86,23 @@ export class Tools {
     const sending = this.send(procedure, data, abort?.signal);
     // Once the time is up nobody waits for the answer: whatever it brings is dropped.
     sending.catch(() => undefined);
+    let answer: CallAnswer;
+    let broken = false;
     try {
-      return await Promise.race([sending, late]);
+      answer = await Promise.race([sending, late]);
     } catch {
       abort?.abort();
-      if (!quiet()) void navigationService().navigateTo('no_internet', true);
-      return false;
+      answer = false;
+      broken = true;
     } finally {
       clearTimeout(timer);
     }
+    if (!sessions.isCurrent(stamp)) {
+      console.log(`Dropped the answer to ${procedure}: the sign-in it was sent in has ended.`);
+      return new Promise<never>(() => undefined);
+    }
+    if (broken && !quiet()) void navigationService().navigateTo('no_internet', true);
+    return answer;
   }
 
   /** One POST: the decoded answer on status 200, false on any other status; throws when it breaks. */

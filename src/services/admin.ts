@@ -1,4 +1,5 @@
 import { prefs } from '../platform/prefs';
+import { sessions } from './session';
 import { appState } from './state';
 
 type Listener = () => void;
@@ -22,9 +23,20 @@ export class Admin {
 
   private listeners: Listener[] = [];
 
-  /** Told when a staff member is stored after nobody was, and on log-out (the cache drops the dashboard figures). */
-  onSessionChange(listener: Listener): void {
+  /**
+   * Told when another staff member takes the record (a sign-in), and on
+   * log-out (the cache drops the dashboard figures). Returns the way to stop.
+   */
+  onSessionChange(listener: Listener): () => void {
     this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  private sessionChanged(): void {
+    sessions.nextStaff();
+    [...this.listeners].forEach((l) => l());
   }
 
   async load(): Promise<void> {
@@ -55,9 +67,14 @@ export class Admin {
    * is not touched: only a ready restaurant's sign-in and the ready step write it.
    */
   async save(): Promise<void> {
+    if (this.id === undefined) {
+      // Nobody to store (the record was emptied meanwhile): a stored staff member would be an empty one.
+      console.log('No staff member to store.');
+      return;
+    }
     const wasIn = this.loggedIn;
     appState.showRestaurant = true;
-    if (!wasIn) this.listeners.forEach((l) => l());
+    if (!wasIn) [...this.listeners].forEach((l) => l());
     await prefs.setInt('admin_id', this.id);
     await prefs.setInt('admin_restaurant_id', this.restaurantId);
     await prefs.setString('admin_email', this.email);
@@ -78,17 +95,20 @@ export class Admin {
    * staff member to sign in starts afresh.
    */
   async logout(): Promise<void> {
+    this.clear();
+    appState.showRestaurant = false;
     const keys = new Set([...ADMIN_KEYS, ...prefs.getKeys().filter((k) => k.startsWith('admin_'))]);
     for (const key of [...keys, 'show_restaurant_page', 'first_restaurant_page']) {
       await prefs.remove(key);
     }
-    this.clear();
-    appState.showRestaurant = false;
-    this.listeners.forEach((l) => l());
   }
 
-  /** Empties the fields in memory; nothing stored changes. */
+  /**
+   * Empties the fields in memory; nothing stored changes. Whoever was in the
+   * record has left: answers to what was asked for him change nothing.
+   */
   clear(): void {
+    this.sessionChanged();
     this.id = undefined;
     this.restaurantId = undefined;
     this.adminName = undefined;

@@ -180,7 +180,11 @@ describe('sessions', () => {
       data.activeReservations = [makeReservation(1)];
       data.hiddenReservations.value = [false];
       data.redeemedList = [makeReservation(2)];
-      data.bestList = [makeRestaurant()];
+      data.bestList = [makeRestaurant({ id: 1, isFav: true }), makeRestaurant({ id: 2, isFav: false })];
+      data.searchResult = [makeRestaurant({ id: 3, isFav: true })];
+      data.loadedHome = true;
+      data.restaurants.set('popular', { start: 10, list: [makeRestaurant({ isFav: true })] });
+      data.cuisines.set('4', { start: 10, list: [makeRestaurant({ isFav: true })] });
       data.favouriteMarks.set(1, true);
     };
     const expectCleared = () => {
@@ -194,8 +198,15 @@ describe('sessions', () => {
       });
       expect(data.hiddenFavs.value).toEqual([]);
       expect(data.hiddenReservations.value).toEqual([]);
-      expect(data.bestList).toHaveLength(1);
-      // The hearts go back to what the records say.
+      // The list pages and the home load again for whoever is signed in now.
+      expect(data.loadedHome).toBe(false);
+      expect(data.restaurants.size + data.cuisines.size).toBe(0);
+      // The home keeps its cards until then, with none of the last customer's hearts.
+      expect(data.bestList.map((card) => [card.id, card.isFav])).toEqual([
+        [1, false],
+        [2, false],
+      ]);
+      expect(data.searchResult.map((card) => card.isFav)).toEqual([false]);
       expect(data.favouriteMarks.get(1)).toBeUndefined();
     };
     jest.spyOn(Global.tools, 'call').mockResolvedValue({ ExceptionMsg: '' });
@@ -219,6 +230,7 @@ describe('sessions', () => {
     data.monthResCount = 7;
     data.activeOffers = [{} as never];
     data.pendingOffers = [{} as never];
+    Object.assign(Global.admin, { id: 3, restaurantId: 4 });
     await Global.admin[action]();
     expect(data).toMatchObject({
       adminLoaded: false,

@@ -194,8 +194,22 @@ export class Data {
     this.hiddenReservations.notifyListeners();
   }
 
-  /** Forgets the signed-in customer's favourites and reservations (sign-in and sign-out). */
+  /**
+   * Forgets everything loaded for the customer who was signed in (sign-in and
+   * sign-out): the favourites and their marks, the reservations, the list
+   * pages, and the home's loaded flag. The home sections stay on screen until
+   * they are loaded again, every heart of them empty.
+   */
   clearCustomer(): void {
+    this.restaurants = new Map();
+    this.cuisines = new Map();
+    this.loadedHome = false;
+    const unmarked = (list: Restaurant[]) => list.map((card) => (card.isFav ? this.copy(card, false) : card));
+    this.bestList = unmarked(this.bestList);
+    this.closestList = unmarked(this.closestList);
+    this.newList = unmarked(this.newList);
+    this.popularList = unmarked(this.popularList);
+    this.searchResult = unmarked(this.searchResult);
     this.loadedFavs = false;
     this.favourites = [];
     this.hiddenFavs.value = [];

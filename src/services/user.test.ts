@@ -164,17 +164,20 @@ describe('signing out while the home page saves', () => {
     await waitForCalls(call, 1);
     expect(log).toHaveBeenCalledWith('Failed to logout.');
 
-    call.mockClear().mockResolvedValue({ ExceptionMsg: '' });
+    call.mockClear();
+    // Sent again at start-up, it is a background call: a broken exchange shows no page.
+    const background = jest.spyOn(tools, 'callInBackground').mockResolvedValue({ ExceptionMsg: '' });
     const next = await coldStart();
     await next.resendSignOut();
-    expect(call.mock.calls).toEqual([['Customer_Sign_Out', { CUSTOMER_ID: 9, DEVICE_ID: 55 }]]);
+    expect(background.mock.calls).toEqual([['Customer_Sign_Out', { CUSTOMER_ID: 9, DEVICE_ID: 55 }]]);
     await (await coldStart()).resendSignOut();
-    expect(call).toHaveBeenCalledTimes(1);
+    expect(background).toHaveBeenCalledTimes(1);
+    expect(call).not.toHaveBeenCalled();
   });
 
   test('signing in again drops the kept sign-out, so it cannot unlink the new session', async () => {
     await storeWith({ pending_sign_out: ['string', '{"CUSTOMER_ID":9,"DEVICE_ID":55}'] });
-    const call = jest.spyOn(tools, 'call').mockResolvedValue({ ExceptionMsg: '' });
+    const call = jest.spyOn(tools, 'callInBackground').mockResolvedValue({ ExceptionMsg: '' });
     const user = Object.assign(new User(), { id: 9, mobile: '+96890000001' });
     await user.save();
     await (await coldStart()).resendSignOut();

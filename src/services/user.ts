@@ -2,6 +2,7 @@ import { isMap, wholeNumber } from '../components/json';
 import { settings } from '../defines/settings';
 import { tools } from '../defines/tools';
 import { prefs } from '../platform/prefs';
+import { sessions } from './session';
 import { appState } from './state';
 
 type Listener = () => void;
@@ -40,8 +41,11 @@ function readSignOut(text: string): SignOut | undefined {
  * fails, a customer's sign-out is kept for the next start; once the service
  * has it, the kept one goes.
  */
-async function sendSignOut(request: SignOut): Promise<void> {
-  const answer = await tools.call('Customer_Sign_Out', request);
+async function sendSignOut(request: SignOut, resent = false): Promise<void> {
+  // Sent again at start-up, it is nothing the user asked for: a broken exchange then shows nothing.
+  const answer = resent
+    ? await tools.callInBackground('Customer_Sign_Out', request)
+    : await tools.call('Customer_Sign_Out', request);
   if (answer === false) {
     console.log('Failed to logout.');
     if (request.CUSTOMER_ID !== null) await prefs.setString(PENDING_SIGN_OUT, JSON.stringify(request));
@@ -66,11 +70,24 @@ export class User {
   private listeners: Listener[] = [];
   /** Counts log-outs; a save belongs to the session it was asked for in. */
   private session = 0;
+  /** A customer's sign-in session is open: from the first save of a sign-in (or the start-up load) to the log-out. */
+  private inSession = false;
   private turn: Promise<void> = Promise.resolve();
 
-  /** Told whenever a customer signs in or out (the cache drops its per-customer lists). */
-  onSessionChange(listener: Listener): void {
+  /**
+   * Told whenever a customer signs in or out, at once (the cache drops its
+   * per-customer lists, pages load for the new customer). Returns the way to stop.
+   */
+  onSessionChange(listener: Listener): () => void {
     this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  private sessionChanged(): void {
+    sessions.nextCustomer();
+    [...this.listeners].forEach((l) => l());
   }
 
   async load(): Promise<void> {
@@ -85,6 +102,7 @@ export class User {
       this.longitude = prefs.getDouble('user_longitude');
       this.latitude = prefs.getDouble('user_latitude');
       this.loggedIn = true;
+      this.inSession = true;
       console.log(`Loaded ${this.mobile}!`);
     } else {
       console.log("Didn't load any user!");
@@ -98,6 +116,11 @@ export class User {
    * store (no id) writes nothing, so a signed-out customer stays signed out.
    */
   save(): Promise<void> {
+    if (!this.loggedIn && !this.inSession && this.id !== undefined) {
+      // A sign-in: what was asked before it belongs to nobody now.
+      this.inSession = true;
+      this.sessionChanged();
+    }
     const session = this.session;
     return this.inTurn(async () => {
       if (this.session !== session || this.id === undefined) return;
@@ -122,7 +145,6 @@ export class User {
       if (!wasIn) {
         // Whoever signs in now is linked to this phone again: an older sign-out must not undo that.
         await prefs.remove(PENDING_SIGN_OUT);
-        this.listeners.forEach((l) => l());
       }
     });
   }
@@ -146,7 +168,8 @@ export class User {
     this.latitude = undefined;
     this.profilePicture = undefined;
     this.loggedIn = false;
-    this.listeners.forEach((l) => l());
+    this.inSession = false;
+    this.sessionChanged();
     return this.inTurn(async () => {
       for (const key of USER_KEYS) await prefs.remove(key);
       void sendSignOut(request);
@@ -162,7 +185,7 @@ export class User {
       if (!request) console.log('Dropped an unreadable kept sign-out.');
       return prefs.remove(PENDING_SIGN_OUT);
     }
-    return sendSignOut(request);
+    return sendSignOut(request, true);
   }
 
   /** Runs saves and log-outs one after the other, in the order they were asked for. */

@@ -194,6 +194,16 @@ export function HomePage({ route, navigation }: { route: { params?: HomePagePara
   // Coming back to this page: the cache may have changed meanwhile.
   useEffect(() => navigation?.addListener('focus', rebuild), [navigation]);
 
+  // Another customer, or none: the hearts drawn now are nobody's, and the page loads for the new one.
+  useEffect(
+    () =>
+      Global.user.onSessionChange(() => {
+        rebuild();
+        load.reload(hasActive(Global.data, load.keyword));
+      }),
+    [load],
+  );
+
   // Every build marks the home tab and sends the page's analytics once.
   const analytics = useRef<'no' | 'sending' | 'sent'>('no');
   useEffect(() => {

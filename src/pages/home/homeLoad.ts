@@ -163,6 +163,23 @@ export class HomeLoad {
     return true;
   }
 
+  /**
+   * Another customer (or nobody) is signed in now: the sections, or the
+   * search when one is active, load again for the new one. When the first
+   * load was cut short by the change, it runs again whole. One home page does
+   * it; the others draw the cache when they show again.
+   */
+  reload(search: boolean): void {
+    const data = Global.data;
+    if (data.loadedHome) return;
+    data.loadedHome = true;
+    if (!this.firstLoadDone) void this.load();
+    else if (!search) void this.getOffers();
+    if (search) void this.searchOffers();
+  }
+
+  private firstLoadDone = false;
+
   /** The first load of a run; completes after the filter options' answer. */
   async load(restaurant?: Restaurant): Promise<void> {
     const data = Global.data;
@@ -212,6 +229,7 @@ export class HomeLoad {
       if (view.mounted()) view.filtersLoaded();
       this.redraw();
     }
+    this.firstLoadDone = true;
   }
 
   /** The home data: points, customer, the four sections. Completes when the answer is handled. */
