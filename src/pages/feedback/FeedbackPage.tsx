@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { AppTextInput } from '../../components/AppTextInput';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { wholeNumber } from '../../components/json';
@@ -96,7 +97,7 @@ export function FeedbackPage({ route }: { route: { params?: FeedbackPageParams }
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+          <DismissKeyboard style={styles.body}>
             <View>
               <AppText size={28} weight={700} accessibilityRole="header">
                 {tr('feedback')}
@@ -158,7 +159,7 @@ export function FeedbackPage({ route }: { route: { params?: FeedbackPageParams }
                 </View>
               </RaisedButtonEx>
             </View>
-          </Pressable>
+          </DismissKeyboard>
         </ScrollView>
       )}
       <SlidingPanel controller={panel} padding={15} backdrop testID="feedback-panel" />

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } fr
 import {
   BackHandler,
   Image,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { Directed } from '../../components/Directed';
 import { Loader } from '../../components/Loader';
 import { RaisedButtonEx } from '../../components/RaisedButtonEx';
@@ -50,16 +50,12 @@ export type AccountBodyProps = {
 
 /** A scrolling body at least as tall as the page, its foot at the bottom. */
 export function AccountBody({ top, bottom, onOutsidePress }: AccountBodyProps) {
-  const dismiss = () => {
-    onOutsidePress?.();
-    Keyboard.dismiss();
-  };
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-      <Pressable style={styles.body} onPress={dismiss} accessible={false}>
+      <DismissKeyboard style={styles.body} onOutsidePress={onOutsidePress}>
         <View>{top}</View>
         <View style={styles.foot}>{bottom}</View>
-      </Pressable>
+      </DismissKeyboard>
     </ScrollView>
   );
 }

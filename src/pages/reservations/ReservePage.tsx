@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
+import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { Loader } from '../../components/Loader';
 import { Offer } from '../../components/offer';
 import { PageLife } from '../../components/pageLife';
@@ -119,7 +120,7 @@ function ReserveView({ restaurant, params }: { restaurant: Restaurant; params: R
             contentContainerStyle={{ paddingTop: headerHeight }}
             testID="reserve-scroll"
           >
-            <Pressable onPress={() => Keyboard.dismiss()} accessible={false} style={styles.body}>
+            <DismissKeyboard style={styles.body}>
               <InfoStrip
                 restaurant={restaurant}
                 isFav={isFav}
@@ -182,7 +183,7 @@ function ReserveView({ restaurant, params }: { restaurant: Restaurant; params: R
                 </RaisedButtonEx>
               </View>
               <View style={styles.gap30} />
-            </Pressable>
+            </DismissKeyboard>
           </Animated.ScrollView>
           <Animated.View
             style={[styles.header, { height: headerHeight, transform: [{ translateY }] }]}

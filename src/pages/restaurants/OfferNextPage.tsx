@@ -1,17 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type AccessibilityRole,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type AccessibilityRole } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OfferData } from '../../components/add_offer/OfferData';
 import { AppText } from '../../components/AppText';
+import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { AppTextInput } from '../../components/AppTextInput';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { Loader } from '../../components/Loader';
@@ -156,7 +149,7 @@ export function OfferNextPage({ route }: { route: { params: OfferNextPageParams 
     <View style={styles.page} testID="offer-next-page">
       {appBar}
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="offer-next-scroll">
-        <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboard style={styles.content}>
           <Section title={tr('offer_name')}>
             <AppTextInput
               value={form.name}
@@ -262,7 +255,7 @@ export function OfferNextPage({ route }: { route: { params: OfferNextPageParams 
           <AppText size={14} weight={600} color={CColors.red} align="center" testID="offer-next-not-editable">
             {tr('offer_cannot_be_edited')}
           </AppText>
-        </Pressable>
+        </DismissKeyboard>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: 15 + insets.bottom }]}>
         <OfferSteps current={2} />

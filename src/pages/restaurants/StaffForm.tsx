@@ -1,17 +1,9 @@
 import { useState, type ReactElement, type ReactNode, type RefObject } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextInputProps,
-  type ViewProps,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
+import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { Directed } from '../../components/Directed';
 import { CColors } from '../../defines/colors';
 import { startAlign } from '../../defines/direction';
@@ -221,9 +213,7 @@ export function StaffFormPage({
     <View style={styles.page} testID={testID}>
       {bar}
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID={`${testID}-scroll`}>
-        <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
-          {children}
-        </Pressable>
+        <DismissKeyboard style={styles.content}>{children}</DismissKeyboard>
       </ScrollView>
       <View style={[styles.foot, { paddingBottom: 15 + insets.bottom }]}>{button}</View>
       {over}

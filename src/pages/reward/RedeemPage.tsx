@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { Loader } from '../../components/Loader';
 import { PageLife } from '../../components/pageLife';
@@ -116,7 +117,7 @@ export function RedeemPage({ route }: { route: { params?: RedeemPageParams } }) 
         <>
           {new CustomAppBar().guest(true, { icon: 'back' })}
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Pressable onPress={() => Keyboard.dismiss()} accessible={false} style={styles.body}>
+            <DismissKeyboard style={styles.body}>
               <AppText size={28} weight={700} accessibilityRole="header" testID="redeem-title">
                 {tr(args.reward ? 'redeem_reward' : 'redeem_reservation')}
               </AppText>
@@ -164,7 +165,7 @@ export function RedeemPage({ route }: { route: { params?: RedeemPageParams } }) 
                   <RestaurantTOC restaurant={reservation} testID="redeem-terms" />
                 </>
               ) : null}
-            </Pressable>
+            </DismissKeyboard>
           </ScrollView>
         </>
       )}
