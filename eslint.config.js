@@ -33,6 +33,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Journeys act as a user: a click on a field and the keyboard, never a value or the focus from code.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/app.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(fill|focus|selectText|selectOption|dispatchEvent)$/]',
+          message: 'Act as a user: click, and type with typeInto/typeOver/clearField from ./app.',
+        },
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(evaluate|evaluateHandle|\\$eval|\\$\\$eval)$/] :matches(AssignmentExpression[left.property.name=/^(value|textContent|innerText|innerHTML|checked)$/], CallExpression[callee.property.name=/^(focus|blur|click|dispatchEvent|setRangeText|select)$/])',
+          message: 'Act as a user: a journey never sets a value, the focus or a press from code.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'jest.setup.ts'],
     languageOptions: {
       globals: {

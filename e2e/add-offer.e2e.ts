@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, type Page, serviceCalls, test } from './app';
+import { expect, IN_DEVELOPMENT, type Page, serviceCalls, test, typeOver } from './app';
 import { SERVICE_URL } from './ports';
 import { signIn, toStaffLogin } from './staffSignIn';
 
@@ -125,10 +125,10 @@ test.describe('a new offer', () => {
         await expect(page.getByTestId('offer-next-page')).toBeVisible();
         await expect(page.getByTestId('offer-steps-2')).toBeVisible();
         const [, mirbat] = await branchesOf(24, 4);
-        await page.getByTestId('offer-next-name-input').fill(t.name);
+        await typeOver(page.getByTestId('offer-next-name-input'), t.name);
         await page.getByTestId('offer-next-duration-2-press').click();
-        await page.getByTestId('offer-next-options-input').fill(t.options);
-        await page.getByTestId('offer-next-options-ar-input').fill(t.optionsAr);
+        await typeOver(page.getByTestId('offer-next-options-input'), t.options);
+        await typeOver(page.getByTestId('offer-next-options-ar-input'), t.optionsAr);
         await shoot(page, `${lang}-details`);
         await page.getByTestId(`offer-next-branch-${mirbat.RESTAURANT_BRANCH_ID}-press`).click();
         await page.getByTestId('offer-next-takeaway-2-press').click();
@@ -184,7 +184,7 @@ test.describe('a new offer', () => {
       await page.getByTestId('add-offer-slot-7-tick-press').click();
       await tapStep(page, 7, 'discount', 'increase', 5);
       await page.getByTestId('add-offer-next-press').click();
-      await page.getByTestId('offer-next-name-input').fill(t.name);
+      await typeOver(page.getByTestId('offer-next-name-input'), t.name);
       await page.getByTestId('offer-next-bill-3-press').click();
       await page.getByTestId('offer-next-publish-press').click();
       const banner = page.getByTestId('dashboard-approval');

@@ -177,6 +177,15 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.page().keyboard.type(text);
 }
 
+/** Replaces a field's text as a person does: a click, select all, then the keyboard. */
+export async function typeOver(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  await field.page().keyboard.press('ControlOrMeta+A');
+  if (text === '') await field.page().keyboard.press('Backspace');
+  else await field.page().keyboard.type(text);
+}
+
 /** Empties a field as a person does: a click, select all, delete. */
 export async function clearField(field: Locator): Promise<void> {
   await field.click();

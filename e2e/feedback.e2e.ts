@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, type Page, serviceCalls, signedIn, test } from './app';
+import { expect, IN_DEVELOPMENT, openApp, type Page, serviceCalls, signedIn, test, typeOver } from './app';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -74,7 +74,7 @@ for (const lang of ['en', 'ar'] as const) {
       await drag(page, 2, 1, 3, lang);
       await expect(page.getByTestId('feedback-row-2-stars-star3-on')).toBeVisible();
       await expect(page.getByTestId('feedback-row-2-stars-star4-off')).toBeVisible();
-      await page.getByTestId('feedback-review-input').fill(t.review);
+      await typeOver(page.getByTestId('feedback-review-input'), t.review);
       await page.screenshot({ path: join(shots, `feedback-${lang}.png`) });
 
       await submit.click();

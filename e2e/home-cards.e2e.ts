@@ -10,6 +10,7 @@ import {
   type PrefEntry,
   serviceCalls,
   test,
+  typeOver,
 } from './app';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
@@ -201,7 +202,7 @@ test('what the browser cannot do is said, and the card panels let go', async ({ 
 
   // A keyword alone that finds nothing: its own hint, and the empty result reaches the foot of the page.
   const search = page.getByTestId('home-bar-search-input');
-  await search.fill('zzzz');
+  await typeOver(search, 'zzzz');
   await search.press('Enter');
   await expect(page.getByTestId('home-no-result-hint')).toHaveText('Try another word, or check its spelling.');
   await expect(page.getByTestId('home-banners')).not.toBeInViewport();

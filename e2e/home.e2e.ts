@@ -1,7 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, type Page, type PrefEntry, searchOffers, serviceCalls, test } from './app';
+import {
+  expect,
+  IN_DEVELOPMENT,
+  openApp,
+  type Page,
+  type PrefEntry,
+  searchOffers,
+  serviceCalls,
+  test,
+  typeOver,
+} from './app';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -76,7 +86,7 @@ test.describe('home page', () => {
     await page.screenshot({ path: join(shots, 'home-en-city.png') });
 
     // A keyword on top of it.
-    await page.getByTestId('home-bar-search-input').fill('Mandi');
+    await typeOver(page.getByTestId('home-bar-search-input'), 'Mandi');
     await page.getByTestId('home-bar-search-input').press('Enter');
     await expect(page.getByTestId('home-chip-keyword')).toHaveText(/"Mandi"/);
     await expect(cards(page)).toHaveCount(mandiInSalalah);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, type Page, pref, serviceCalls, test } from './app';
+import { expect, IN_DEVELOPMENT, openApp, type Page, pref, serviceCalls, test, typeOver } from './app';
 
 // A new customer signs in from the first run: a number without an account,
 // then the README's sample customers, one let in at once and one asked for the
@@ -30,7 +30,7 @@ async function toLogin(page: Page, lang: 'english' | 'arabic') {
 }
 
 async function logIn(page: Page, typed: string) {
-  await page.getByTestId('login-mobile-input').fill(typed);
+  await typeOver(page.getByTestId('login-mobile-input'), typed);
   await page.getByTestId('login-submit-press').click();
 }
 
@@ -67,7 +67,7 @@ test.describe('customer sign-in', () => {
       await toLogin(page, 'arabic');
       await expect(page.getByText('أدخل رقم الهاتف الذي سجّلت به.')).toBeVisible();
       await expect(page.getByTestId('login-staff-press')).toHaveText('دخول المطاعم');
-      await page.getByTestId('login-mobile-input').fill('٩١٠٠٠٠٠٥');
+      await typeOver(page.getByTestId('login-mobile-input'), '٩١٠٠٠٠٠٥');
       await shoot(page, 'ar-1-page');
       await page.getByTestId('login-submit-press').click();
 
@@ -75,7 +75,7 @@ test.describe('customer sign-in', () => {
       await expect(page.getByText('التحقق من رقم الهاتف')).toBeVisible();
       await shoot(page, 'ar-2-verification');
 
-      await page.getByTestId('verification-pin-input').fill('000000');
+      await typeOver(page.getByTestId('verification-pin-input'), '000000');
       await page.getByTestId('verification-verify-press').click();
       await expect(page.getByText('الرمز غير صحيح، يرجى المحاولة مرة أخرى.')).toBeVisible();
       await shoot(page, 'ar-3-wrong-code');
@@ -85,7 +85,7 @@ test.describe('customer sign-in', () => {
       await expect(page.getByText('لم يصلك الرمز؟ راسلنا')).toBeVisible();
       await shoot(page, 'ar-4-resend');
 
-      await page.getByTestId('verification-pin-input').fill('123456');
+      await typeOver(page.getByTestId('verification-pin-input'), '123456');
       await page.getByTestId('verification-verify-press').click();
       await expect(page.getByTestId('profile-page')).toBeVisible();
       expect(await pref(page, 'user_id')).toEqual(['int', 5]);

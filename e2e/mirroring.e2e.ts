@@ -1,7 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { allowConsoleErrors, expect, IN_DEVELOPMENT, openApp, type Page, type PrefEntry, test } from './app';
+import {
+  allowConsoleErrors,
+  expect,
+  IN_DEVELOPMENT,
+  openApp,
+  type Locator,
+  type Page,
+  type PrefEntry,
+  test,
+  typeOver,
+} from './app';
 
 // Sides that follow the language, measured on the page itself: the search bar,
 // the chips row, the grey logo of the plain pages, and the banners' arrows.
@@ -16,11 +26,14 @@ const home = (lang: 'en' | 'ar'): Record<string, PrefEntry> => ({
   lang: ['string', lang],
 });
 
-async function box(page: Page, testId: string) {
-  const found = await page.getByTestId(testId).first().boundingBox();
-  if (!found) throw new Error(`${testId} has no box`);
+async function sides(element: Locator) {
+  const found = await element.boundingBox();
+  if (!found) throw new Error(`${element.toString()} has no box`);
   return { left: Math.round(found.x), right: Math.round(found.x + found.width) };
 }
+
+/** The element's sides; `within` is the shown page when other pages below it hold the same test id. */
+const box = (within: Page | Locator, testId: string) => sides(within.getByTestId(testId));
 
 for (const lang of ['en', 'ar'] as const) {
   const rtl = lang === 'ar';
@@ -59,7 +72,7 @@ for (const lang of ['en', 'ar'] as const) {
   }) => {
     await openApp(page, home(lang));
     const input = page.getByTestId('home-bar-search-input');
-    await input.fill('Mandi');
+    await typeOver(input, 'Mandi');
     await input.press('Enter');
     await expect(page.getByTestId('home-chip-keyword')).toBeVisible();
     const clear = await box(page, 'home-chips-clear-press');
@@ -79,35 +92,32 @@ for (const lang of ['en', 'ar'] as const) {
     const card = page.getByTestId(/^restaurant-card-\d+-\d+$/).first();
     await expect(card).toBeVisible();
     const id = await card.getAttribute('data-testid');
-    const cardBox = await box(page, id!);
-    const slot = await box(
-      page,
-      (await page
-        .getByTestId(new RegExp(`^${id}-slot-`))
-        .first()
-        .getAttribute('data-testid'))!,
-    );
+    const cardBox = await sides(card);
+    const slot = await sides(card.getByTestId(new RegExp(`^${id}-slot-`)).first());
     if (rtl) expect(slot.right).toBe(cardBox.right - 10);
     else expect(slot.left).toBe(cardBox.left + 10);
   });
 
   test(`the grey logo keeps 15 from the end on the wrong-country and no-network pages (${lang})`, async ({ page }) => {
-    const atEnd = async () => {
-      const logo = await box(page, 'bar-logo-end');
-      if (rtl) expect(logo.left).toBe(15);
-      else expect(logo.right).toBe(WIDTH - 15);
-    };
+    // Measured on the shown page once it has slid into place.
+    const atEnd = (shown: string) =>
+      expect
+        .poll(async () => {
+          const logo = await box(page.getByTestId(shown), 'bar-logo-end');
+          return rtl ? logo.left : WIDTH - logo.right;
+        })
+        .toBe(15);
     await openApp(page, home(lang));
     await page.getByTestId('home-bar-flag-press').click();
     await expect(page.getByTestId('invalid-country')).toBeVisible();
-    await atEnd();
+    await atEnd('invalid-country');
     await page.screenshot({ path: join(shots, `mirroring-${lang}-invalid-country.png`) });
 
     await page.route('**/API.svc/**', (r) => r.abort());
     allowConsoleErrors(page, /^Failed to load resource: net::ERR_FAILED$/);
     await page.reload();
     await expect(page.getByTestId('no-internet')).toBeVisible();
-    await atEnd();
+    await atEnd('no-internet');
     await page.screenshot({ path: join(shots, `mirroring-${lang}-no-internet.png`) });
   });
 }

@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, type Page, pref, serviceCalls, test } from './app';
+import { expect, IN_DEVELOPMENT, openApp, type Page, pref, serviceCalls, test, typeOver } from './app';
 
 // The profile tab as a new user meets it: a guest signs up and verifies the
 // number; a number that has an account leads to the log-in; a signed-in
@@ -44,14 +44,14 @@ async function signIn(page: Page, typed: string) {
   await toSignUp(page);
   await page.getByTestId('register-login-press').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('login-mobile-input').fill(typed);
+  await typeOver(page.getByTestId('login-mobile-input'), typed);
   await page.getByTestId('login-submit-press').click();
   await expect(top(page, 'profile-page')).toBeVisible();
 }
 
 async function verify(page: Page) {
   await expect(top(page, 'verification-page')).toBeVisible();
-  await page.getByTestId('verification-pin-input').last().fill('123456');
+  await typeOver(page.getByTestId('verification-pin-input').last(), '123456');
   await page.getByTestId('verification-verify-press').last().click();
 }
 
@@ -69,9 +69,9 @@ test.describe('profile tab', () => {
     await expect(page.getByTestId('register-submit-press')).toBeDisabled();
     await shoot(page, 'en-1-sign-up');
 
-    await page.getByTestId('register-name-input').fill('Huda Al Said');
-    await page.getByTestId('register-mobile-input').fill('9222 2222');
-    await page.getByTestId('register-email-input').fill('huda@example.om');
+    await typeOver(page.getByTestId('register-name-input'), 'Huda Al Said');
+    await typeOver(page.getByTestId('register-mobile-input'), '9222 2222');
+    await typeOver(page.getByTestId('register-email-input'), 'huda@example.om');
     await page.getByTestId('register-submit-press').click();
 
     await verify(page);
@@ -103,8 +103,8 @@ test.describe('profile tab', () => {
     await openApp(page, returning('ar'));
     await toSignUp(page);
     await expect(page.getByText('أنشئ حساباً لتحجز العروض وتجمع نقاط المكافآت.')).toBeVisible();
-    await page.getByTestId('register-name-input').fill('عائشة');
-    await page.getByTestId('register-mobile-input').fill('٩١٠٠ ٠٠٠١');
+    await typeOver(page.getByTestId('register-name-input'), 'عائشة');
+    await typeOver(page.getByTestId('register-mobile-input'), '٩١٠٠ ٠٠٠١');
     await shoot(page, 'ar-1-sign-up');
     await page.getByTestId('register-submit-press').click();
 
@@ -176,7 +176,7 @@ test.describe('profile tab', () => {
     const picture = readFileSync(join(__dirname, '..', 'assets', 'images', 'flag-icon.png'));
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
     await expect(page.getByTestId('edit-picture-image')).toBeVisible();
-    await page.getByTestId('edit-name-input').fill('Aisha Al-Balushi');
+    await typeOver(page.getByTestId('edit-name-input'), 'Aisha Al-Balushi');
     await shoot(page, 'en-8-edit');
     await page.getByTestId('edit-save-press').click();
 
@@ -191,7 +191,7 @@ test.describe('profile tab', () => {
 
     // A new number: saved with the stored one, then verified, then sent.
     await page.getByTestId('profile-bar-edit-press').last().click();
-    await page.getByTestId('edit-mobile-input').last().fill('92333333');
+    await typeOver(page.getByTestId('edit-mobile-input').last(), '92333333');
     await page.getByTestId('edit-save-press').last().click();
     await verify(page);
     await expect(top(page, 'profile-page')).toBeVisible();
@@ -259,7 +259,7 @@ test.describe('profile tab', () => {
       // An address that is not one is marked, and the save waits for a good one.
       await page.getByTestId('profile-bar-edit-press').last().click();
       await expect(page.getByTestId('edit-email-input')).toHaveValue('');
-      await page.getByTestId('edit-email-input').fill('khalid@');
+      await typeOver(page.getByTestId('edit-email-input'), 'khalid@');
       await page.getByTestId('edit-email-input').press('Enter');
       await expect(page.getByTestId('edit-save-press')).toBeDisabled();
       await shoot(page, 'ar-9-edit');

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, type Page, pref, serviceCalls, signedIn, test } from './app';
+import { expect, IN_DEVELOPMENT, openApp, type Page, pref, serviceCalls, signedIn, test, typeOver } from './app';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -45,7 +45,7 @@ async function openRedeem(page: Page, reservationId: number) {
 }
 
 async function typePin(page: Page, pin: string) {
-  await page.getByTestId('redeem-pin-input').fill(pin);
+  await typeOver(page.getByTestId('redeem-pin-input'), pin);
 }
 
 for (const lang of ['en', 'ar'] as const) {

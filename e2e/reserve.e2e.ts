@@ -3,7 +3,18 @@ import { join } from 'node:path';
 
 import ar from '../assets/langs/ar-UAE.json';
 import en from '../assets/langs/en-USA.json';
-import { expect, IN_DEVELOPMENT, openApp, type Page, pref, type PrefEntry, serviceCalls, signedIn, test } from './app';
+import {
+  expect,
+  IN_DEVELOPMENT,
+  openApp,
+  type Page,
+  pref,
+  type PrefEntry,
+  serviceCalls,
+  signedIn,
+  test,
+  typeOver,
+} from './app';
 import { SERVICE_URL } from './ports';
 
 // Reserving from a home card, as the README's sample customers and a new
@@ -52,7 +63,7 @@ const bodies = async (procedure: string) =>
 /** Searches home for a restaurant and taps its card's slot. */
 async function openForm(page: Page, keyword: string, slot: string) {
   const search = page.getByTestId('home-bar-search-input');
-  await search.fill(keyword);
+  await typeOver(search, keyword);
   await search.press('Enter');
   await page.getByTestId(slot).click();
   await expect(page.getByTestId('reserve-page')).toBeVisible();
@@ -188,8 +199,8 @@ test('a guest signs up on the way, with the number typed in Arabic digits, and v
   await expect(page.getByTestId('reserve-button-press')).toBeDisabled();
   await page.getByTestId('reserve-day-1-press').click();
   await page.getByTestId('reserve-slot-17-press').click();
-  await page.getByTestId('reserve-name-input').fill('هدى البلوشي');
-  await page.getByTestId('reserve-mobile-input').fill('٩٥٥٥ ٠١٠١');
+  await typeOver(page.getByTestId('reserve-name-input'), 'هدى البلوشي');
+  await typeOver(page.getByTestId('reserve-mobile-input'), '٩٥٥٥ ٠١٠١');
   await expect(page.getByTestId('reserve-button-press')).toBeEnabled();
   await page.getByTestId('reserve-button-press').scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
@@ -197,7 +208,7 @@ test('a guest signs up on the way, with the number typed in Arabic digits, and v
   await page.getByTestId('reserve-button-press').click();
 
   await expect(page.getByTestId('verification-page')).toBeVisible();
-  await page.getByTestId('verification-pin-input').fill('123456');
+  await typeOver(page.getByTestId('verification-pin-input'), '123456');
   await page.getByTestId('verification-verify-press').click();
   await expect(page.getByTestId('reserve-success')).toBeVisible();
   await expect(page.getByTestId('reserve-success-title')).toHaveText(ar.first_reservation);
@@ -216,16 +227,16 @@ test('a guest whose number has an account signs in on the way, then reserves (en
   await openApp(page, { ...returning, lang: ['string', 'en'] });
   await openForm(page, ZAFRAN.en, ZAFRAN_SLOT);
   await page.getByTestId('reserve-day-1-press').click();
-  await page.getByTestId('reserve-name-input').fill('Fatma');
-  await page.getByTestId('reserve-mobile-input').fill('9100 0005');
-  await page.getByTestId('reserve-email-input').fill('not an address');
+  await typeOver(page.getByTestId('reserve-name-input'), 'Fatma');
+  await typeOver(page.getByTestId('reserve-mobile-input'), '9100 0005');
+  await typeOver(page.getByTestId('reserve-email-input'), 'not an address');
   await page.getByTestId('reserve-email-input').press('Enter');
   // A wrong address is only marked: the button still works.
   await expect(page.getByTestId('reserve-email-label')).toHaveCSS('color', 'rgb(255, 82, 82)');
   await shoot(page, 'en-8-guest');
   await page.getByTestId('reserve-button-press').click();
   await expect(page.getByTestId('verification-page')).toBeVisible();
-  await page.getByTestId('verification-pin-input').fill('123456');
+  await typeOver(page.getByTestId('verification-pin-input'), '123456');
   await page.getByTestId('verification-verify-press').click();
   await expect(page.getByTestId('reserve-success')).toBeVisible();
   // Fatma has reserved before.

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, type Page, pref, serviceCalls, signedIn, test } from './app';
+import { expect, IN_DEVELOPMENT, openApp, type Page, pref, serviceCalls, signedIn, test, typeOver } from './app';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -72,7 +72,7 @@ for (const lang of ['en', 'ar'] as const) {
         await openApp(page, AISHA(lang));
         await top(page, 'bottom-bar-tab1-press').click();
         await page.getByTestId('reservation-card-101-redeem').click();
-        await page.getByTestId('redeem-pin-input').fill(AL_BAHAR_PIN);
+        await typeOver(page.getByTestId('redeem-pin-input'), AL_BAHAR_PIN);
 
         await expect(top(page, 'reward-page')).toBeVisible();
         await expect(page.getByTestId('reward-points')).toHaveText(t.points);
@@ -120,7 +120,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.screenshot({ path: join(shots, `reward-status-full-${lang}.png`) });
       await page.getByTestId('reward-status-redeem-press').click();
       await expect(top(page, 'redeem-page')).toBeVisible();
-      await page.getByTestId('redeem-pin-input').fill(AL_BAHAR_PIN);
+      await typeOver(page.getByTestId('redeem-pin-input'), AL_BAHAR_PIN);
       await expect(top(page, 'redeem-reward-page')).toBeVisible();
       await expect(page.getByTestId('redeem-reward-enjoy')).toHaveText(t.enjoy);
       await page.screenshot({ path: join(shots, `reward-redeemed-${lang}.png`) });

@@ -85,7 +85,10 @@ test.describe('staff days', () => {
         const input = page.getByTestId('date-picker-input');
         await expect(input).toHaveValue(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`);
         await expect(input).toHaveAttribute('min', '2020-01-01');
-        await input.fill(`${later.getFullYear()}-${pad(later.getMonth() + 1)}-${pad(later.getDate())}`);
+        // The field opens focused on its first part; the browser's own order is month, day, year.
+        await expect(input).toBeFocused();
+        await page.keyboard.type(`${pad(later.getMonth() + 1)}${pad(later.getDate())}${later.getFullYear()}`);
+        await expect(input).toHaveValue(`${later.getFullYear()}-${pad(later.getMonth() + 1)}-${pad(later.getDate())}`);
         // Once the dialog has faded in.
         await page.waitForTimeout(400);
         await shoot(page, `${lang}-picker`);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, type Page, pref, serviceCalls, test } from './app';
+import { expect, type Page, pref, serviceCalls, test, typeOver } from './app';
 import { openMenu, signIn, STAFF_PASSWORD, toStaffLogin } from './staffSignIn';
 
 // Staff passwords: a staff member told to change the password does so before
@@ -31,8 +31,8 @@ const text = {
 };
 
 async function fillPasswords(page: Page, password: string, confirmation: string) {
-  await page.getByTestId('change-password-new-input').fill(password);
-  await page.getByTestId('change-password-confirm-input').fill(confirmation);
+  await typeOver(page.getByTestId('change-password-new-input'), password);
+  await typeOver(page.getByTestId('change-password-confirm-input'), confirmation);
 }
 
 test.describe('staff passwords', () => {
@@ -76,7 +76,7 @@ test.describe('staff passwords', () => {
       await toStaffLogin(page, lang, false);
       await signIn(page, 'manager@dhofarpalms.om', STAFF_PASSWORD);
       await expect(page.getByTestId('staff-login-email-note')).toBeVisible();
-      await page.getByTestId('staff-login-password-input').fill(NEW_PASSWORD);
+      await typeOver(page.getByTestId('staff-login-password-input'), NEW_PASSWORD);
       await page.getByTestId('staff-login-submit-press').click();
       await expect(page.getByTestId('dashboard-offers')).toBeVisible();
       const sets = (await serviceCalls()).filter((c) => c.procedure === 'Portal_Set_Password');
@@ -93,15 +93,15 @@ test.describe('staff passwords', () => {
       const email = page.getByTestId('forgot-password-email-input');
       const submit = page.getByTestId('forgot-password-submit-press');
 
-      await email.fill('manager@');
+      await typeOver(email, 'manager@');
       await expect(page.getByTestId('forgot-password-email-label')).toHaveCSS('color', RED);
       await expect(submit).toHaveAttribute('aria-disabled', 'true');
-      await email.fill('nobody@albahar.om');
+      await typeOver(email, 'nobody@albahar.om');
       await submit.click();
       await expect(page.getByTestId('forgot-password-email-note')).toHaveText(t.failed);
       await shoot(page, `${lang}-reset-failed`);
 
-      await email.fill('host@albahar.om');
+      await typeOver(email, 'host@albahar.om');
       await submit.click();
       await expect(page.getByTestId('link-sent')).toBeVisible();
       await shoot(page, `${lang}-link-sent`);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, type Page, pref, serviceCalls, test } from './app';
+import { expect, IN_DEVELOPMENT, type Page, pref, serviceCalls, test, typeOver } from './app';
 import { openMenu, signIn, STAFF_PASSWORD, staffAnswer, toStaffLogin } from './staffSignIn';
 
 // Restaurant staff on the phone: from the customer sign-in to the staff
@@ -92,7 +92,7 @@ test.describe('restaurant staff', () => {
         await signIn(page, 'manager@albahar.om', 'tavo@2024');
         await expect(page.getByText(t.wrong)).toHaveCount(2);
         await shoot(page, `${lang}-login-wrong`);
-        await page.getByTestId('staff-login-password-input').fill(STAFF_PASSWORD);
+        await typeOver(page.getByTestId('staff-login-password-input'), STAFF_PASSWORD);
         await page.getByTestId('staff-login-submit-press').click();
 
         const figures = await dashboardOf(1, 1);

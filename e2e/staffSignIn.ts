@@ -1,4 +1,4 @@
-import { expect, openApp, type Page } from './app';
+import { expect, openApp, type Page, typeOver } from './app';
 import { SERVICE_URL } from './ports';
 
 // Steps the staff journeys share: reaching the staff sign-in as a new visitor
@@ -30,8 +30,8 @@ export async function toStaffLogin(page: Page, lang: Lang, fresh = true) {
 }
 
 export async function signIn(page: Page, email: string, password = STAFF_PASSWORD) {
-  await page.getByTestId('staff-login-email-input').fill(email);
-  await page.getByTestId('staff-login-password-input').fill(password);
+  await typeOver(page.getByTestId('staff-login-email-input'), email);
+  await typeOver(page.getByTestId('staff-login-password-input'), password);
   await page.getByTestId('staff-login-submit-press').click();
 }
 
