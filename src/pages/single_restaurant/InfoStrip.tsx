@@ -38,17 +38,24 @@ export function InfoStrip({ restaurant, isFav, onFavourite, logoGap, style, test
           {restaurantName(restaurant)}
         </AppText>
         <View style={styles.gap3} />
-        <View style={styles.row}>
-          <StarIcon size={16} color={CColors.yellow} />
-          <View style={styles.gap2} />
-          <AppText size={12} weight={600} color={CColors.yellow} testID={`${testID}-rating`}>
-            {ratingText(restaurant.rate)}
+        {(restaurant.reviews ?? 0) > 0 ? (
+          <View style={styles.row}>
+            <StarIcon size={16} color={CColors.yellow} />
+            <View style={styles.gap2} />
+            <AppText size={12} weight={600} color={CColors.yellow} testID={`${testID}-rating`}>
+              {ratingText(restaurant.rate)}
+            </AppText>
+            <View style={styles.gap5} />
+            <AppText size={12} color={CColors.gray} testID={`${testID}-reviews-count`}>
+              {trPlural('num_reviews', restaurant.reviews ?? 0)}
+            </AppText>
+          </View>
+        ) : (
+          // Without a review the rating means nothing yet.
+          <AppText size={12} color={CColors.gray} testID={`${testID}-no-reviews`}>
+            {tr('no_reviews_yet')}
           </AppText>
-          <View style={styles.gap5} />
-          <AppText size={12} color={CColors.gray} testID={`${testID}-reviews-count`}>
-            {trPlural('num_reviews', restaurant.reviews ?? 0)}
-          </AppText>
-        </View>
+        )}
       </View>
       <StripButton label={tr('call')} onPress={() => void callRestaurant(restaurant)} testID={`${testID}-call-press`}>
         <PhoneButtonIcon />

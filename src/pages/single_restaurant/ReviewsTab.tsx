@@ -2,12 +2,15 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { DescriptionText } from '../../components/DescriptionText';
+import { Loader } from '../../components/Loader';
+import { LoadFailed } from '../../components/LoadFailed';
 import type { Review } from '../../components/restaurant';
 import { StarIcon } from '../../components/restaurant_card/icons';
 import { ratingText, serviceDay } from '../../components/restaurantCard';
 import { startAlign } from '../../defines/direction';
 import { tr } from '../../i18n/tr';
 import { ListEndButton } from './OutlineButton';
+import type { ReviewsFooter } from './reviews';
 import type { TabScroll } from './tabScroll';
 
 const STAR = '#FFBB3D';
@@ -17,12 +20,17 @@ const LINE = 'rgba(191, 191, 191, 0.102)';
 export type ReviewsTabProps = {
   scroll: TabScroll;
   reviews: Review[];
-  showLoadMore: boolean;
+  footer: ReviewsFooter;
+  /** Asks for the next five, or again for those that failed. */
   onLoadMore: () => void;
 };
 
-/** The reviews tab: the reviews received so far and, while more remain, the button that asks for five more. */
-export function ReviewsTab({ scroll, reviews, showLoadMore, onLoadMore }: ReviewsTabProps) {
+/**
+ * The reviews tab: the reviews received so far and, while more remain, the
+ * button that asks for five more; a failed page says so with a retry, and a
+ * restaurant without reviews says it has none yet.
+ */
+export function ReviewsTab({ scroll, reviews, footer, onLoadMore }: ReviewsTabProps) {
   return (
     <FlatList
       {...scroll}
@@ -32,8 +40,18 @@ export function ReviewsTab({ scroll, reviews, showLoadMore, onLoadMore }: Review
       renderItem={({ item, index }) => <ReviewRow review={item} last={index === reviews.length - 1} />}
       ListFooterComponent={
         <>
-          {showLoadMore ? (
+          {footer === 'more' ? (
             <ListEndButton text={tr('load_more_reviews')} onPress={onLoadMore} testID="restaurant-load-more-press" />
+          ) : footer === 'failed' ? (
+            <LoadFailed title={tr('reviews_load_failed')} onRetry={onLoadMore} testID="restaurant-reviews-failed" />
+          ) : footer === 'none' ? (
+            <AppText size={16} align="center" style={styles.none} testID="restaurant-no-reviews">
+              {tr('no_reviews_yet')}
+            </AppText>
+          ) : footer === 'loading' ? (
+            <View style={styles.busy}>
+              <Loader small testID="restaurant-reviews-loader" />
+            </View>
           ) : null}
           <View style={styles.gap30} />
         </>
@@ -76,4 +94,6 @@ const styles = StyleSheet.create({
   gap5w: { width: 5 },
   gap20: { height: 20 },
   gap30: { height: 30 },
+  none: { paddingVertical: 30 },
+  busy: { paddingVertical: 30, alignItems: 'center' },
 });

@@ -32,7 +32,7 @@ import { InfoStrip } from './InfoStrip';
 import { PhotoCarousel } from './PhotoCarousel';
 import { FavouriteMark, openGallery, sendAnalytics, type FavouriteHooks } from './restaurantActions';
 import { HeaderFold } from './headerFold';
-import { ReviewPager, showLoadMore, visibleReviews } from './reviews';
+import { ReviewPager, reviewsFooter, visibleReviews } from './reviews';
 import { ReviewsTab } from './ReviewsTab';
 import type { TabScroll } from './tabScroll';
 
@@ -202,7 +202,7 @@ function RestaurantView({
       key="reviews"
       scroll={scrollFor(3)}
       reviews={visibleReviews(reviewState, reviews.total)}
-      showLoadMore={showLoadMore(reviewState, reviews.total)}
+      footer={reviewsFooter(reviewState)}
       onLoadMore={() => void reviews.loadMore()}
     />,
   ];

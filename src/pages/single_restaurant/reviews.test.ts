@@ -1,6 +1,6 @@
 import type { CallAnswer } from '../../defines/tools';
 import { deferred, ok, refused } from '../home/testing';
-import { ReviewPager, showLoadMore, visibleReviews } from './reviews';
+import { reviewsFooter, ReviewPager, visibleReviews } from './reviews';
 
 /** A stand-in service holding `total` reviews, five to a page, that records each START_ROW. */
 function reviewService(total: number, answers: (CallAnswer | undefined)[] = []) {
@@ -20,9 +20,9 @@ function review(id: number) {
   return { FEEDBACK_ID: id, CUSTOMER_NAME: `Customer ${id}`, SUBMITTED_DATEs: '01-Jan-2026', STARS: 4, REVIEW: 'Good' };
 }
 
-/** What the tab shows: the listed ids' count and whether the button is there. */
+/** What the tab shows: the listed ids' count and what is under them. */
 function shown(pager: ReviewPager) {
-  return { listed: visibleReviews(pager.state, pager.total).length, button: showLoadMore(pager.state, pager.total) };
+  return { listed: visibleReviews(pager.state, pager.total).length, footer: reviewsFooter(pager.state) };
 }
 
 beforeEach(() => {
@@ -32,15 +32,15 @@ afterEach(() => jest.restoreAllMocks());
 
 test.each([
   // total, presses after the first page, what the tab shows after each answer
-  [3, 0, [{ listed: 3, button: false }], [0]],
-  [0, 0, [{ listed: 0, button: false }], [0]],
+  [3, 0, [{ listed: 3, footer: 'end' }], [0]],
+  [0, 0, [{ listed: 0, footer: 'none' }], [0]],
   [
     10,
     2,
     [
-      { listed: 5, button: true },
-      { listed: 10, button: true },
-      { listed: 10, button: false },
+      { listed: 5, footer: 'more' },
+      { listed: 10, footer: 'more' },
+      { listed: 10, footer: 'end' },
     ],
     [0, 5, 10],
   ],
@@ -48,9 +48,9 @@ test.each([
     12,
     2,
     [
-      { listed: 5, button: true },
-      { listed: 10, button: true },
-      { listed: 12, button: false },
+      { listed: 5, footer: 'more' },
+      { listed: 10, footer: 'more' },
+      { listed: 12, footer: 'end' },
     ],
     [0, 5, 10],
   ],
@@ -80,7 +80,7 @@ test('a press while a page is on its way sends nothing, and the tab keeps what i
   const pending = pager.loadMore();
   await pager.loadMore();
   expect(starts).toEqual([0, 5]);
-  expect(shown(pager)).toEqual({ listed: 5, button: true });
+  expect(shown(pager)).toEqual({ listed: 5, footer: 'more' });
   slow.resolve(ok([6, 7, 8, 9, 10].map(review)));
   await pending;
   expect(visibleReviews(pager.state, 12).map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
@@ -89,26 +89,32 @@ test('a press while a page is on its way sends nothing, and the tab keeps what i
 test.each([
   ['a failed exchange', false as CallAnswer, 'Failed'],
   ['a service error', refused('RESTAURANT_NOT_FOUND'), 'RESTAURANT_NOT_FOUND'],
-])('after %s the button stays and the next press asks for the same rows', async (_name, failure, line) => {
+  ['an answer without a list', ok({ reviews: [] }), 'Reviews: the answer holds no list.'],
+])('after %s the tab says so, and its retry asks for the same rows', async (_name, failure, line) => {
   const service = reviewService(12, [undefined, failure]);
   const pager = new ReviewPager(1, 12, service.call);
   await pager.loadReviews();
   await pager.loadMore();
   expect(console.log).toHaveBeenCalledWith(line);
-  expect(shown(pager)).toEqual({ listed: 5, button: true });
+  expect(shown(pager)).toEqual({ listed: 5, footer: 'failed' });
   await pager.loadMore();
   expect(service.starts).toEqual([0, 5, 5]);
-  expect(shown(pager)).toEqual({ listed: 10, button: true });
+  expect(shown(pager)).toEqual({ listed: 10, footer: 'more' });
 });
 
-test('a failed first page offers the button, so the reviews can still be had', async () => {
-  const service = reviewService(3, [false]);
+test.each([
+  ['a failed exchange', false as CallAnswer],
+  ['a service error', refused('RESTAURANT_NOT_FOUND')],
+  ['an answer without a list', ok('')],
+  ['reviews none of which can be read', ok([{ FEEDBACK_ID: 'x' }])],
+])('after %s on the first page the tab says so, not "no reviews"; its retry loads them', async (_name, failure) => {
+  const service = reviewService(3, [failure]);
   const pager = new ReviewPager(1, 3, service.call);
   await pager.loadReviews();
-  expect(shown(pager)).toEqual({ listed: 0, button: true });
+  expect(shown(pager)).toEqual({ listed: 0, footer: 'failed' });
   await pager.loadMore();
   expect(service.starts).toEqual([0, 0]);
-  expect(shown(pager)).toEqual({ listed: 3, button: false });
+  expect(shown(pager)).toEqual({ listed: 3, footer: 'end' });
 });
 
 test('a review that does not map is left out with one line; the others stay', async () => {

@@ -31,12 +31,16 @@ export function visibleReviews(state: ReviewsState, total: number): Review[] {
 }
 
 /**
- * Whether the tab offers "load more": while reviews have arrived and more
- * remain, and after a failed first page of a restaurant that has reviews.
+ * What the tab shows under its reviews: the first page on its way, the failed
+ * view with its retry (in place of "load more" once reviews have arrived),
+ * the "no reviews yet" line, "load more" while more remain, or nothing.
  */
-export function showLoadMore(state: ReviewsState, total: number): boolean {
-  if (state.reviews.length === 0) return state.failed && total > 0;
-  return !state.allReviewsShown;
+export type ReviewsFooter = 'loading' | 'failed' | 'none' | 'more' | 'end';
+
+export function reviewsFooter(state: ReviewsState): ReviewsFooter {
+  if (state.failed) return 'failed';
+  if (state.reviews.length === 0) return state.loading || state.startRow === 0 ? 'loading' : 'none';
+  return state.allReviewsShown ? 'end' : 'more';
 }
 
 type Call = (procedure: string, data: Record<string, unknown>) => Promise<CallAnswer>;
@@ -90,9 +94,19 @@ export class ReviewPager {
       this.update({ loading: false, failed: true });
       return;
     }
-    const items = Array.isArray(answer.My_Result) ? answer.My_Result : [];
-    if (!Array.isArray(answer.My_Result)) console.log('Reviews: the answer holds no list.');
-    const reviews = [...this.current.reviews, ...mapEach(items, 'a review', Review.fromJson)];
+    const items = answer.My_Result;
+    if (!Array.isArray(items)) {
+      // Not the same as no reviews: the tab says the load failed and offers it again.
+      console.log('Reviews: the answer holds no list.');
+      this.update({ loading: false, failed: true });
+      return;
+    }
+    const read = mapEach(items, 'a review', Review.fromJson);
+    if (items.length > 0 && read.length === 0) {
+      this.update({ loading: false, failed: true });
+      return;
+    }
+    const reviews = [...this.current.reviews, ...read];
     const startRow = this.current.startRow + REVIEWS_PAGE;
     this.update({
       reviews,
@@ -106,7 +120,7 @@ export class ReviewPager {
     });
   }
 
-  /** "load_more_reviews". */
+  /** "load_more_reviews", and the failed view's "try again". */
   loadMore(): Promise<void> {
     return this.loadReviews();
   }

@@ -1,0 +1,100 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { allowConsoleErrors, expect, openApp, type Page, type PrefEntry, serviceCalls, test } from './app';
+
+// Answers broken on purpose, one procedure at a time: each page says what it
+// could not load and offers a way on. Screenshots stay in test-results.
+
+const shots = join(__dirname, '..', 'test-results', 'screenshots');
+mkdirSync(shots, { recursive: true });
+
+const returning = (lang: 'en' | 'ar'): Record<string, PrefEntry> => ({
+  firstRun: ['bool', false],
+  hide_popup: ['bool', true],
+  lang: ['string', lang],
+});
+
+/** Al Bahar Seafood, with 12 reviews (README, sample data). */
+const AL_BAHAR = 1;
+
+/**
+ * Breaks the procedure's answers with a status 500 until the returned
+ * function is called; later calls reach the local service.
+ */
+async function breakProcedure(page: Page, procedure: string): Promise<() => void> {
+  let broken = true;
+  // The browser reports the broken answers itself.
+  allowConsoleErrors(page, /status of 500/);
+  await page.route(`**/API.svc/${procedure}`, (route) =>
+    broken ? route.fulfill({ status: 500, body: 'Internal Server Error' }) : route.continue(),
+  );
+  return () => {
+    broken = false;
+  };
+}
+
+const text = {
+  en: {
+    reviewsFailed: "We couldn't load the reviews",
+    tryAgain: 'Try again',
+    somethingWrong: 'Something went wrong',
+    close: 'Close',
+    noAccount: 'No account yet',
+  },
+  ar: {
+    reviewsFailed: 'تعذّر تحميل التقييمات',
+    tryAgain: 'حاول مرة أخرى',
+    somethingWrong: 'حدث خطأ ما',
+    close: 'إغلاق',
+    noAccount: 'لا يوجد حساب بعد',
+  },
+};
+
+for (const lang of ['en', 'ar'] as const) {
+  const t = text[lang];
+
+  test(`the reviews tab says its reviews could not be loaded, and its retry loads them (${lang})`, async ({ page }) => {
+    const mend = await breakProcedure(page, 'Get_Restaurant_Reviews');
+    await openApp(page, returning(lang));
+    await page
+      .getByTestId(new RegExp(`^restaurant-card-${AL_BAHAR}-\\d+-open$`))
+      .first()
+      .click();
+    await expect(page.getByTestId('restaurant-page')).toBeVisible();
+    await page.getByTestId('restaurant-tabs-tab3-press').click();
+    const failed = page.getByTestId('restaurant-reviews-failed');
+    await expect(failed.getByTestId('restaurant-reviews-failed-title')).toHaveText(t.reviewsFailed);
+    await expect(page.getByTestId(/^restaurant-review-\d+$/)).toHaveCount(0);
+    await expect(page.getByTestId('restaurant-load-more-press')).toHaveCount(0);
+    await page.screenshot({ path: join(shots, `failed-reviews-${lang}.png`) });
+
+    mend();
+    await page.getByRole('button', { name: t.tryAgain }).click();
+    await expect(page.getByTestId(/^restaurant-review-\d+$/)).toHaveCount(5);
+    await expect(failed).toHaveCount(0);
+    await expect(page.getByTestId('restaurant-load-more-press')).toBeVisible();
+  });
+
+  test(`while an offer link is slow to load, its close leads away at once (${lang})`, async ({ page }) => {
+    // "Get_Offer" is held until the journey lets it go.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/API.svc/Get_Offer', async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    await openApp(page, returning(lang), 'offer?offerId=1');
+    await expect(page.getByTestId('offer-loader-busy')).toBeVisible({ timeout: 20_000 });
+    const close = page.getByRole('button', { name: t.close });
+    await expect(close).toBeVisible();
+    await page.screenshot({ path: join(shots, `offer-loader-slow-${lang}.png`) });
+    await close.click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    release();
+    // The late answer does not take the customer back to the offer.
+    await expect.poll(async () => (await serviceCalls()).some((c) => c.procedure === 'Get_Offer')).toBe(true);
+    await expect(page.getByTestId('restaurant-page')).toHaveCount(0);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+}
