@@ -112,11 +112,16 @@ for (const lang of ['en', 'ar'] as const) {
     expect(asked.map((c) => c.body)).toEqual([{ OFFER_ID: offerId, CUSTOMER_ID: 0 }]);
   });
 
-  test(`an ended offer's link shows the error panel, whose button leads home (${lang})`, async ({ page }) => {
+  test(`an ended offer's link says the offer has ended, and its button leads home (${lang})`, async ({ page }) => {
     await openApp(page, { ...returning, lang: ['string', lang] }, `offer?offerId=${ENDED_OFFER}`);
-    await expect(page.getByTestId('general-error')).toBeVisible({ timeout: 20_000 });
-    await page.screenshot({ path: join(shots, `offer-loader-error-${lang}.png`) });
-    await page.getByTestId('general-error-button-press').click();
+    await expect(page.getByTestId('offer-loader-ended-title')).toHaveText(
+      lang === 'en' ? 'This offer has ended' : 'انتهى هذا العرض',
+      { timeout: 20_000 },
+    );
+    // Asking again would not bring it back.
+    await expect(page.getByText(lang === 'en' ? 'Try again' : 'حاول مرة أخرى')).toHaveCount(0);
+    await page.screenshot({ path: join(shots, `offer-loader-ended-${lang}.png`) });
+    await page.getByTestId('offer-loader-ended-retry-press').click();
     await expect(page.getByTestId('home-page')).toBeVisible();
   });
 }

@@ -66,23 +66,50 @@ test('a signed-in customer asks with their id; the first heart tap unfavours', a
 
 test.each([
   ['a failed exchange', false as CallAnswer, 'Error'],
-  ['a service error', refused('OFFER_EXPIRED'), 'OFFER_EXPIRED'],
+  ['another service error', refused('SERVER_BUSY'), 'SERVER_BUSY'],
   ['an item that does not map', ok({ OFFER_ID: 42 }), 'The offer could not be read: "My_Restaurant" is not an object.'],
-])('%s shows the error panel, whose button leads back to the page below', async (_name, answer, line) => {
+])('%s says the offer could not be loaded; "try again" asks again and opens it', async (_name, answer, line) => {
   const log = jest.spyOn(console, 'log');
-  fakeService({ Get_Offer: answer });
+  const answers = [answer, ok(item(false))];
+  const calls = fakeService({ Get_Offer: () => answers.shift()! });
   await openLoader(42);
-  expect(await screen.findByTestId('general-error')).toBeTruthy();
+  expect(await screen.findByTestId('offer-loader-failed-title')).toHaveTextContent("We couldn't load this offer");
   expect(log).toHaveBeenCalledWith(line);
   expect(screen.queryByTestId('offer-loader-busy')).toBeNull();
-  await fireEventAsync.press(screen.getByTestId('general-error-button-press'));
-  expect(await screen.findByTestId('below')).toBeTruthy();
+  await fireEventAsync.press(screen.getByTestId('offer-loader-failed-retry-press'));
+  expect(await screen.findByTestId('restaurant-page')).toBeTruthy();
+  expect(calls.filter((c) => c.procedure === 'Get_Offer')).toHaveLength(2);
 });
 
-test('alone on the stack, the error panel’s button leads home', async () => {
+test.each([
+  ['an ended offer', 'OFFER_EXPIRED', 'ended', 'en', 'This offer has ended'],
+  ['an ended offer', 'OFFER_EXPIRED', 'ended', 'ar', 'انتهى هذا العرض'],
+  ['an unknown offer', 'OFFER_NOT_FOUND', 'missing', 'en', "We can't find this offer"],
+  ['an unknown offer', 'OFFER_NOT_FOUND', 'missing', 'ar', 'لم نعثر على هذا العرض'],
+] as const)(
+  '%s (%s, %s, %s) says so, with no "try again", and its button leads back',
+  async (_n, msg, kind, lang, title) => {
+    fakeService({ Get_Offer: refused(msg) });
+    await openLoader(42, { lang });
+    expect(await screen.findByTestId(`offer-loader-${kind}-title`)).toHaveTextContent(title);
+    expect(screen.queryByText(lang === 'en' ? 'Try again' : 'حاول مرة أخرى')).toBeNull();
+    await fireEventAsync.press(screen.getByTestId(`offer-loader-${kind}-retry-press`));
+    expect(await screen.findByTestId('below')).toBeTruthy();
+  },
+);
+
+test('alone on the stack, the way out leads home', async () => {
   fakeService({ Get_Offer: refused('OFFER_NOT_FOUND') });
   await openLoader(42, { alone: true });
-  await fireEventAsync.press(await screen.findByTestId('general-error-button-press'));
+  await fireEventAsync.press(await screen.findByTestId('offer-loader-missing-retry-press'));
   expect(await screen.findByTestId('placeholder-HomePage')).toBeTruthy();
   expect(navigationService().currentRouteName()).toBe('home');
+});
+
+test("while the offer is slow to come, the bar's close leads back at once", async () => {
+  fakeService({ Get_Offer: () => new Promise<CallAnswer>(() => undefined) });
+  await openLoader(42);
+  expect(await screen.findByTestId('offer-loader-busy')).toBeTruthy();
+  await fireEventAsync.press(screen.getByTestId('guest-bar-leading-press'));
+  expect(await screen.findByTestId('below')).toBeTruthy();
 });

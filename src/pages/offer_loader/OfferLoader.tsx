@@ -1,49 +1,50 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../../components/Loader';
-import { GeneralError } from '../../components/pins/GeneralError';
-import { SlidingPanel, useSlidingPanel } from '../../components/SlidingPanel';
+import { CustomAppBar } from '../../components/CustomAppBar';
 import { wholeNumber } from '../../components/json';
+import { Loader } from '../../components/Loader';
+import { LoadFailed } from '../../components/LoadFailed';
+import { tr } from '../../i18n/tr';
 import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
 import { profileRouteName } from '../single_restaurant/restaurantActions';
-import { getOffer } from './offerLoad';
+import { getOffer, type OfferFailure } from './offerLoad';
 
 type Navigation = { canGoBack: () => boolean };
 
 /**
  * Opens one offer known only by its id (a link, a message or a banner): a
  * busy indicator while the offer comes, then the restaurant's page in its
- * place. An offer that cannot be had shows the error panel, whose button
- * leads back.
+ * place. The bar's close leads back at any time. An offer that has ended or
+ * that the service does not know says so, with the way home; a failed load
+ * says so with a retry.
  */
 export function OfferLoader({ route, navigation }: { route: { params?: RouteParams }; navigation: Navigation }) {
   const [id] = useState(() => wholeNumber(route.params?.id));
-  const panel = useSlidingPanel();
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<OfferFailure | undefined>(id === undefined ? 'missing' : undefined);
+  // Each "try again" asks once more.
+  const [attempt, nextAttempt] = useReducer((n: number) => n + 1, 0);
+  const retry = () => {
+    setFailure(undefined);
+    nextAttempt();
+  };
+
+  const leave = () => {
+    if (navigation.canGoBack()) navigationService().pop();
+    else void navigationService().replace('HomePage', { routeName: 'home' });
+  };
 
   useEffect(() => {
     let shown = true;
-    const leave = () => {
-      if (navigation.canGoBack()) navigationService().pop();
-      else void navigationService().replace('HomePage', { routeName: 'home' });
-    };
-    const fail = () => {
-      if (!shown) return;
-      setFailed(true);
-      panel.setContent(<GeneralError onPressed={leave} />, GeneralError.panelHeight);
-      void panel.open();
-    };
     if (id === undefined) {
       console.log('No offer to open.');
-      fail();
       return;
     }
     void getOffer(id).then((outcome) => {
       if (!shown) return;
       if ('failed' in outcome) {
-        fail();
+        setFailure(outcome.failed);
         return;
       }
       const { restaurant } = outcome;
@@ -56,12 +57,27 @@ export function OfferLoader({ route, navigation }: { route: { params?: RoutePara
     return () => {
       shown = false;
     };
-  }, [id, panel, navigation]);
+  }, [id, attempt]);
+
+  let body;
+  if (failure === undefined) body = <Loader testID="offer-loader-busy" />;
+  else if (failure === 'failed')
+    body = <LoadFailed title={tr('offer_load_failed')} onRetry={retry} testID="offer-loader-failed" />;
+  else
+    body = (
+      <LoadFailed
+        title={tr(failure === 'ended' ? 'offer_ended' : 'offer_not_found')}
+        message={tr('offer_gone_msg')}
+        onRetry={leave}
+        retryText={tr('back_to_home')}
+        testID={`offer-loader-${failure}`}
+      />
+    );
 
   return (
     <View style={styles.page} testID="offer-loader">
-      <View style={styles.centre}>{failed ? null : <Loader testID="offer-loader-busy" />}</View>
-      <SlidingPanel controller={panel} backdrop={false} testID="offer-loader-panel" />
+      {new CustomAppBar().guest(true, { icon: 'close', onLeadingPress: leave })}
+      <View style={styles.centre}>{body}</View>
     </View>
   );
 }
