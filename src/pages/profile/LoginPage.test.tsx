@@ -75,7 +75,10 @@ test('an empty field: the button is off, and submitting it shows "required_field
 });
 
 test('a number without an account opens the panel, not busy; its "create_account" opens sign-up without the flag', async () => {
-  const calls = await open({ hideUI: false, enabledButton: true }, { Check_Customer_By_Mobile: refused('NOT_FOUND') });
+  const calls = await open(
+    { hideUI: false, enabledButton: true },
+    { Check_Customer_By_Mobile: refused('CUSTOMER_NOT_FOUND') },
+  );
   await logIn('99999999');
   expect(sent(calls, 'Check_Customer_By_Mobile')).toEqual([{ MOBILE: '+96899999999' }]);
   expect(screen.getByTestId('login-noaccount-title')).toHaveTextContent('No account yet');
@@ -139,6 +142,8 @@ test.each([
 describe('failures keep what was typed, end busy and show the error panel', () => {
   test.each([
     ['a failed number check', { Check_Customer_By_Mobile: false as const }],
+    // A customer with an account must not be told to make one because the service broke.
+    ['a service error on the number check', { Check_Customer_By_Mobile: refused('Database timeout') }],
     [
       'a failed sign-in',
       { Check_Customer_By_Mobile: ok({ BYPASS_VERIFICATION: true }), Customer_Sign_In: false as const },
@@ -151,6 +156,7 @@ describe('failures keep what was typed, end busy and show the error panel', () =
     await open(undefined, table);
     await logIn('91000001');
     expect(screen.getByTestId('general-error')).toBeTruthy();
+    expect(screen.queryByTestId('login-noaccount-title')).toBeNull();
     expect(screen.queryByTestId('login-submit-busy')).toBeNull();
     expect(screen.getByTestId('login-mobile-input').props.value).toBe('91000001');
     expect(routes()).toHaveLength(1);

@@ -23,6 +23,9 @@ export type LoginView = {
 
 export const PROFILE: RouteTarget = { screen: 'ProfilePage', params: {} };
 
+/** The service's answer for a number that no customer has. */
+export const NO_ACCOUNT = 'CUSTOMER_NOT_FOUND';
+
 /** The staff's own log-in page. */
 export const STAFF_LOGIN = 'StaffLoginPage';
 
@@ -47,12 +50,19 @@ export async function submit(typed: string, enabledButton: boolean, view: LoginV
     failed(view);
     return;
   }
-  // Whatever the service's message, the number has no account to sign in to.
-  if (exceptionOf(answer) !== '') {
+  const message = exceptionOf(answer);
+  // Only the service's own "no such customer" means the number has no account;
+  // any other refusal is a failure, not a reason to sign up again.
+  if (message === NO_ACCOUNT) {
     if (!view.mounted()) return;
     Keyboard.dismiss();
     view.showNoAccount();
     view.setBusy(false);
+    return;
+  }
+  if (message !== '') {
+    console.log(`Error: ${message}`);
+    failed(view);
     return;
   }
   const result = answer.My_Result;
