@@ -1,8 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, type Page, serviceCalls, test, typeOver } from './app';
-import { SERVICE_URL } from './ports';
+import { callService, expect, IN_DEVELOPMENT, type Page, serviceCalls, test, typeOver } from './app';
 import { signIn, toStaffLogin } from './staffSignIn';
 
 // A new offer in two steps: the time slots with their discounts and seats,
@@ -57,11 +56,11 @@ async function hold(page: Page, testID: string, ms: number) {
 
 /** The restaurant's branches as the offer form lists them. */
 async function branchesOf(restaurantId: number, adminId: number): Promise<{ RESTAURANT_BRANCH_ID: number }[]> {
-  const answer = await fetch(`${SERVICE_URL}API.svc/Get_Portal_Master_Data`, {
-    method: 'POST',
-    body: JSON.stringify({ RESTAURANT_ID: restaurantId, RESTAURANT_ADMIN_ID: adminId }),
+  const result = await callService('Get_Portal_Master_Data', {
+    RESTAURANT_ID: restaurantId,
+    RESTAURANT_ADMIN_ID: adminId,
   });
-  return ((await answer.json()) as { My_Result: { Branches: { RESTAURANT_BRANCH_ID: number }[] } }).My_Result.Branches;
+  return (result as { Branches: { RESTAURANT_BRANCH_ID: number }[] }).Branches;
 }
 
 async function createOfferBody() {

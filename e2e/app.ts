@@ -3,9 +3,9 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 
-import { startServer } from '../server/index';
+import { startServer, type Call, type RunningService } from '../server/index';
 import { startDevServer, type DevServer } from './devServer';
-import { SERVICE_URL, WORKER_SERVICE_PORT } from './ports';
+import { SERVICE_URL, WEB_URL, WORKER_SERVICE_PORT } from './ports';
 
 export { expect };
 export type { Locator, Page };
@@ -18,6 +18,13 @@ export const DEVELOPMENT = 'development';
 export const IN_DEVELOPMENT = '@development';
 
 const allowedErrors = new WeakMap<Page, RegExp[]>();
+const sentByPage = new WeakMap<Page, Call[]>();
+
+/** The procedures this page's app sent, with their bodies as sent, in order. */
+export function sentCalls(page: Page, procedure?: string): Call[] {
+  const sent = sentByPage.get(page) ?? [];
+  return procedure === undefined ? [...sent] : sent.filter((c) => c.procedure === procedure);
+}
 
 /** Console errors this journey brings about on purpose; any other still fails it. */
 export function allowConsoleErrors(page: Page, ...patterns: RegExp[]): void {
@@ -25,7 +32,7 @@ export function allowConsoleErrors(page: Page, ...patterns: RegExp[]): void {
 }
 
 type Fixtures = { failOnPageErrors: void };
-type WorkerFixtures = { devServer: DevServer | null; service: void };
+type WorkerFixtures = { devServer: DevServer | null; service: RunningService };
 
 /**
  * Every journey: fails on any console error or page error. In the development
@@ -36,9 +43,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   service: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const service = await startServer(WORKER_SERVICE_PORT);
+      // With the journeys' helpers, for the export's pages (the development server's origin is added when it starts).
+      const service = await startServer(WORKER_SERVICE_PORT, {
+        journeyHooks: true,
+        origins: [new URL(WEB_URL).origin],
+      });
       try {
-        await provide();
+        await provide(service);
       } finally {
         await service.close();
       }
@@ -54,13 +65,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
   devServer: [
     // Playwright reads the fixtures a function needs from its first parameter's pattern.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide, workerInfo) => {
+    async ({ service }, provide, workerInfo) => {
       if (workerInfo.project.name !== DEVELOPMENT) {
         await provide(null);
         return;
       }
       const server = await startDevServer();
+      service.allowOrigin(new URL(server.url).origin);
       try {
         await provide(server);
       } finally {
@@ -81,6 +92,20 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
   // Screenshots of the development project go to a folder of their own beside the export's.
   page: async ({ page }, provide, testInfo) => {
+    // What the app sent, as the browser saw it (the service keeps no secrets in its own list).
+    const sent: Call[] = [];
+    sentByPage.set(page, sent);
+    page.on('request', (request) => {
+      const match = /\/API\.svc\/([^/?]+)/.exec(request.url());
+      if (match === null || request.method() !== 'POST') return;
+      let body: unknown = null;
+      try {
+        body = request.postDataJSON();
+      } catch {
+        body = request.postData();
+      }
+      sent.push({ procedure: match[1], body });
+    });
     if (testInfo.project.name === DEVELOPMENT) {
       const shoot = page.screenshot.bind(page);
       page.screenshot = (options) => {
@@ -111,7 +136,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
 /** Opens the app as a phone whose preferences already hold these entries. */
 export async function openApp(page: Page, prefs: Record<string, PrefEntry> = {}, path = ''): Promise<void> {
-  await fetch(`${SERVICE_URL}__reset`, { method: 'POST' });
+  await resetService();
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('tavo-prefs-set')) return;
     sessionStorage.setItem('tavo-prefs-set', '1');
@@ -121,6 +146,22 @@ export async function openApp(page: Page, prefs: Record<string, PrefEntry> = {},
   // Relative to the project's address: the export, or the development server.
   await page.goto(`/${path.replace(/^\/+/, '')}`);
   await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Puts the journey's local service back to its sample data. */
+export async function resetService(): Promise<void> {
+  const answer = await fetch(`${SERVICE_URL}__reset`, { method: 'POST' });
+  expect(answer.ok, 'the local service was started without its journey helpers').toBe(true);
+}
+
+/** Pins the journey's local service's clock, or lets it run again with null. */
+export async function pinServiceClock(moment: Date | null): Promise<void> {
+  const answer = await fetch(`${SERVICE_URL}__clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ now: moment === null ? null : moment.toISOString() }),
+  });
+  expect(answer.ok).toBe(true);
 }
 
 /** A returning phone on which a sample customer of the README is signed in. */
@@ -162,8 +203,17 @@ export async function searchOffers(filters: Record<string, unknown> = {}): Promi
     FILTER_BY_RATING: '',
     ...filters,
   };
-  const answer = await fetch(`${SERVICE_URL}API.svc/Search_Offers`, { method: 'POST', body: JSON.stringify(body) });
-  return ((await answer.json()) as { My_Result: Record<string, unknown>[] }).My_Result;
+  return (await callService('Search_Offers', body)) as Record<string, unknown>[];
+}
+
+/** Calls a procedure of the journey's local service as the app does (a JSON body) and gives its "My_Result". */
+export async function callService(procedure: string, body: Record<string, unknown>): Promise<unknown> {
+  const answer = await fetch(`${SERVICE_URL}API.svc/${procedure}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return ((await answer.json()) as { My_Result: unknown }).My_Result;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, type Page, pref, serviceCalls, test } from './app';
+import { expect, IN_DEVELOPMENT, openApp, type Page, pref, sentCalls, serviceCalls, test } from './app';
 
 // A new customer's first visit: the slides, the language, the permissions and
 // the way into the app. Screenshots of every slide stay in test-results.
@@ -75,7 +75,11 @@ test.describe('the first run', () => {
       const registrations = (await serviceCalls()).filter((c) => c.procedure === 'Register_Device');
       expect(registrations).toHaveLength(1);
       expect(Object.keys(registrations[0].body as object)).toEqual(['PLATFORM', 'UUID', 'VERSION', 'PNS_TOKEN']);
-      expect((registrations[0].body as { PNS_TOKEN: string }).PNS_TOKEN).toBe('fake-push-token');
+      // The service's own list never keeps a token: the browser saw it go.
+      expect((registrations[0].body as { PNS_TOKEN: string }).PNS_TOKEN).toBe('[not kept]');
+      expect(sentCalls(page, 'Register_Device').map((c) => (c.body as { PNS_TOKEN: string }).PNS_TOKEN)).toEqual([
+        'fake-push-token',
+      ]);
     },
   );
 

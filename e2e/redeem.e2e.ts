@@ -1,7 +1,18 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, type Page, pref, serviceCalls, signedIn, test, typeOver } from './app';
+import {
+  expect,
+  IN_DEVELOPMENT,
+  openApp,
+  type Page,
+  pref,
+  sentCalls,
+  serviceCalls,
+  signedIn,
+  test,
+  typeOver,
+} from './app';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -110,7 +121,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('reward-filled-lose')).toBeVisible();
       await page.screenshot({ path: join(shots, `reward-filled-${lang}.png`) });
       expect(await pref(page, 'user_points')).toEqual(['int', 120]);
-      const redemptions = (await serviceCalls()).filter((c) => c.procedure === 'Redeem_Reservation');
+      const redemptions = sentCalls(page, 'Redeem_Reservation');
       expect(redemptions.map((c) => c.body)).toEqual([{ RESERVATION_ID: 121, PIN: SPICE_ROUTE_PIN }]);
     });
 

@@ -8,6 +8,7 @@ import {
   IN_DEVELOPMENT,
   openApp,
   type Page,
+  pinServiceClock,
   pref,
   type PrefEntry,
   serviceCalls,
@@ -15,7 +16,6 @@ import {
   test,
   typeOver,
 } from './app';
-import { SERVICE_URL } from './ports';
 
 // Reserving from a home card, as the README's sample customers and a new
 // guest would: the form, the success page, the tips, the notices of the form
@@ -43,11 +43,11 @@ const reservationDate = (offset: number) => {
 };
 
 test.beforeEach(async ({ page }) => {
-  await fetch(`${SERVICE_URL}__clock`, { method: 'POST', body: JSON.stringify({ now: MORNING.toISOString() }) });
+  await pinServiceClock(MORNING);
   await page.clock.install({ time: MORNING });
 });
 test.afterEach(async () => {
-  await fetch(`${SERVICE_URL}__clock`, { method: 'POST', body: JSON.stringify({ now: null }) });
+  await pinServiceClock(null);
 });
 
 const returning: Record<string, PrefEntry> = {

@@ -1,8 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, openApp, type Page, type PrefEntry, serviceCalls, test } from './app';
-import { SERVICE_URL } from './ports';
+import { callService, expect, openApp, type Page, type PrefEntry, serviceCalls, test } from './app';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -21,11 +20,7 @@ async function searches() {
 
 /** How many offers the service holds for a list. */
 async function offersOf(filters: Record<string, unknown>): Promise<number> {
-  const answer = await fetch(`${SERVICE_URL}API.svc/Search_Offers`, {
-    method: 'POST',
-    body: JSON.stringify({ START_ROW: 0, MAX_COUNT: 100, ...filters }),
-  });
-  return ((await answer.json()) as { My_Result: unknown[] }).My_Result.length;
+  return ((await callService('Search_Offers', { START_ROW: 0, MAX_COUNT: 100, ...filters })) as unknown[]).length;
 }
 
 for (const [lang, popular] of [

@@ -1,7 +1,18 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, type Page, pref, serviceCalls, signedIn, test, typeOver } from './app';
+import {
+  expect,
+  IN_DEVELOPMENT,
+  openApp,
+  type Page,
+  pref,
+  sentCalls,
+  serviceCalls,
+  signedIn,
+  test,
+  typeOver,
+} from './app';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -124,7 +135,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(top(page, 'redeem-reward-page')).toBeVisible();
       await expect(page.getByTestId('redeem-reward-enjoy')).toHaveText(t.enjoy);
       await page.screenshot({ path: join(shots, `reward-redeemed-${lang}.png`) });
-      const redeemed = (await serviceCalls()).filter((c) => c.procedure === 'Redeem_Reward');
+      const redeemed = sentCalls(page, 'Redeem_Reward');
       expect(redeemed.map((c) => c.body)).toEqual([{ CUSTOMER_ID: 7, PIN: AL_BAHAR_PIN }]);
       expect(await pref(page, 'user_points')).toEqual(['int', 5]);
 

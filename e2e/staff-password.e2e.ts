@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, type Page, pref, serviceCalls, test, typeOver } from './app';
+import { expect, type Page, pref, sentCalls, serviceCalls, test, typeOver } from './app';
 import { openMenu, signIn, STAFF_PASSWORD, toStaffLogin } from './staffSignIn';
 
 // Staff passwords: a staff member told to change the password does so before
@@ -79,7 +79,7 @@ test.describe('staff passwords', () => {
       await typeOver(page.getByTestId('staff-login-password-input'), NEW_PASSWORD);
       await page.getByTestId('staff-login-submit-press').click();
       await expect(page.getByTestId('dashboard-offers')).toBeVisible();
-      const sets = (await serviceCalls()).filter((c) => c.procedure === 'Portal_Set_Password');
+      const sets = sentCalls(page, 'Portal_Set_Password');
       expect(sets.map((c) => c.body)).toEqual([
         { RESTAURANT_ADMIN_ID: 3, PASSWORD: 'Dhofar1' },
         { RESTAURANT_ADMIN_ID: 3, PASSWORD: NEW_PASSWORD },

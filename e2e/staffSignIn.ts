@@ -1,5 +1,4 @@
-import { expect, openApp, type Page, typeOver } from './app';
-import { SERVICE_URL } from './ports';
+import { callService, expect, openApp, type Page, typeOver } from './app';
 
 // Steps the staff journeys share: reaching the staff sign-in as a new visitor
 // does, signing in, opening the side menu, and asking the local service.
@@ -45,6 +44,5 @@ export async function openMenu(page: Page) {
 
 /** The local service's answer to a staff procedure, as the app would get it. */
 export async function staffAnswer(procedure: string, body: Record<string, unknown>): Promise<any> {
-  const answer = await fetch(`${SERVICE_URL}API.svc/${procedure}`, { method: 'POST', body: JSON.stringify(body) });
-  return ((await answer.json()) as { My_Result: unknown }).My_Result;
+  return callService(procedure, body);
 }

@@ -313,7 +313,7 @@ function jsFiles(dir: string): string[] {
 
 async function main(): Promise<void> {
   setRestaurantCount(RESTAURANTS);
-  const service = await startServer(SERVICE_PORT);
+  const service = await startServer(SERVICE_PORT, { journeyHooks: true });
   const serviceUrl = service.url;
   // The service address is built into the bundle, and the bundler's cache does
   // not tell builds with other addresses apart: each build has a cache of its own.
@@ -324,6 +324,7 @@ async function main(): Promise<void> {
   if (!existsSync(join(BLANK, 'dist', 'index.html'))) throw new Error('The blank app did not export.');
 
   const tavoWeb = await serveWeb(OUT, 0);
+  service.allowOrigin(new URL(tavoWeb.url).origin);
   const blankWeb = await serveWeb(join(BLANK, 'dist'), 0);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

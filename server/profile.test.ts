@@ -191,7 +191,8 @@ test('the FAQ in both languages, and the about text by language', () => {
 function exchange(base: string, method: string, path: string, body?: string) {
   const { port } = new URL(base);
   return new Promise<{ status: number; type: string; bytes: Buffer }>((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method }, (res) => {
+    const headers = body === undefined ? {} : { 'Content-Type': 'application/json' };
+    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>

@@ -4,9 +4,8 @@
 // the home banners. Everything is built by plain arithmetic from a list of
 // restaurants and the current day, so two builds on the same day are identical.
 
-import { createHash } from 'node:crypto';
-
 import { addDays, today as clockToday } from './clock';
+import { seededPasswordHash } from './passwords';
 
 // ---------------------------------------------------------------- records
 
@@ -202,7 +201,8 @@ export interface StaffMember {
   restaurantId: number;
   name: string;
   email: string;
-  salt: string;
+  /** Only records of the older password form keep the salt apart. */
+  salt?: string;
   passwordHash: string;
   isManager: boolean;
   canAddOffer: boolean;
@@ -344,6 +344,8 @@ export interface Seed {
 
 export interface SeatsTaken {
   slotId: number;
+  /** The branch the seats are held at. */
+  branchId?: number;
   day: Day;
   seats: number;
 }
@@ -372,12 +374,11 @@ export function getRestaurantCount(): number {
 
 export const MAX_POINTS = 120;
 
-/** Password of every seeded staff member (kept here only as a salted hash per member). */
-export const DEMO_STAFF_PASSWORD = 'Tavo@2024';
-
-export function hashPassword(salt: string, password: string): string {
-  return createHash('sha256').update(`${salt}:${password}`).digest('hex');
-}
+/**
+ * Password of every seeded staff member (kept only as a salted hash per member);
+ * SAMPLE_STAFF_PASSWORD sets another.
+ */
+export const DEMO_STAFF_PASSWORD = process.env.SAMPLE_STAFF_PASSWORD || 'Tavo@2024';
 
 const CITIES: City[] = [
   { id: 1, nameEn: 'Muscat', nameAr: 'مسقط', latitude: 23.588, longitude: 58.3829 },
@@ -1565,8 +1566,7 @@ function buildStaff(): StaffMember[] {
       restaurantId,
       name,
       email,
-      salt,
-      passwordHash: hashPassword(salt, DEMO_STAFF_PASSWORD),
+      passwordHash: seededPasswordHash(salt, DEMO_STAFF_PASSWORD),
       isManager,
       canAddOffer,
       joined: true,
@@ -1822,8 +1822,7 @@ function addOfferFormSamples(seed: Seed): void {
     restaurantId: MANAGER_RESTAURANT,
     name: 'Laila Al Raisi',
     email: 'owner@cedargrill.om',
-    salt,
-    passwordHash: hashPassword(salt, DEMO_STAFF_PASSWORD),
+    passwordHash: seededPasswordHash(salt, DEMO_STAFF_PASSWORD),
     isManager: false,
     canAddOffer: false,
     joined: true,
@@ -1884,19 +1883,20 @@ function addStaffDaySamples(seed: Seed, day: Day): void {
     const slot = slots[slotIndex];
     const reservationDay = addDays(day, offset);
     if (slot === undefined || reservationDay > feast.validTo) continue;
+    const branchId = feast.branchIds[id % feast.branchIds.length];
     seed.reservations.push({
       id,
       code: `TV${((id * 48271) % 900000) + 100000}`,
       customerId,
       offerId: feast.id,
       slotId: slot.id,
-      branchId: feast.branchIds[id % feast.branchIds.length],
+      branchId,
       day: reservationDay,
       seats,
       status: 1,
       points: 0,
       feedbackGiven: false,
     });
-    seed.seatsTakenAhead.push({ slotId: slot.id, day: reservationDay, seats });
+    seed.seatsTakenAhead.push({ slotId: slot.id, branchId, day: reservationDay, seats });
   }
 }

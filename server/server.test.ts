@@ -3,7 +3,7 @@
 import { request } from 'node:http';
 
 import { dayText, setNow } from './clock';
-import { startServer, type RunningService } from './index';
+import { MAX_CALLS, startServer, type RunningService } from './index';
 import { buildSeed } from './seed';
 
 // 12:00 in Muscat: slots starting at or before noon are past.
@@ -15,10 +15,12 @@ type Item = Record<string, any>;
 
 let service: RunningService;
 const seed = buildSeed(TODAY);
+/** The web app's own origin, as the journeys start the service. */
+const APP_ORIGIN = 'http://127.0.0.1:4111';
 
 beforeAll(async () => {
   setNow(NOW);
-  service = await startServer(0);
+  service = await startServer(0, { journeyHooks: true, origins: [APP_ORIGIN] });
 });
 
 afterAll(async () => {
@@ -40,10 +42,11 @@ interface Reply {
  * A plain node:http exchange. The path goes out exactly as written (fetch would tidy
  * "../" away), and jest-expo's global fetch is not Node's.
  */
-function send(method: string, path: string, body?: string): Promise<Reply> {
+function send(method: string, path: string, body?: string, extra: Record<string, string> = {}): Promise<Reply> {
   const { port } = new URL(service.url);
-  const headers: Record<string, string> = { Accept: 'application/json' };
+  const headers: Record<string, string> = { Accept: 'application/json', Origin: APP_ORIGIN };
   if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+  Object.assign(headers, extra);
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -81,15 +84,15 @@ describe('envelope', () => {
   ])('%s answers 200 with the envelope', async (_case, procedure, body, message) => {
     const { status, headers, answer } = await post(procedure, body);
     expect(status).toBe(200);
-    expect(headers['access-control-allow-origin']).toBe('*');
+    expect(headers['access-control-allow-origin']).toBe(APP_ORIGIN);
     expect(answer.ExceptionMsg).toBe(message);
     if (message !== '') expect(answer.My_Result).toBeNull();
   });
 
-  test('a CORS preflight gets 204 and the three headers', async () => {
+  test("a CORS preflight from the app's origin gets 204 and the three headers", async () => {
     const { status, headers } = await send('OPTIONS', '/API.svc/Search_Offers');
     expect(status).toBe(204);
-    expect(headers['access-control-allow-origin']).toBe('*');
+    expect(headers['access-control-allow-origin']).toBe(APP_ORIGIN);
     expect(headers['access-control-allow-headers']).toBe('Accept, Content-Type');
     expect(headers['access-control-allow-methods']).toBe('POST, GET, OPTIONS');
   });
@@ -283,7 +286,7 @@ describe('state and call log', () => {
       { procedure: 'Cancel_Reservation', body: { RESERVATION_ID: 101 } },
       { procedure: 'Cancel_Reservation', body: { RESERVATION_ID: 101 } },
     ]);
-    expect(service.calls.at(-1)).toEqual({ procedure: 'Get_Banners', body: '{oops' });
+    expect(service.calls.at(-1)).toEqual({ procedure: 'Get_Banners', body: '[unreadable body of 5 characters]' });
 
     await send('POST', '/__reset');
     expect(service.calls).toEqual([]);
@@ -315,5 +318,72 @@ describe('state and call log', () => {
     expect(Number.isInteger(first.DEVICE_ID)).toBe(true);
     expect(anonymous.DEVICE_ID).not.toBe(first.DEVICE_ID);
     expect(again.DEVICE_ID).toBe(first.DEVICE_ID);
+  });
+});
+
+describe('a service safe to leave running', () => {
+  test.each([
+    ['a read of the call list', 'GET', '/__calls', undefined],
+    ['a reset', 'POST', '/__reset', undefined],
+    ['a procedure', 'POST', '/API.svc/Get_Banners', '{}'],
+    ['a preflight', 'OPTIONS', '/API.svc/Get_Banners', undefined],
+  ])("%s from another site's page is refused, with no cross-origin header", async (_case, method, path, body) => {
+    await post('Portal_Login', { EMAIL: 'manager@albahar.om', PASSWORD: 'Tavo@2024', IS_MOBILE: true, TOKEN: '' });
+    const reply = await send(method, path, body, { Origin: 'https://elsewhere.example' });
+    expect(reply.status).toBe(403);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    expect(reply.text).not.toContain('Tavo@2024');
+  });
+
+  test.each(['text/plain', 'application/x-www-form-urlencoded', ''])(
+    'a procedure sent as "%s" is refused and changes nothing',
+    async (type) => {
+      const reply = await send('POST', '/API.svc/Cancel_Reservation', '{"RESERVATION_ID": 101}', {
+        'Content-Type': type,
+      });
+      expect(reply.status).toBe(415);
+      expect(JSON.parse(reply.text).ExceptionMsg).toMatch(/application\/json/);
+      expect((await post('Cancel_Reservation', { RESERVATION_ID: 101 })).answer.ExceptionMsg).toBe('');
+    },
+  );
+
+  test('the call list keeps no password, PIN, code or token, and only the latest calls', async () => {
+    await post('Portal_Login', { EMAIL: 'manager@albahar.om', PASSWORD: 'Tavo@2024', IS_MOBILE: true, TOKEN: 'tok' });
+    await post('Redeem_Reservation', { RESERVATION_ID: 101, PIN: '8919' });
+    await post('Register_Device', { PLATFORM: 'web', UUID: 'u', VERSION: '1', PNS_TOKEN: '' });
+    const text = (await send('GET', '/__calls')).text;
+    for (const secret of ['Tavo@2024', '8919', '"tok"']) expect(text).not.toContain(secret);
+    expect(JSON.parse(text).map((c: Item) => c.body)).toEqual([
+      { EMAIL: 'manager@albahar.om', PASSWORD: '[not kept]', IS_MOBILE: true, TOKEN: '[not kept]' },
+      { RESERVATION_ID: 101, PIN: '[not kept]' },
+      { PLATFORM: 'web', UUID: 'u', VERSION: '1', PNS_TOKEN: '' },
+    ]);
+    for (let i = 0; i < MAX_CALLS + 5; i++) service.calls.push({ procedure: 'Filler', body: null });
+    await post('Get_Banners', {});
+    expect(service.calls).toHaveLength(MAX_CALLS);
+    expect(service.calls.at(-1)?.procedure).toBe('Get_Banners');
+  });
+
+  test('without the journey helpers (the default) there is no call list, reset or clock', async () => {
+    const plain = await startServer(0);
+    try {
+      for (const [method, path] of [
+        ['GET', '/__calls'],
+        ['POST', '/__reset'],
+        ['POST', '/__clock'],
+      ]) {
+        const reply = await new Promise<number>((resolve, reject) => {
+          const req = request({ host: '127.0.0.1', port: new URL(plain.url).port, path, method }, (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          });
+          req.on('error', reject);
+          req.end();
+        });
+        expect(reply).toBe(404);
+      }
+    } finally {
+      await plain.close();
+    }
   });
 });

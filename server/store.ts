@@ -49,6 +49,11 @@ export class Store {
   private seededFree = new Map<number, number>();
   /** Seats taken through the service on days after today, by slot and day. */
   private takenLater = new Map<string, number>();
+  /** Seats taken at each branch (held ahead by the seed, or reserved through the service), by slot, branch and day. */
+  private takenAtBranch = new Map<string, number>();
+
+  /** Wrong staff passwords by address (lower case): how many, since when. */
+  signInFailures = new Map<string, { count: number; since: number }>();
 
   constructor(seed: Seed = buildSeed()) {
     this.data = seed;
@@ -58,6 +63,7 @@ export class Store {
   /** Back to a fresh copy of the seed. */
   reset(seed: Seed = buildSeed()): void {
     this.data = seed;
+    this.signInFailures.clear();
     this.index();
   }
 
@@ -78,9 +84,11 @@ export class Store {
     this.reservations = byId(d.reservations);
     this.seededFree = new Map(d.slots.map((s) => [s.id, s.availableSeats]));
     this.takenLater = new Map();
+    this.takenAtBranch = new Map();
     for (const taken of d.seatsTakenAhead ?? []) {
       const key = `${taken.slotId}|${taken.day}`;
       this.takenLater.set(key, (this.takenLater.get(key) ?? 0) + taken.seats);
+      if (taken.branchId !== undefined) this.changeBranchSeats(taken.slotId, taken.branchId, taken.day, taken.seats);
     }
   }
 
@@ -144,12 +152,30 @@ export class Store {
     return Math.max(0, seeded - (this.takenLater.get(`${slot.id}|${day}`) ?? 0));
   }
 
-  takeSeats(slot: OfferSlot, day: Day, seats: number): void {
+  /**
+   * A slot's free seats at one branch on a day: each branch offers the slot's
+   * seats, and loses only what is reserved there.
+   */
+  branchFreeSeats(slot: OfferSlot, branchId: number, day: Day): number {
+    const seeded = this.seededFree.get(slot.id) ?? slot.seats;
+    return Math.max(0, seeded - (this.takenAtBranch.get(`${slot.id}|${branchId}|${day}`) ?? 0));
+  }
+
+  private changeBranchSeats(slotId: number, branchId: number, day: Day, change: number): void {
+    const key = `${slotId}|${branchId}|${day}`;
+    const taken = (this.takenAtBranch.get(key) ?? 0) + change;
+    if (taken > 0) this.takenAtBranch.set(key, taken);
+    else this.takenAtBranch.delete(key);
+  }
+
+  takeSeats(slot: OfferSlot, day: Day, seats: number, branchId?: number): void {
+    if (branchId !== undefined) this.changeBranchSeats(slot.id, branchId, day, seats);
     if (day === today()) slot.availableSeats = Math.max(0, slot.availableSeats - seats);
     else this.takenLater.set(`${slot.id}|${day}`, (this.takenLater.get(`${slot.id}|${day}`) ?? 0) + seats);
   }
 
-  giveSeats(slot: OfferSlot, day: Day, seats: number): void {
+  giveSeats(slot: OfferSlot, day: Day, seats: number, branchId?: number): void {
+    if (branchId !== undefined) this.changeBranchSeats(slot.id, branchId, day, -seats);
     if (day === today()) {
       slot.availableSeats = Math.min(slot.seats, slot.availableSeats + seats);
       return;

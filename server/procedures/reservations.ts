@@ -89,7 +89,7 @@ const makeReservation: Handler = (body, store) => {
   if (own.some((r) => r.status === 1 && r.slotId === slot.id && r.day === day)) return fail('SAME_SLOT');
   if (seats > store.freeSeats(slot, day)) return fail('NO_AVAILABLE_PLACES');
 
-  store.takeSeats(slot, day, seats);
+  store.takeSeats(slot, day, seats, branchId);
   const reservation = store.addReservation({
     customerId: customer.id,
     offerId: offer.id,
@@ -114,7 +114,8 @@ const cancelReservation: Handler = (body, store) => {
   if (reservation.status !== 1) return fail('RESERVATION_NOT_ACTIVE');
   reservation.status = 3;
   const slot = store.slotsOf(reservation.offerId).find((s) => s.id === reservation.slotId);
-  if (slot !== undefined && reservation.day >= today()) store.giveSeats(slot, reservation.day, reservation.seats);
+  if (slot !== undefined && reservation.day >= today())
+    store.giveSeats(slot, reservation.day, reservation.seats, reservation.branchId);
   return ok(true);
 };
 

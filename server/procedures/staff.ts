@@ -1,9 +1,8 @@
 // The partner restaurant portal.
 
-import { timingSafeEqual } from 'node:crypto';
-
-import { dayText, today } from '../clock';
-import { hashPassword, type Day, type Offer, type StaffMember } from '../seed';
+import { dayText, now, today } from '../clock';
+import { checkPassword } from '../passwords';
+import type { Day, Offer, StaffMember } from '../seed';
 import { timeItem, type JsonObject } from '../shapes';
 import type { Store } from '../store';
 import { fail, ok, readText, requireInt, type Body, type Handler } from './common';
@@ -17,9 +16,7 @@ export function staffByEmail(store: Store, email: string): StaffMember | undefin
 }
 
 export function passwordMatches(member: StaffMember, password: string): boolean {
-  const given = Buffer.from(hashPassword(member.salt, password), 'hex');
-  const stored = Buffer.from(member.passwordHash, 'hex');
-  return given.length === stored.length && timingSafeEqual(given, stored);
+  return checkPassword(member, password);
 }
 
 /** The restaurant's offers still running or waiting for approval. */
@@ -32,18 +29,20 @@ export function openOffers(store: Store, restaurantId: number): { active: Offer[
   };
 }
 
-/** An offer as the staff pages list it: each branch with the offer's slots and their free seats on that day. */
+/** An offer as the staff pages list it: each branch with the offer's slots and that branch's free seats on that day. */
 export function dashboardOffer(store: Store, offer: Offer, day: Day = today()): JsonObject {
-  const slots = store.slotsOf(offer.id).map((slot) => {
-    const time = store.time(slot.timeId);
-    return {
-      TIME_ID: slot.timeId,
-      DISCOUNT: slot.discount,
-      AVAILABLE_SEATS: store.freeSeats(slot, day),
-      SEATS: slot.seats,
-      My_Time: time === undefined ? { TIME_ID: slot.timeId, NAME: '', NAME_AR: '', TIME: '' } : timeItem(time),
-    };
-  });
+  const slots = store.slotsOf(offer.id);
+  const timesAt = (branchId: number) =>
+    slots.map((slot) => {
+      const time = store.time(slot.timeId);
+      return {
+        TIME_ID: slot.timeId,
+        DISCOUNT: slot.discount,
+        AVAILABLE_SEATS: store.branchFreeSeats(slot, branchId, day),
+        SEATS: slot.seats,
+        My_Time: time === undefined ? { TIME_ID: slot.timeId, NAME: '', NAME_AR: '', TIME: '' } : timeItem(time),
+      };
+    });
   return {
     OFFER_ID: offer.id,
     NAME: offer.name,
@@ -52,8 +51,29 @@ export function dashboardOffer(store: Store, offer: Offer, day: Day = today()): 
     My_Branches: offer.branchIds
       .map((id) => store.branch(id))
       .filter((b) => b !== undefined)
-      .map((b) => ({ RESTAURANT_BRANCH_ID: b.id, NAME: b.name, NAME_AR: b.nameAr, My_Times: slots })),
+      .map((b) => ({ RESTAURANT_BRANCH_ID: b.id, NAME: b.name, NAME_AR: b.nameAr, My_Times: timesAt(b.id) })),
   };
+}
+
+/** Wrong passwords an address may send within the window before its sign-in is held. */
+export const SIGN_IN_TRIES = 5;
+/** How long the tries are counted, and how long a sign-in is then held. */
+export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
+
+function signInLocked(store: Store, address: string, at: number): boolean {
+  const failures = store.signInFailures.get(address);
+  if (failures === undefined) return false;
+  if (at - failures.since >= SIGN_IN_WINDOW_MS) {
+    store.signInFailures.delete(address);
+    return false;
+  }
+  return failures.count >= SIGN_IN_TRIES;
+}
+
+function countFailedSignIn(store: Store, address: string, at: number): void {
+  const failures = store.signInFailures.get(address);
+  if (failures === undefined) store.signInFailures.set(address, { count: 1, since: at });
+  else failures.count += 1;
 }
 
 /**
@@ -63,8 +83,16 @@ export function dashboardOffer(store: Store, offer: Offer, day: Day = today()): 
 const portalLogin: Handler = (body, store) => {
   const email = readText(body, 'EMAIL') ?? '';
   const password = readText(body, 'PASSWORD') ?? '';
+  const address = email.trim().toLowerCase();
+  const at = now().getTime();
+  // Past the tries an address may have, the answer is the wrong password's, right or not.
+  if (signInLocked(store, address, at)) return ok({ IS_AUTHENTICATED: false });
   const member = staffByEmail(store, email);
-  if (member === undefined || !passwordMatches(member, password)) return ok({ IS_AUTHENTICATED: false });
+  if (member === undefined || !passwordMatches(member, password)) {
+    countFailedSignIn(store, address, at);
+    return ok({ IS_AUTHENTICATED: false });
+  }
+  store.signInFailures.delete(address);
   const restaurant = store.restaurant(member.restaurantId);
   if (restaurant === undefined) return fail('RESTAURANT_NOT_FOUND');
   return ok({

@@ -1,10 +1,8 @@
 // The staff's passwords: the change a new staff member must make, and the
 // request for a reset link.
 
-import { randomBytes } from 'node:crypto';
-
 import { now } from '../clock';
-import { hashPassword } from '../seed';
+import { setPassword as storePassword } from '../passwords';
 import { fail, ok, readText, requireInt, type Handler } from './common';
 import { passwordMatches, staffByEmail } from './staff';
 
@@ -33,8 +31,7 @@ const setPassword: Handler = (body, store) => {
   if (passwordMatches(member, password)) {
     return refused('Choose a password other than your current one.', 'اختر كلمة مرور غير كلمة المرور الحالية.');
   }
-  member.salt = randomBytes(16).toString('hex');
-  member.passwordHash = hashPassword(member.salt, password);
+  storePassword(member, password);
   member.needPassChange = false;
   return ok({
     PASSWORD_CHANGED: true,

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 
+import { createHash } from 'node:crypto';
+
 import { addDays, setNow } from '../clock';
 import { buildSeed, DEMO_STAFF_PASSWORD, TODAY_RESTAURANT } from '../seed';
 import { Store } from '../store';
@@ -129,5 +131,75 @@ describe('Send_Reset_Password_Email', () => {
     expect(call('Send_Reset_Password_Email', { EMAIL: 'nobody@albahar.om' })).toEqual({ error: 'EMAIL_NOT_FOUND' });
     expect(result(call('Send_Reset_Password_Email', { EMAIL: ' Host@AlBahar.om' }))).toBe(true);
     expect(store.data.passwordResets).toEqual([{ staffId: 2, at: '2026-03-10T08:00:00.000Z' }]);
+  });
+});
+
+describe('staff sign-in, kept safe', () => {
+  const HAMED = 'manager@albahar.om';
+  const hamed = () => store.data.staff.find((s) => s.email === HAMED)!;
+
+  test('passwords are kept as a salted scrypt hash; an older record is read once and kept in the new form', () => {
+    expect(hamed().passwordHash).toMatch(/^scrypt\$16384\$8\$1\$[^$]+\$[0-9a-f]{64}$/);
+    expect(hamed().passwordHash).not.toContain(DEMO_STAFF_PASSWORD);
+
+    const member = hamed();
+    member.salt = 'old-salt';
+    member.passwordHash = createHash('sha256').update(`old-salt:${DEMO_STAFF_PASSWORD}`).digest('hex');
+    expect(login(HAMED, 'Tavo@2025')).toEqual({ IS_AUTHENTICATED: false });
+    expect(member.passwordHash).not.toMatch(/^scrypt/);
+    expect(login(HAMED, DEMO_STAFF_PASSWORD)).toMatchObject({ IS_AUTHENTICATED: true });
+    expect(member.passwordHash).toMatch(/^scrypt\$/);
+    expect(member.salt).toBeUndefined();
+    expect(login(HAMED, DEMO_STAFF_PASSWORD)).toMatchObject({ IS_AUTHENTICATED: true });
+  });
+
+  test('after five wrong passwords an address is held for a while, even with the right one, and others are not', () => {
+    for (let i = 0; i < 5; i++)
+      expect(login(` ${HAMED.toUpperCase()}`, `wrong-${i}`)).toEqual({ IS_AUTHENTICATED: false });
+    expect(login(HAMED, DEMO_STAFF_PASSWORD)).toEqual({ IS_AUTHENTICATED: false });
+    expect(login('host@albahar.om', DEMO_STAFF_PASSWORD)).toMatchObject({ IS_AUTHENTICATED: true });
+    try {
+      setNow('2026-03-10T08:15:00Z');
+      expect(login(HAMED, DEMO_STAFF_PASSWORD)).toMatchObject({ IS_AUTHENTICATED: true });
+    } finally {
+      setNow('2026-03-10T08:00:00Z');
+    }
+  });
+
+  test('a right password clears the wrong tries before it', () => {
+    for (let i = 0; i < 4; i++) login(HAMED, 'wrong');
+    expect(login(HAMED, DEMO_STAFF_PASSWORD)).toMatchObject({ IS_AUTHENTICATED: true });
+    for (let i = 0; i < 4; i++) login(HAMED, 'wrong');
+    expect(login(HAMED, DEMO_STAFF_PASSWORD)).toMatchObject({ IS_AUTHENTICATED: true });
+  });
+});
+
+describe("the day page's free seats", () => {
+  test('are counted per branch: seats taken at one branch leave the other branch its own', () => {
+    const cedar = store.data.offers.find(
+      (o) => o.restaurantId === 4 && o.branchIds.length > 1 && o.status === 'active',
+    );
+    expect(cedar).toBeDefined();
+    const [first, second] = cedar!.branchIds;
+    const slot = store.slotsOf(cedar!.id)[0];
+    type Listed = { OFFER_ID: number; My_Branches: { RESTAURANT_BRANCH_ID: number; My_Times: Seat[] }[] };
+    const listedOn = (day: string) =>
+      (
+        result(
+          call('Get_Restaurant_Reservations_Data', { RESTAURANT_ADMIN_ID: 5, RESTAURANT_ID: 4, DATE: requestDay(day) }),
+        ) as { Active_Offers: Listed[] }
+      ).Active_Offers.find((o) => o.OFFER_ID === cedar!.id);
+    // A later day on which the offer runs.
+    const day = [1, 2, 3, 4, 5, 6, 7].map((n) => addDays(TODAY, n)).find((d) => listedOn(d) !== undefined)!;
+    const seatsAt = () =>
+      listedOn(day)!.My_Branches.map((b) => [b.RESTAURANT_BRANCH_ID, b.My_Times[0].AVAILABLE_SEATS]);
+    const before = seatsAt();
+    store.takeSeats(slot, day, 2, first);
+    expect(seatsAt()).toEqual([
+      [first, (before[0][1] as number) - 2],
+      [second, before[1][1]],
+    ]);
+    store.giveSeats(slot, day, 2, first);
+    expect(seatsAt()).toEqual(before);
   });
 });
