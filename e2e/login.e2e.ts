@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, type Page, pref, serviceCalls, test, typeOver } from './app';
+import { expect, IN_DEVELOPMENT, openApp, type Page, pref, sentCalls, test, typeOver } from './app';
 
 // A new customer signs in from the first run: a number without an account,
 // then the README's sample customers, one let in at once and one asked for the
@@ -13,8 +13,8 @@ mkdirSync(shots, { recursive: true });
 const shoot = (page: Page, name: string) => page.screenshot({ path: join(shots, `login-${name}.png`) });
 
 type Body = Record<string, unknown>;
-const bodies = async (procedure: string) =>
-  (await serviceCalls()).filter((c) => c.procedure === procedure).map((c) => c.body as Body);
+/** What the app sent, as the browser saw it: the service's own list keeps no codes. */
+const bodies = (page: Page, procedure: string) => sentCalls(page, procedure).map((c) => c.body as Body);
 
 /** The first run in the chosen language, then "log in" on the notification slide. */
 async function toLogin(page: Page, lang: 'english' | 'arabic') {
@@ -52,11 +52,11 @@ test.describe('customer sign-in', () => {
     await logIn(page, '9100 0001');
     await expect(page.getByTestId('profile-page')).toBeVisible();
     expect(await pref(page, 'user_id')).toEqual(['int', 1]);
-    expect(await bodies('Customer_Sign_In')).toEqual([
+    expect(bodies(page, 'Customer_Sign_In')).toEqual([
       { MOBILE: '+96891000001', DEVICE_ID: expect.any(Number), VERIFICATION_CODE: '' },
     ]);
     // The verification page was never shown.
-    expect(await bodies('Check_Customer_By_Mobile')).toEqual([{ MOBILE: '+96899999999' }, { MOBILE: '+96891000001' }]);
+    expect(bodies(page, 'Check_Customer_By_Mobile')).toEqual([{ MOBILE: '+96899999999' }, { MOBILE: '+96891000001' }]);
   });
 
   test(
@@ -89,10 +89,10 @@ test.describe('customer sign-in', () => {
       await page.getByTestId('verification-verify-press').click();
       await expect(page.getByTestId('profile-page')).toBeVisible();
       expect(await pref(page, 'user_id')).toEqual(['int', 5]);
-      const checks = await bodies('Check_Customer_By_Mobile');
+      const checks = bodies(page, 'Check_Customer_By_Mobile');
       expect(checks.length).toBeGreaterThan(1);
       expect(new Set(checks.map((b) => b.MOBILE))).toEqual(new Set(['+96891000005']));
-      expect(await bodies('Customer_Sign_In')).toEqual([
+      expect(bodies(page, 'Customer_Sign_In')).toEqual([
         { MOBILE: '+96891000005', DEVICE_ID: expect.any(Number), VERIFICATION_CODE: '123456' },
       ]);
     },

@@ -165,7 +165,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.screenshot({ path: join(shots, `reward-scan-refused-${lang}.png`) });
       expect(await pref(page, 'qr')).toEqual(['string', AISHA_CODE]);
 
-      const shares = (await serviceCalls()).filter((c) => c.procedure === 'Share_Reward');
+      const shares = sentCalls(page, 'Share_Reward');
       expect(shares.map((c) => c.body)).toEqual([
         { CUSTOMER_ID: 4, QR_CODE: AISHA_CODE },
         { CUSTOMER_ID: 4, QR_CODE: AISHA_CODE },
