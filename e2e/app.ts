@@ -146,6 +146,8 @@ export async function openApp(page: Page, prefs: Record<string, PrefEntry> = {},
   // Relative to the project's address: the export, or the development server.
   await page.goto(`/${path.replace(/^\/+/, '')}`);
   await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 20_000 });
+  // The tree is built under the launch view; the app is on screen once that has gone.
+  await expect(page.locator('#launch')).toHaveCount(0, { timeout: 20_000 });
 }
 
 /** Puts the journey's local service back to its sample data. */

@@ -12,6 +12,8 @@ import { prefs } from './platform/prefs';
 import { Global, resetGlobalForTests } from './services/global';
 import { navigationService } from './services/locator';
 import { appState } from './services/state';
+import type { CallAnswer } from './defines/tools';
+import { deferred, fakeService, offerItem, ok, refused, type Answer } from './pages/home/testing';
 
 async function boot(entries: Record<string, [string, unknown]>) {
   await AsyncStorage.clear();
@@ -101,11 +103,59 @@ describe('start-up', () => {
 });
 
 describe('the start-up order', () => {
-  test('the steps run in order, then the 2 s wait; no page shows before it ends', async () => {
+  const CARD = /^restaurant-card-/;
+  const hide = SplashScreen.hideAsync as jest.Mock;
+  const homeService: Record<string, Answer> = {
+    Get_Banners: ok([{ IMAGE: 'b1.png', REFERENCE_ACTION_TYPE: 2, REFERENCE: 10 }]),
+    Get_Home_Data: ok({
+      Max_POINTS: 120,
+      My_POINTS: 30,
+      My_Best_Offers: [offerItem(1)],
+      My_Closest_Offers: [],
+      My_Popular_Offers: [offerItem(2)],
+      My_New_Offers: [],
+    }),
+  };
+
+  /** Stored preferences, and a clock that says the launch screen came up `before` ms ago. */
+  async function prepare(entries: Record<string, [string, unknown]>, before = 0) {
     await AsyncStorage.clear();
-    await AsyncStorage.setItem('firstRun', JSON.stringify(['bool', false]));
-    await AsyncStorage.setItem('restart_timer', JSON.stringify(['int', 5]));
+    for (const [key, value] of Object.entries(entries)) await AsyncStorage.setItem(key, JSON.stringify(value));
     resetGlobalForTests();
+    hide.mockClear();
+    const started = Date.now();
+    return { since: () => Date.now() - started, clock: () => Date.now() - started + before };
+  }
+
+  const returning: Record<string, [string, unknown]> = {
+    firstRun: ['bool', false],
+    hide_popup: ['bool', true],
+    device_id: ['int', 55],
+    user_id: ['int', 7],
+    user_mobile: ['string', '91234567'],
+  };
+
+  /** Starts the app; the tree, once there, draws its first frame. */
+  async function launchApp(pause: number, clock: () => number) {
+    const Root = main(pause, clock);
+    await render(<Root />);
+    await waitFor(() => expect(screen.getByTestId('app-main')).toBeTruthy());
+    fireEvent(screen.getByTestId('app-main'), 'layout', { nativeEvent: { layout: { width: 390, height: 844 } } });
+  }
+
+  /** Waits for the launch screen to go, noting the cards in the tree at that moment. */
+  async function switched(): Promise<{ cardsAtSwitch: number }> {
+    const seen = { cardsAtSwitch: -1 };
+    hide.mockImplementation(async () => {
+      seen.cardsAtSwitch = screen.queryAllByTestId(CARD).length;
+    });
+    await waitFor(() => expect(hide).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    return seen;
+  }
+
+  test('a returning visitor: the steps, then the home requests side by side during the wait; the cards are there when it ends', async () => {
+    // The launch screen came up 1.5 s before the code ran: 1.5 s of the 3 s wait are left.
+    const { since, clock } = await prepare(returning, 1500);
     const steps: string[] = [];
     const note = <T extends object>(
       target: T,
@@ -125,17 +175,77 @@ describe('the start-up order', () => {
     note(Object.getPrototypeOf(Global.user), 'load', 'customer');
     note(Object.getPrototypeOf(Global.admin), 'load', 'staff member');
     note(platform.orientation, 'lockPortraitUp', 'portrait');
+    const calls = fakeService({
+      ...homeService,
+      Get_Banners: () => {
+        // Sent before the page is there.
+        steps.push(screen.queryByTestId('home-page') ? 'banners from the page' : 'banners');
+        return homeService.Get_Banners as CallAnswer;
+      },
+    });
 
-    const started = Date.now();
-    const Root = main();
-    await render(<Root />);
-    await act(() => new Promise((r) => setTimeout(r, 1800)));
-    expect(steps).toEqual(['preferences', 'changing_lang', 'restart_timer', 'customer', 'staff member']);
-    expect(screen.queryByTestId('app-main')).toBeNull();
+    await launchApp(3000, clock);
+    // Built under the launch screen, from the answers, well before the wait ends.
+    await waitFor(() => expect(screen.queryAllByTestId(CARD).length).toBeGreaterThan(0));
+    expect(since()).toBeLessThan(1500);
+    expect(screen.queryByTestId('home-loader')).toBeNull();
+    expect(hide).not.toHaveBeenCalled();
+    expect(steps).toEqual(['preferences', 'changing_lang', 'restart_timer', 'customer', 'staff member', 'banners']);
+    expect(calls.map((c) => c.procedure)).toEqual([
+      'Get_Banners',
+      'Get_Home_Data',
+      'Get_Home_Data_Cuisines',
+      'Get_Home_Data_Filters',
+    ]);
+    // The position is read first: the requests carry it.
+    const common = { CUSTOMER_ID: 7, DEVICE_ID: 55, LATITUDE: 23.588, LONGITUDE: 58.3829 };
+    expect(calls.map((c) => c.body)).toEqual([{}, common, common, common]);
 
-    await waitFor(() => expect(screen.getByTestId('home-page')).toBeTruthy(), { timeout: 2000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+    const { cardsAtSwitch } = await switched();
+    expect(since()).toBeGreaterThanOrEqual(1500);
+    expect(cardsAtSwitch).toBeGreaterThan(0);
     expect(steps.at(-1)).toBe('portrait');
+    // The page took the answers the start-up asked for: nothing is asked twice.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(calls).toHaveLength(4);
+  });
+
+  test('a wait that ends before the home data: the page waits with its loader, then shows the cards', async () => {
+    const { clock } = await prepare(returning);
+    const homeData = deferred<CallAnswer>();
+    const calls = fakeService({ ...homeService, Get_Home_Data: () => homeData.promise });
+    await launchApp(0, clock);
+    const { cardsAtSwitch } = await switched();
+    expect(cardsAtSwitch).toBe(0);
+    expect(screen.getByTestId('home-loader')).toBeTruthy();
+
+    await act(async () => homeData.resolve(homeService.Get_Home_Data as CallAnswer));
+    await waitFor(() => expect(screen.queryAllByTestId(CARD).length).toBeGreaterThan(0));
+    expect(calls.filter((c) => c.procedure === 'Get_Home_Data')).toHaveLength(1);
+  });
+
+  test.each<[string, Record<string, Answer> | 'no network', string]>([
+    ['the home data refused', { Get_Home_Data: refused('Down') }, 'general-error-title'],
+    ['the banners refused', { Get_Banners: refused('Down') }, 'general-error-title'],
+    ['no network', 'no network', 'no-internet'],
+  ])('%s during the wait: the page shows it once the wait ends', async (_name, answers, shown) => {
+    const { clock } = await prepare(returning);
+    if (answers === 'no network')
+      jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    else fakeService({ ...homeService, ...answers });
+    await launchApp(400, clock);
+    await switched();
+    await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
+  });
+
+  test('a first run: nothing is asked during the wait, and the first-run page shows after it', async () => {
+    const { since, clock } = await prepare({}, 0);
+    const calls = fakeService(homeService);
+    await launchApp(300, clock);
+    await switched();
+    expect(since()).toBeGreaterThanOrEqual(300);
+    expect(screen.getByTestId('firstrun-page')).toBeTruthy();
+    expect(calls).toEqual([]);
   });
 });
 

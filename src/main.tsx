@@ -8,23 +8,23 @@ import { prefs } from './platform/prefs';
 import { Global } from './services/global';
 import { setupLocator } from './services/locator';
 import { appState } from './services/state';
+import { sendEarlyHomeRequests } from './pages/home/homeRequests';
 import { prepareLanguage } from './shell/languageReady';
+import { markWaitOver, sinceLaunch } from './shell/launchClock';
 import { removeLaunchView } from './shell/launchView';
 
 // The entry holds the start-up and little else: the tree and its pages load
-// through import(), during the start-up wait.
+// through import(), during the start-up wait, and the tree is built under the
+// launch screen, so that showing it is all that is left when the wait ends.
 
 // Pages are pushed with records and callbacks as their params, on purpose.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 // On phones the native launch screen stays up through the start-up wait and
-// goes once the tree has drawn its first frame; on the web the page's own
-// launch view does.
+// goes once it is over and the tree has drawn its first frame; on the web the
+// page's own launch view does.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-let launchScreenUp = true;
 function hideLaunchScreen(): void {
-  if (!launchScreenUp) return;
-  launchScreenUp = false;
   removeLaunchView();
   requestAnimationFrame(() => void SplashScreen.hideAsync().catch(() => undefined));
 }
@@ -52,53 +52,101 @@ async function loadFirstFrame(firstRun: boolean, lang: Lang): Promise<Tree> {
   return AppTree;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+/** A start-up under way: the tree to draw under the launch screen, and the end of the wait. */
+type Launch = { tree: Promise<Tree>; over: Promise<void> };
 
 /**
  * Start-up, in order: services, preferences and their defaults, the signed-in
- * people, the pause, portrait. Gives the tree to start, whose code, texts and
- * fonts load during the pause.
+ * people, the pause, portrait. The pause lasts until `pause` ms after the
+ * launch screen came up (the clock). During it the tree's code, texts and
+ * fonts load and, for a returning visitor, the home page's requests go out;
+ * the tree is given as soon as the steps before the pause are done and its
+ * code is in, to be built under the launch screen.
  */
-export async function startUp(pause = 2000): Promise<Tree> {
-  setupLocator();
-  await prefs.load();
-  // A stored language the app does not speak counts as none.
-  if (langOf(prefs.getString('lang')) === undefined) {
-    if (prefs.containsKey('lang')) console.log('Ignored the stored language: it is neither "en" nor "ar".');
-    void prefs.setString('lang', 'en');
-  }
-  appState.firstRun = prefs.getBool('firstRun') ?? true;
-  const firstFrame = loadFirstFrame(appState.firstRun, langOf(prefs.getString('lang')) ?? 'en');
-  await prefs.setBool('changing_lang', false);
-  await prefs.remove('restart_timer');
-  await Global.user.load();
-  await Global.admin.load();
-  // A sign-out the service missed last time goes out again, in the background.
-  void Global.user.resendSignOut();
-  await wait(pause);
-  await platform.orientation.lockPortraitUp();
-  return firstFrame;
-}
-
-/** The entry point: starts start-up and gives the root element that waits for it. */
-export function main(pause = 2000) {
-  const ready = startUp(pause).catch((e: unknown) => {
-    console.log(`Start-up failed: ${e instanceof Error ? e.message : String(e)}`);
+function launch(pause: number, clock: () => number): Launch {
+  const steps = (async () => {
+    setupLocator();
+    await prefs.load();
+    // A stored language the app does not speak counts as none.
+    if (langOf(prefs.getString('lang')) === undefined) {
+      if (prefs.containsKey('lang')) console.log('Ignored the stored language: it is neither "en" nor "ar".');
+      void prefs.setString('lang', 'en');
+    }
+    appState.firstRun = prefs.getBool('firstRun') ?? true;
+    const firstFrame = loadFirstFrame(appState.firstRun, langOf(prefs.getString('lang')) ?? 'en');
+    await prefs.setBool('changing_lang', false);
+    await prefs.remove('restart_timer');
+    await Global.user.load();
+    await Global.admin.load();
+    // A sign-out the service missed last time goes out again, in the background.
+    void Global.user.resendSignOut();
+    // The first screen of a returning visitor is the home page: its requests go now.
+    if (!appState.firstRun) sendEarlyHomeRequests(() => platform.location.getCurrentPosition());
+    return firstFrame;
+  })();
+  const tree = steps.catch((e: unknown) => {
+    console.log(`Start-up failed: ${describe(e)}`);
     return loadFirstFrame(appState.firstRun, langOf(prefs.getString('lang')) ?? 'en');
   });
+  // Steps that failed are told with the tree, which then shows at once.
+  const over = steps.then(
+    async () => {
+      await wait(pause - clock());
+      markWaitOver();
+      await platform.orientation.lockPortraitUp().catch((e: unknown) => console.log(`Start-up failed: ${describe(e)}`));
+    },
+    () => undefined,
+  );
+  return { tree, over };
+}
+
+/** Runs the whole start-up and gives the tree to start (tests). */
+export async function startUp(pause = 2000, clock = sinceLaunch): Promise<Tree> {
+  const { tree, over } = launch(pause, clock);
+  await over;
+  return tree;
+}
+
+/**
+ * The entry point: starts start-up and gives the root element. It builds the
+ * tree as soon as it is given, under the launch screen, which goes once the
+ * wait is over and the tree has drawn.
+ */
+export function main(pause = 2000, clock = sinceLaunch) {
+  const { tree: ready, over } = launch(pause, clock);
+  let waitOver = false;
+  let drawn = false;
+  let shown = false;
+  const showApp = () => {
+    if (shown || !waitOver || !drawn) return;
+    shown = true;
+    hideLaunchScreen();
+  };
+  void over.then(() => {
+    waitOver = true;
+    showApp();
+  });
+  const onDrawn = () => {
+    drawn = true;
+    showApp();
+  };
   return function Root() {
     const [tree, setTree] = useState<{ Tree: Tree } | null>(null);
     useEffect(() => {
       let live = true;
       ready.then(
         (Tree) => live && setTree({ Tree }),
-        (e: unknown) => console.log(`The app could not load: ${e instanceof Error ? e.message : String(e)}`),
+        (e: unknown) => console.log(`The app could not load: ${describe(e)}`),
       );
       return () => {
         live = false;
       };
     }, []);
     if (!tree) return null;
-    return <tree.Tree onLayout={hideLaunchScreen} />;
+    return <tree.Tree onLayout={onDrawn} />;
   };
 }

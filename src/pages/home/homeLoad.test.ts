@@ -5,7 +5,8 @@ import { prefs } from '../../platform/prefs';
 import { Global, resetGlobalForTests } from '../../services/global';
 import { makeRestaurant } from '../../../test/factories';
 import { setValue } from './filters';
-import { HomeLoad, type HomeView } from './homeLoad';
+import { HomeLoad, type HomeView, type PositionSource } from './homeLoad';
+import { positionTiming } from './homeRequests';
 import { deferred, fakeService, offerItem, ok, refused, type Answer } from './testing';
 
 const settle = () => new Promise((done) => setImmediate(done));
@@ -76,7 +77,7 @@ async function signIn() {
 }
 
 describe('the first home page of a run', () => {
-  test('asks for banners, then home data and cuisines, then filters, once, with their keys', async () => {
+  test('asks for banners, home data, cuisines and filters side by side, once, with their keys', async () => {
     await signIn();
     const calls = fakeService(service);
     const view = fakeView();
@@ -125,6 +126,29 @@ describe('the first home page of a run', () => {
     expect(data.cityOptions).toHaveLength(1);
   });
 
+  test.each<[string, PositionSource, number[]]>([
+    ['read', async () => ({ latitude: 23.6, longitude: 58.5 }), [23.6, 58.5]],
+    ['missing', async () => null, [20, 57]],
+    ['failing', () => Promise.reject(new Error('off')), [20, 57]],
+    ['slow', () => new Promise(() => undefined), [20, 57]],
+  ])(
+    'the position %s: the requests that carry it leave with what the record holds by then',
+    async (_name, source, [lat, long]) => {
+      jest.replaceProperty(positionTiming, 'waitMs', 20);
+      Object.assign(Global.user, { latitude: 20, longitude: 57 });
+      const calls = fakeService(service);
+      new HomeLoad(fakeView(), source).start();
+      // The banners need no position: they leave at once.
+      expect(calls.map((c) => c.procedure)).toEqual(['Get_Banners']);
+      await new Promise((done) => setTimeout(done, 40));
+      expect(calls.slice(1).map((c) => [c.body.LATITUDE, c.body.LONGITUDE])).toEqual([
+        [lat, long],
+        [lat, long],
+        [lat, long],
+      ]);
+    },
+  );
+
   test('a guest sends 0 and no position; the answer is kept in memory only', async () => {
     const calls = fakeService(service);
     new HomeLoad(fakeView()).start();
@@ -150,11 +174,11 @@ describe('the first home page of a run', () => {
     await settle();
     expect(calls.map((c) => c.procedure)).toEqual([
       'Get_Banners',
-      'Search_Offers',
       'Get_Home_Data_Cuisines',
       'Get_Home_Data_Filters',
+      'Search_Offers',
     ]);
-    expect(calls[1].body.FILTER_BY_RESTAURANTS).toEqual(['12']);
+    expect(calls[3].body.FILTER_BY_RESTAURANTS).toEqual(['12']);
     expect(Global.data.selectedFilters.map((c) => c.name)).toEqual(['بيت اللبان']);
   });
 

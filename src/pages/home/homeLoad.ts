@@ -1,19 +1,30 @@
 // The home page's data side: the first load of a run (banners, sections or a
-// restaurant's offers, cuisines, filter options), the home data with the
-// customer's points, the search, and the phone's position. Answers fill the
-// cache even when the page that asked is gone; the page itself is told only
-// while it is shown.
+// restaurant's offers, cuisines, filter options, sent side by side), the home
+// data with the customer's points, the search, and the phone's position.
+// Answers fill the cache even when the page that asked is gone; the page
+// itself is told only while it is shown. The first load's requests may have
+// been sent by the start-up, before the page was there (homeRequests.ts).
 
 import { Banner } from '../../components/banner';
 import { Cuisine } from '../../components/cuisine';
 import { isMap, mapEach, requiredInt, text, wholeNumber, type Json } from '../../components/json';
 import { buildOffers } from '../../components/offerMapping';
 import type { Restaurant } from '../../components/restaurant';
-import { outcomeOf, type JsonMap } from '../../defines/tools';
+import { outcomeOf, type CallAnswer, type JsonMap } from '../../defines/tools';
 import { Global } from '../../services/global';
 import type { FilterOption } from '../../services/data';
 import { searchRequest, setValue } from './filters';
+import {
+  commonRequest,
+  readPosition,
+  sendHomeRequests,
+  takeEarlyHomeRequests,
+  type HomeRequests,
+  type PositionSource,
+} from './homeRequests';
 import { LatestRequest } from './latestRequest';
+
+export { commonRequest, type PositionSource };
 
 /** What the page lets its data side do to it. */
 export interface HomeView {
@@ -33,20 +44,6 @@ export interface HomeView {
   endRefresh(): void;
   /** Draws the page again: an answer changed what the cache holds. */
   redraw(): void;
-}
-
-/** Where the phone is, when it can tell. */
-export type PositionSource = () => Promise<{ latitude: number; longitude: number } | null | undefined>;
-
-/** The request of the three home-data procedures. */
-export function commonRequest(): Record<string, unknown> {
-  const user = Global.user;
-  return {
-    CUSTOMER_ID: user.id ?? 0,
-    DEVICE_ID: Global.prefs.getInt('device_id') ?? null,
-    LATITUDE: user.latitude ?? 0.0,
-    LONGITUDE: user.longitude ?? 0.0,
-  };
 }
 
 /** The list under key, or undefined (with one console line) when the answer holds something else. */
@@ -143,8 +140,9 @@ export class HomeLoad {
 
   /**
    * The start of a page. The first home page of a run loads everything (and
-   * reports true: it starts busy); later ones show the cache, and a page opened
-   * for one restaurant searches its offers at once.
+   * reports true: it starts busy), taking the answers to the requests the
+   * start-up sent for it when there are some; later ones show the cache, and
+   * a page opened for one restaurant searches its offers at once.
    */
   start(restaurant?: Restaurant): boolean {
     const data = Global.data;
@@ -157,8 +155,8 @@ export class HomeLoad {
       }
       return false;
     }
-    void this.getLongLat();
-    void this.load(restaurant);
+    const early = restaurant ? undefined : takeEarlyHomeRequests();
+    void this.load(restaurant, early ?? sendHomeRequests(this.getLongLat(), !restaurant));
     data.loadedHome = true;
     return true;
   }
@@ -173,39 +171,55 @@ export class HomeLoad {
     const data = Global.data;
     if (data.loadedHome) return;
     data.loadedHome = true;
-    if (!this.firstLoadDone) void this.load();
+    // The position read at the start is in the customer record by now, or it is not coming.
+    if (!this.firstLoadDone) void this.load(undefined, sendHomeRequests(Promise.resolve(), true));
     else if (!search) void this.getOffers();
     if (search) void this.searchOffers();
   }
 
   private firstLoadDone = false;
 
-  /** The first load of a run; completes after the filter options' answer. */
-  async load(restaurant?: Restaurant): Promise<void> {
-    const data = Global.data;
-    const tools = Global.tools;
-    const view = this.view;
+  /**
+   * The first load of a run, from its requests (see sendHomeRequests); each
+   * answer is handled as it comes. Completes once the banners, the cuisines
+   * and the filter options are handled.
+   */
+  async load(restaurant: Restaurant | undefined, requests: HomeRequests): Promise<void> {
+    if (restaurant) {
+      // The search carries the position too.
+      void requests.positioned.then(() => {
+        chooseRestaurant(restaurant);
+        return this.searchOffers();
+      });
+    } else if (requests.homeData) {
+      void this.showOffers(requests.homeData, false);
+    }
+    await Promise.all([
+      this.takeBanners(requests.banners),
+      this.takeCuisines(requests.cuisines),
+      this.takeFilters(requests.filters),
+    ]);
+    this.firstLoadDone = true;
+  }
 
-    const banners = await tools.call('Get_Banners', {});
-    const bannerOutcome = outcomeOf(banners, 'Failed to get banners.', 'Error: ');
-    if (bannerOutcome === 'failed') this.ready();
-    if (bannerOutcome === 'error' && view.mounted()) view.showError(true);
-    if (bannerOutcome === 'ok' && banners !== false) {
-      data.banners = bannersFrom(banners.My_Result) ?? data.banners;
+  private async takeBanners(answer: Promise<CallAnswer>): Promise<void> {
+    const banners = await answer;
+    const outcome = outcomeOf(banners, 'Failed to get banners.', 'Error: ');
+    if (outcome === 'failed') this.ready();
+    if (outcome === 'error' && this.view.mounted()) this.view.showError(true);
+    if (outcome === 'ok' && banners !== false) {
+      Global.data.banners = bannersFrom(banners.My_Result) ?? Global.data.banners;
       this.redraw();
     }
+  }
 
-    if (restaurant) {
-      chooseRestaurant(restaurant);
-      void this.searchOffers();
-    } else {
-      void this.getOffers();
-    }
-
-    const cuisines = await tools.call('Get_Home_Data_Cuisines', commonRequest());
-    const cuisineOutcome = outcomeOf(cuisines, 'Failed to get cuisines.', 'Error: ');
-    if (cuisineOutcome === 'error' && view.mounted()) view.showError(false);
-    if (cuisineOutcome === 'ok' && cuisines !== false) {
+  private async takeCuisines(answer: Promise<CallAnswer>): Promise<void> {
+    const data = Global.data;
+    const view = this.view;
+    const cuisines = await answer;
+    const outcome = outcomeOf(cuisines, 'Failed to get cuisines.', 'Error: ');
+    if (outcome === 'error' && view.mounted()) view.showError(false);
+    if (outcome === 'ok' && cuisines !== false) {
       const list = listIn(cuisines.My_Result, 'My_Cuisines');
       if (list) {
         const { options, tiles } = buildCuisines(list);
@@ -215,11 +229,15 @@ export class HomeLoad {
       if (view.mounted()) view.cuisinesLoaded();
       this.redraw();
     }
+  }
 
-    const filters = await tools.call('Get_Home_Data_Filters', commonRequest());
-    const filterOutcome = outcomeOf(filters, 'Failed to get filters.', 'Error: ');
-    if (filterOutcome === 'error' && view.mounted()) view.showError(false);
-    if (filterOutcome === 'ok' && filters !== false) {
+  private async takeFilters(answer: Promise<CallAnswer>): Promise<void> {
+    const data = Global.data;
+    const view = this.view;
+    const filters = await answer;
+    const outcome = outcomeOf(filters, 'Failed to get filters.', 'Error: ');
+    if (outcome === 'error' && view.mounted()) view.showError(false);
+    if (outcome === 'ok' && filters !== false) {
       const cities = listIn(filters.My_Result, 'My_Cities');
       const times = listIn(filters.My_Result, 'My_Times');
       const restaurants = listIn(filters.My_Result, 'My_FilterRestaurants');
@@ -233,10 +251,14 @@ export class HomeLoad {
   }
 
   /** The home data: points, customer, the four sections. Completes when the answer is handled. */
-  async getOffers(isRefreshing = false): Promise<void> {
+  getOffers(isRefreshing = false): Promise<void> {
+    return this.showOffers(Global.tools.call('Get_Home_Data', commonRequest()), isRefreshing);
+  }
+
+  private async showOffers(asked: Promise<CallAnswer>, isRefreshing: boolean): Promise<void> {
     const data = Global.data;
     const view = this.view;
-    const answer = await Global.tools.call('Get_Home_Data', commonRequest());
+    const answer = await asked;
     if (isRefreshing) view.endRefresh();
     const outcome = outcomeOf(answer, 'Failed to get offers.', 'Error: ');
     if (outcome === 'error') {
@@ -315,17 +337,7 @@ export class HomeLoad {
   }
 
   /** Reads the phone's position into the customer record; a failure keeps the stored one. */
-  async getLongLat(): Promise<void> {
-    if (!this.position) return;
-    try {
-      const here = await this.position();
-      if (!here) return;
-      const user = Global.user;
-      user.longitude = here.longitude;
-      user.latitude = here.latitude;
-      if (user.loggedIn) void user.save();
-    } catch (error) {
-      console.log(`No position: ${error instanceof Error ? error.message : String(error)}`);
-    }
+  getLongLat(): Promise<void> {
+    return readPosition(this.position);
   }
 }

@@ -8,15 +8,20 @@ export type Answer = CallAnswer | ((body: Record<string, unknown>) => CallAnswer
 
 export type Recorded = { procedure: string; body: Record<string, unknown> };
 
-/** Answers each procedure from the table ({"ExceptionMsg": "", "My_Result": []} when absent). */
+/**
+ * Answers each procedure from the table ({"ExceptionMsg": "", "My_Result": []}
+ * when absent), for calls in the foreground and in the background alike.
+ */
 export function fakeService(table: Record<string, Answer> = {}): Recorded[] {
   const calls: Recorded[] = [];
-  jest.spyOn(Global.tools, 'call').mockImplementation(async (procedure, data) => {
-    const body = (data ?? {}) as Record<string, unknown>;
+  const answer = async (procedure: string, data: Record<string, unknown> | undefined) => {
+    const body = data ?? {};
     calls.push({ procedure, body });
-    const answer = Object.hasOwn(table, procedure) ? table[procedure] : ok([]);
-    return typeof answer === 'function' ? answer(body) : answer;
-  });
+    const given = Object.hasOwn(table, procedure) ? table[procedure] : ok([]);
+    return typeof given === 'function' ? given(body) : given;
+  };
+  jest.spyOn(Global.tools, 'call').mockImplementation(answer);
+  jest.spyOn(Global.tools, 'callInBackground').mockImplementation(answer);
   return calls;
 }
 
