@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { CColors } from '../../defines/colors';
 import { tr } from '../../i18n/tr';
 import { AppText } from '../AppText';
+import { useSendAtATime } from '../sendAtATime';
 import { serviceDay } from '../restaurantCard';
 import { toggleAutoRenew } from './autoRenew';
 import type { RestaurantOffer } from './records';
@@ -31,22 +32,19 @@ function RenewGlyph() {
  */
 export function RestaurantOfferCard({ offer }: { offer: RestaurantOffer }) {
   const [renews, setRenews] = useState(offer.autorenew ?? false);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const { busy: sending, run } = useSendAtATime();
 
-  const toggle = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    const done = await toggleAutoRenew(offer.id);
-    busy.current = false;
-    if (done) setRenews((value) => !value);
-    setSending(false);
-  };
+  const toggle = () =>
+    run(
+      () => toggleAutoRenew(offer.id),
+      (done) => {
+        if (done) setRenews((value) => !value);
+      },
+    );
 
   const link = (key: 'stop' | 'activate_autorenew') => (
     <Pressable
-      onPress={() => void toggle()}
+      onPress={toggle}
       disabled={sending}
       accessibilityRole="button"
       accessibilityLabel={tr(key)}

@@ -12,7 +12,8 @@ import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
 import { staffName } from './dashboardView';
-import { FormButton, FormHeading, StaffFormPage, StaffPasswordField, useSending } from './StaffForm';
+import { FormButton, FormHeading, StaffFormPage, StaffPasswordField } from './StaffForm';
+import { useSendAtATime } from '../../components/sendAtATime';
 import { passwordMessage } from './staffLogin';
 import { changeFlags, changePassword } from './staffPassword';
 
@@ -42,7 +43,7 @@ export function ChangePasswordPage({ route }: { route: { params?: ChangePassword
   const [obscureConfirm, setObscureConfirm] = useState(true);
   const [messages, setMessages] = useState<Messages>({});
   const [refusal, setRefusal] = useState('');
-  const sending = useSending();
+  const sending = useSendAtATime();
   const changed = useRef(false);
 
   // Left without a change (back, or the app closed): nobody stays signed in.

@@ -4,7 +4,8 @@ import { TextInput } from 'react-native';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { tr } from '../../i18n/tr';
 import { navigationService } from '../../services/locator';
-import { FormButton, FormHeading, StaffEmailField, StaffFormPage, useSending } from './StaffForm';
+import { FormButton, FormHeading, StaffEmailField, StaffFormPage } from './StaffForm';
+import { useSendAtATime } from '../../components/sendAtATime';
 import { emailFault, emailMessage } from './staffLogin';
 import { sendResetLink } from './staffPassword';
 
@@ -16,7 +17,7 @@ export function ForgotPasswordPage() {
   const [emailError, setEmailError] = useState(false);
   const [failed, setFailed] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const sending = useSending();
+  const sending = useSendAtATime();
 
   const onChanged = (text: string) => {
     setEmail(text);

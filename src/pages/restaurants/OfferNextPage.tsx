@@ -1,3 +1,4 @@
+import { SendAtATime } from '../../components/sendAtATime';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type AccessibilityRole } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -71,7 +72,7 @@ export function OfferNextPage({ route }: { route: { params: OfferNextPageParams 
 
   const [core] = useState(() => {
     let mounted = false;
-    let submitting = false;
+    const sending = new SendAtATime();
     const view = {
       mounted: () => mounted,
       form: () => latest.current,
@@ -81,11 +82,7 @@ export function OfferNextPage({ route }: { route: { params: OfferNextPageParams 
     return {
       /** Starts publishing; a second tap before the button has redrawn sends nothing. */
       publish(selectedTimes: TimesEntry[]) {
-        if (submitting) return;
-        submitting = true;
-        void submitOffer(view, selectedTimes).finally(() => {
-          submitting = false;
-        });
+        sending.run(() => submitOffer(view, selectedTimes));
       },
       attach: () => {
         mounted = true;

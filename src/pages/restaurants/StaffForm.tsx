@@ -10,7 +10,7 @@ import { startAlign } from '../../defines/direction';
 import { fontFace } from '../../defines/fonts';
 import { tr } from '../../i18n/tr';
 import { useFontFamily } from '../../shell/fontContext';
-import { MainButton, useFormPage } from '../profile/parts';
+import { MainButton } from '../profile/parts';
 import { EyeIcon, EyeOffIcon } from './staffIcons';
 
 // What the staff's form pages (sign-in, password change, password reset) share:
@@ -124,24 +124,6 @@ export function StaffPasswordField({
       end={<PasswordEye hidden={hidden} onToggle={onToggle} testID={`${props.testID}-eye-press`} />}
     />
   );
-}
-
-/**
- * A form's sending, one at a time: send runs unless one is out, busy is set
- * while it is, and then gets its outcome only while the page is still shown.
- */
-export function useSending(): { busy: boolean; run: <T>(send: () => Promise<T>, then: (outcome: T) => void) => void } {
-  const form = useFormPage();
-  const run = <T,>(send: () => Promise<T>, then: (outcome: T) => void) => {
-    if (form.isBusy()) return;
-    form.setBusy(true);
-    void send().then((outcome) => {
-      if (!form.mounted()) return;
-      form.setBusy(false);
-      then(outcome);
-    });
-  };
-  return { busy: form.busy, run };
 }
 
 /** The eye at a password field's end: open while the text is hidden, crossed out while it shows. */

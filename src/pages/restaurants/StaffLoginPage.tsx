@@ -8,7 +8,8 @@ import { SlidingPanel, useSlidingPanel } from '../../components/SlidingPanel';
 import { CColors } from '../../defines/colors';
 import { tr } from '../../i18n/tr';
 import { navigationService } from '../../services/locator';
-import { FormButton, FormHeading, StaffEmailField, StaffFormPage, StaffPasswordField, useSending } from './StaffForm';
+import { FormButton, FormHeading, StaffEmailField, StaffFormPage, StaffPasswordField } from './StaffForm';
+import { useSendAtATime } from '../../components/sendAtATime';
 import { emailFault, emailMessage, loginInvalid, passwordMessage, signIn } from './staffLogin';
 
 type Messages = { email?: string; password?: string };
@@ -25,7 +26,7 @@ export function LoginPage() {
   const [wrongInfo, setWrongInfo] = useState(false);
   const [obscurePassword, setObscurePassword] = useState(true);
   const [messages, setMessages] = useState<Messages>({});
-  const sending = useSending();
+  const sending = useSendAtATime();
 
   const invalid = loginInvalid(email, password);
 

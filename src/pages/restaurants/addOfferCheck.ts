@@ -1,6 +1,7 @@
 // Before a new offer: the service says whether the restaurant may have one
 // more. The dashboard and the day page both run this check.
 
+import { SendAtATime } from '../../components/sendAtATime';
 import { outcomeOf, type CallAnswer } from '../../defines/tools';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
@@ -27,33 +28,39 @@ export function checkVerdict(answer: CallAnswer): CheckVerdict {
 
 /** One page's add-offer check; at most one runs at a time. */
 export class AddOfferCheck {
-  private running = false;
+  private readonly sending: SendAtATime;
 
-  constructor(private readonly host: AddOfferHost) {}
-
-  get checking(): boolean {
-    return this.running;
+  constructor(private readonly host: AddOfferHost) {
+    this.sending = new SendAtATime((busy) => {
+      if (host.mounted()) host.setCheckingOffer(busy);
+    });
   }
 
-  /** Asks the service, then opens the first step of a new offer or says why not. */
-  async addOfferCheck(): Promise<void> {
-    // Taps that come before the page has drawn its controls disabled send nothing either.
-    if (this.running) return;
-    this.running = true;
-    const host = this.host;
-    host.setCheckingOffer(true);
-    const answer = await Global.tools.call('Check_Create_Offer', { RESTAURANT_ID: Global.admin.restaurantId });
-    this.running = false;
-    const verdict = checkVerdict(answer);
-    if (!host.mounted()) return;
-    host.setCheckingOffer(false);
-    if (verdict === 'failed' || verdict === 'error') host.showError();
-    else if (verdict === 'limit') host.showMaxOffers();
-    else void navigationService().push('AddOfferPage', {});
+  get checking(): boolean {
+    return this.sending.busy;
+  }
+
+  /**
+   * Asks the service, then opens the first step of a new offer or says why
+   * not. Taps that come before the page has drawn its controls disabled send
+   * nothing either.
+   */
+  addOfferCheck(): void {
+    this.sending.run(
+      () => Global.tools.call('Check_Create_Offer', { RESTAURANT_ID: Global.admin.restaurantId }),
+      (answer) => {
+        const host = this.host;
+        const verdict = checkVerdict(answer);
+        if (!host.mounted()) return;
+        if (verdict === 'failed' || verdict === 'error') host.showError();
+        else if (verdict === 'limit') host.showMaxOffers();
+        else void navigationService().push('AddOfferPage', {});
+      },
+    );
   }
 
   /** The menu's entry: nothing while a check runs. */
   doAddOfferCheck(): void {
-    if (!this.running) void this.addOfferCheck();
+    this.addOfferCheck();
   }
 }

@@ -5,6 +5,7 @@
 
 import { isMap, MappingError, parseDecimal, wholeNumber, type Json } from '../../components/json';
 import { buildRestaurantOffers, type RestaurantOffer } from '../../components/staff/records';
+import { SendAtATime } from '../../components/sendAtATime';
 import { outcomeOf, type CallAnswer } from '../../defines/tools';
 import { Global } from '../../services/global';
 
@@ -96,7 +97,7 @@ export function applyDashboard(figures: DashboardFigures): void {
 
 /** The data side of one dashboard page. */
 export class DashboardLoad {
-  private readying = false;
+  private readonly readying = new SendAtATime();
 
   constructor(private readonly view: DashboardView) {}
 
@@ -148,12 +149,15 @@ export class DashboardLoad {
    * The welcome view's "ready": the restaurant tells its managers. A tap
    * while one is on its way sends nothing.
    */
-  async ready(): Promise<void> {
-    if (this.readying) return;
-    this.readying = true;
+  ready(): void {
+    this.readying.run(
+      () => Global.tools.call('Portal_Ready', { RESTAURANT_ID: Global.admin.restaurantId }),
+      (answer) => void this.readyAnswered(answer),
+    );
+  }
+
+  private async readyAnswered(answer: CallAnswer): Promise<void> {
     const view = this.view;
-    const answer = await Global.tools.call('Portal_Ready', { RESTAURANT_ID: Global.admin.restaurantId });
-    this.readying = false;
     const outcome = outcomeOf(answer, 'Failed', '');
     if (outcome !== 'ok') {
       if (!view.mounted()) return;
