@@ -16,6 +16,10 @@ export type PinCodeFieldProps = {
   cellWidth?: number;
   /** False while the typed code is being judged. */
   editable?: boolean;
+  /** The system may offer a code it received by message (a verification code); off for a code the user knows. */
+  oneTimeCode?: boolean;
+  /** The keyboard's send key. */
+  onSubmit?: () => void;
   accessibilityLabel: string;
   testID: string;
 };
@@ -28,7 +32,19 @@ export type PinCodeFieldHandle = { focus(): void; blur(): void };
  * cells run left to right in Arabic too, as digits do.
  */
 export const PinCodeField = forwardRef<PinCodeFieldHandle, PinCodeFieldProps>(function PinCodeField(
-  { length, value, onChange, width, height, cellWidth = 20, editable = true, accessibilityLabel, testID },
+  {
+    length,
+    value,
+    onChange,
+    width,
+    height,
+    cellWidth = 20,
+    editable = true,
+    oneTimeCode = true,
+    onSubmit,
+    accessibilityLabel,
+    testID,
+  },
   ref,
 ) {
   const input = useRef<TextInput>(null);
@@ -61,8 +77,10 @@ export const PinCodeField = forwardRef<PinCodeFieldHandle, PinCodeFieldProps>(fu
         maxLength={length}
         editable={editable}
         keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        textContentType={oneTimeCode ? 'oneTimeCode' : 'none'}
+        autoComplete={oneTimeCode ? 'sms-otp' : 'off'}
+        importantForAutofill={oneTimeCode ? 'auto' : 'no'}
+        onSubmitEditing={onSubmit}
         caretHidden
         contextMenuHidden
         style={styles.input}

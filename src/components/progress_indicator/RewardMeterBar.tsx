@@ -4,6 +4,7 @@ import { CColors } from '../../defines/colors';
 import { endAlign } from '../../defines/direction';
 import { tr, trPlural } from '../../i18n/tr';
 import { Global } from '../../services/global';
+import { usePointsChanges } from '../../services/points';
 import { AppText } from '../AppText';
 import { LinearProgressIndicator, meterFraction } from './LinearProgressIndicator';
 
@@ -12,6 +13,7 @@ import { LinearProgressIndicator, meterFraction } from './LinearProgressIndicato
  * and under it, at the end side, how far the next reward is.
  */
 export function RewardMeterBar({ testID }: { testID: string }) {
+  usePointsChanges();
   const user = Global.user;
   const remaining = user.getRemainingPoints;
   return (

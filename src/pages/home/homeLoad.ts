@@ -12,6 +12,7 @@ import { buildOffers } from '../../components/offerMapping';
 import type { Restaurant } from '../../components/restaurant';
 import { outcomeOf, type CallAnswer, type JsonMap } from '../../defines/tools';
 import { Global } from '../../services/global';
+import { setTotalPoints } from '../../services/points';
 import type { FilterOption } from '../../services/data';
 import { searchRequest, setValue } from './filters';
 import {
@@ -96,7 +97,7 @@ export function applyCustomer(result: Json): void {
   if (typeof max === 'number' && Number.isInteger(max) && max > 0) Global.maxPoints = max;
   else console.log('Kept the points cap: "Max_POINTS" is not a positive whole number.');
   const points = result.My_POINTS;
-  if (typeof points === 'number' && Number.isInteger(points)) user.totalPoints = points;
+  if (typeof points === 'number' && Number.isInteger(points)) setTotalPoints(points);
   if (user.loggedIn) void user.save();
 
   const customer = result.My_Customer;

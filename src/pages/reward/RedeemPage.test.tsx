@@ -15,7 +15,7 @@ import { reservationFromJson } from '../reservations/reservationMapping';
 import { reservationItem } from '../reservations/testing';
 import { RedeemPage, type RedeemPageParams } from './RedeemPage';
 import { RedeemRewardPage } from './RedeemRewardPage';
-import { BAN_REASON, RedeemFlow, wrongPinKey, type RedeemView } from './redeemFlow';
+import { BAN_REASON, banConfirmedKey, RedeemFlow, wrongPinKey, type RedeemView } from './redeemFlow';
 
 const reservation = makeReservation(101, { pin: '8919', code: 'TV101', name: 'Al Bahar Seafood' });
 const forReservation: RedeemPageParams = { id: 101, pin: '8919', reward: false, reservation };
@@ -118,7 +118,7 @@ describe('the PIN of a reservation', () => {
     expect(sent(calls, 'Redeem_Reservation')).toEqual([{ RESERVATION_ID: 101, PIN: '8919' }]);
   });
 
-  test('wrong PINs are never sent; each shows the tries left, and the fifth shows 0 and asks for the ban', async () => {
+  test('wrong PINs are never sent; each shows the tries left, and the fifth asks for the ban and waits for it', async () => {
     const ban = deferred<CallAnswer>();
     const calls = service({ Ban_Customer: () => ban.promise });
     await openRedeem();
@@ -133,8 +133,9 @@ describe('the PIN of a reservation', () => {
       'Wrong PIN. You have 3 tries left.',
       'Wrong PIN. You have 2 tries left.',
       'Wrong PIN. You have 1 try left.',
-      'Wrong PIN. You have 0 tries left.',
+      null,
     ]);
+    expect(screen.getByTestId('redeem-busy')).toBeTruthy();
     expect(sent(calls, 'Redeem_Reservation')).toEqual([]);
     expect(sent(calls, 'Ban_Customer')).toEqual([
       {
@@ -156,14 +157,16 @@ describe('the PIN of a reservation', () => {
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toMatch(/8919|1111/);
   });
 
-  test('the count survives reopening the page and a success clears it', async () => {
+  test('the count survives reopening the page, which opens clean; a success clears it', async () => {
     service();
     await openRedeem();
     await typePin('1111');
     await typePin('2222');
     await screen.unmountAsync();
     await openRedeem();
-    expect(tries()).toBe('Wrong PIN. You have 3 tries left.');
+    expect(tries()).toBeNull();
+    await typePin('3333');
+    expect(tries()).toBe('Wrong PIN. You have 2 tries left.');
     await typePin('8919');
     expect(prefs.getInt(wrongPinKey(1))).toBeUndefined();
   });
@@ -171,14 +174,50 @@ describe('the PIN of a reservation', () => {
   test.each([
     ['the ban fails', false as CallAnswer, 'Failed to ban.'],
     ['the ban is refused', refused('CUSTOMER_NOT_FOUND'), 'CUSTOMER_NOT_FOUND'],
-  ])('when %s the page stays and the next wrong PIN asks again', async (_name, answer, line) => {
+  ])('when %s the page says so, judges no PIN, and asks for the ban again', async (_name, answer, line) => {
     const calls = service({ Ban_Customer: answer });
     await openRedeem();
-    for (let i = 0; i < 6; i++) await typePin('1111');
+    for (let i = 0; i < 5; i++) await typePin('1111');
     expect(console.log).toHaveBeenCalledWith(line);
+    expect(screen.getByTestId('general-error')).toBeTruthy();
+    // The right PIN now is no way round the ban: it is not judged, the ban is asked for again.
+    await typePin('8919');
+    expect(sent(calls, 'Redeem_Reservation')).toEqual([]);
     expect(sent(calls, 'Ban_Customer')).toHaveLength(2);
-    expect(screen.getByTestId('redeem-page')).toBeTruthy();
     expect(tries()).toBe('Wrong PIN. You have 0 tries left.');
+  });
+
+  test('tries used up while the ban failed ask for it again at the next opening, before any PIN', async () => {
+    const calls = service({ Ban_Customer: false });
+    await openRedeem();
+    for (let i = 0; i < 5; i++) await typePin('1111');
+    await screen.unmountAsync();
+    const reopened = service({ Ban_Customer: ok(true) });
+    await openRedeem();
+    expect(reopened.map((c) => c.procedure)).toEqual(['Get_Customer_Status', 'Ban_Customer']);
+    expect(stack()[1]).toMatchObject({ name: 'HomePage', routeName: 'home', initialPanelHeight: 420 });
+    expect(prefs.getInt(wrongPinKey(1))).toBe(5);
+    expect(sent(calls, 'Ban_Customer')).toHaveLength(1);
+  });
+
+  test.each([
+    ['three digits', '420', '4200', null],
+    ['a letter among them', '42a0', '4200', null],
+    ['a space before the four digits', ' 4200', '4200', '4200'],
+  ])('a restaurant PIN of %s: %j', async (_name, pin, typed, redeemed) => {
+    const calls = service();
+    await openRedeem({ id: 121, pin, reward: false, reservation });
+    await typePin(typed);
+    expect(sent(calls, 'Redeem_Reservation')).toEqual(redeemed ? [{ RESERVATION_ID: 121, PIN: redeemed }] : []);
+    if (!redeemed) expect(screen.getByTestId('general-error')).toBeTruthy();
+    expect(prefs.getInt(wrongPinKey(1))).toBeUndefined();
+  });
+
+  test('the PIN field offers no one-time code of a message', async () => {
+    service();
+    await openRedeem();
+    const field = screen.getByTestId('redeem-pin-input');
+    expect(field.props).toMatchObject({ textContentType: 'none', autoComplete: 'off', importantForAutofill: 'no' });
   });
 });
 
@@ -226,13 +265,16 @@ describe('the answer of "Redeem_Reservation"', () => {
     expect(stack()[1]).toMatchObject({ name: 'HomePage', routeName: 'home', initialPanelHeight: height });
   });
 
-  test('a failed exchange lets the customer type the PIN again, as no wrong try', async () => {
+  test('a failed exchange says so and keeps the PIN for another try, as no wrong try', async () => {
     const calls = service({ Redeem_Reservation: false });
     await openRedeem();
     await typePin('8919');
     expect(screen.queryByTestId('redeem-busy')).toBeNull();
+    expect(screen.getByTestId('general-error')).toBeTruthy();
+    expect(screen.getByTestId('redeem-pin-input').props.value).toBe('8919');
     expect(tries()).toBeNull();
-    await typePin('8919');
+    fireEvent(screen.getByTestId('redeem-pin-input'), 'submitEditing');
+    await settle();
     expect(sent(calls, 'Redeem_Reservation')).toHaveLength(2);
     expect(stack()).toHaveLength(1);
   });
@@ -279,6 +321,22 @@ describe('reward mode', () => {
     expect(tries()).toBeNull();
     expect(screen.getByTestId('redeem-pin-input').props.editable).toBe(true);
   });
+
+  test.each([
+    ['NOT_ENOUGH_POINTS', 'redeem-not-enough'],
+    ['REWARD_CLOSED', 'general-error'],
+  ])('a refusal %s is no wrong try: it says so and fetches the points again', async (message, notice) => {
+    Global.user.totalPoints = 125;
+    const calls = service({ Redeem_Reward: refused(message) });
+    jest.spyOn(Global.tools, 'callInBackground').mockResolvedValue(ok({ My_POINTS: 80 }));
+    await openRedeem({ reward: true });
+    for (let i = 0; i < 5; i++) await typePin('8919');
+    expect(screen.getByTestId(notice)).toBeTruthy();
+    expect(tries()).toBeNull();
+    expect(sent(calls, 'Ban_Customer')).toEqual([]);
+    expect(prefs.getInt(wrongPinKey(1))).toBeUndefined();
+    expect(Global.user.totalPoints).toBe(80);
+  });
 });
 
 describe('the ban check when the page opens', () => {
@@ -303,12 +361,15 @@ describe('the ban check when the page opens', () => {
     expect(stack()).toEqual([{ name: 'HomePage' }]);
   });
 
-  test('a customer found not banned after using up the tries has them back (a lifted ban)', async () => {
+  test('a customer found not banned after a confirmed ban has the tries back (a lifted ban)', async () => {
     await prefs.setInt(wrongPinKey(1), 5);
-    service();
+    await prefs.setBool(banConfirmedKey(1), true);
+    const calls = service();
     await openRedeem();
     expect(tries()).toBeNull();
     expect(prefs.getInt(wrongPinKey(1))).toBeUndefined();
+    expect(prefs.getBool(banConfirmedKey(1))).toBeUndefined();
+    expect(sent(calls, 'Ban_Customer')).toEqual([]);
   });
 });
 
@@ -321,6 +382,7 @@ describe('the flow alone', () => {
     setWrongCount: jest.fn(),
     showBan: jest.fn(),
     showError: jest.fn(),
+    showNotEnoughPoints: jest.fn(),
   });
 
   test('a PIN completed while another is judged is ignored', async () => {

@@ -7,6 +7,8 @@ import { CustomAppBar } from '../../components/CustomAppBar';
 import { Loader } from '../../components/Loader';
 import { PageLife } from '../../components/pageLife';
 import { GeneralError } from '../../components/pins/GeneralError';
+import { PanelMessage } from '../../components/pins/PanelMessage';
+import { Global } from '../../services/global';
 import { PinCodeField } from '../../components/PinCodeField';
 import { Reservation } from '../../components/reservation';
 import { RestaurantTOC } from '../../components/RestaurantTOC';
@@ -17,7 +19,7 @@ import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
 import { normalisePin } from '../profile/digits';
 import { PIN_LENGTH } from '../reservations/reservationMapping';
-import { RedeemFlow, storedWrongCount, triesLeft, type RedeemArgs, type RedeemView } from './redeemFlow';
+import { RedeemFlow, triesLeft, type RedeemArgs, type RedeemView } from './redeemFlow';
 
 export type RedeemPageParams = RouteParams & {
   id?: number;
@@ -63,6 +65,11 @@ function makeCore(args: RedeemArgs, set: Setters) {
       panel.setContent(<GeneralError />, GeneralError.panelHeight);
       void panel.open();
     },
+    showNotEnoughPoints: () => {
+      banShown = false;
+      panel.setContent(<NotEnoughPoints onClose={() => void panel.close()} />, GeneralError.panelHeight);
+      void panel.open();
+    },
   };
   const flow = new RedeemFlow(args, view);
   const life = new PageLife(() => void flow.checkBan());
@@ -84,7 +91,8 @@ export function RedeemPage({ route }: { route: { params?: RedeemPageParams } }) 
   const [checking, setChecking] = useState(true);
   const [busy, setBusy] = useState(false);
   const [typed, setTyped] = useState('');
-  const [wrongCount, setWrongCount] = useState(storedWrongCount);
+  // The tries left are stated only after a wrong try of this visit.
+  const [wrongCount, setWrongCount] = useState(0);
   const [core] = useState(() =>
     makeCore(argsOf(route.params ?? {}), { setChecking, setBusy, setTyped, setWrongCount }),
   );
@@ -131,6 +139,10 @@ export function RedeemPage({ route }: { route: { params?: RedeemPageParams } }) 
                   value={typed}
                   onChange={onChanged}
                   editable={!busy}
+                  oneTimeCode={false}
+                  onSubmit={() => {
+                    if (typed.length === PIN_LENGTH) flow.validateAndVerify(typed);
+                  }}
                   accessibilityLabel={tr('restaurant_pin')}
                   testID="redeem-pin"
                 />
@@ -171,6 +183,20 @@ export function RedeemPage({ route }: { route: { params?: RedeemPageParams } }) 
       )}
       <SlidingPanel controller={panel} padding={15} backdrop testID="redeem-panel" />
     </View>
+  );
+}
+
+/** The service's word that the points do not fill a reward yet. */
+function NotEnoughPoints({ onClose }: { onClose: () => void }) {
+  return (
+    <PanelMessage
+      title={tr('not_enough_points')}
+      message={tr('not_enough_points_msg')}
+      buttonText={tr('got_it')}
+      titleColor={Global.defaultTextColor}
+      onPress={onClose}
+      testID="redeem-not-enough"
+    />
   );
 }
 

@@ -6,9 +6,11 @@ import { isMap, type Json } from '../../components/json';
 import { banPanel, homeWithBan } from '../../components/pins/banPanels';
 import type { PanelRequest } from '../../components/restaurant';
 import type { Reservation } from '../../components/reservation';
+import { SendAtATime } from '../../components/sendAtATime';
 import { exceptionOf, Tools } from '../../defines/tools';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
+import { refreshPoints, setTotalPoints } from '../../services/points';
 import { normalisePin } from '../profile/digits';
 
 /** Wrong PINs allowed: the one after them asks for the ban. */
@@ -40,16 +42,24 @@ export interface RedeemView {
   setBusy(busy: boolean): void;
   /** Empties the PIN field. */
   clearPin(): void;
+  /** The wrong PINs so far, shown after a wrong try. */
   setWrongCount(count: number): void;
   /** A ban notice in the page's panel, opened. */
   showBan(panel: PanelRequest): void;
   /** The general error notice in the page's panel, opened. */
   showError(): void;
+  /** The service's word that the customer's points do not fill a reward yet. */
+  showNotEnoughPoints(): void;
 }
 
 /** The preference that counts a customer's wrong PINs, kept across visits of the page. */
 export function wrongPinKey(customerId: number | undefined): string {
   return `redeem_wrong_pins_${customerId ?? 0}`;
+}
+
+/** The preference set once the service has confirmed the ban that the used-up tries asked for. */
+export function banConfirmedKey(customerId: number | undefined): string {
+  return `redeem_ban_confirmed_${customerId ?? 0}`;
 }
 
 /** The signed-in customer's wrong PINs so far. */
@@ -60,6 +70,12 @@ export function storedWrongCount(): number {
 /** Tries left to show: never below 0. */
 export function triesLeft(count: number): number {
   return Math.max(0, MAX_TRIES - count);
+}
+
+/** The restaurant's PIN as a reservation carries it, when it is four digits once trimmed. */
+export function restaurantPinOf(pin: string | undefined): string | undefined {
+  const trimmed = pin?.trim();
+  return trimmed !== undefined && /^[0-9]{4}$/.test(trimmed) ? trimmed : undefined;
 }
 
 /** The customer's points total of a redemption answer, when it is a whole number. */
@@ -76,7 +92,7 @@ function textIn(map: unknown, key: string): string {
 
 export class RedeemFlow {
   private count: number;
-  private busy = false;
+  private readonly judging: SendAtATime;
   private analyticsSent = false;
 
   constructor(
@@ -84,40 +100,58 @@ export class RedeemFlow {
     private readonly view: RedeemView,
   ) {
     this.count = storedWrongCount();
+    this.judging = new SendAtATime((busy) => {
+      if (view.mounted()) view.setBusy(busy);
+    });
   }
 
   get wrongCount(): number {
     return this.count;
   }
 
+  /** The tries are used up: no PIN is judged until the service has the ban. */
+  private get usedUp(): boolean {
+    return this.count > BAN_LIMIT;
+  }
+
   private setCount(count: number): void {
     this.count = count;
-    void Global.prefs.setInt(wrongPinKey(Global.user.id), count === 0 ? undefined : count);
+    const id = Global.user.id;
+    void Global.prefs.setInt(wrongPinKey(id), count === 0 ? undefined : count);
+    if (count === 0) void Global.prefs.setBool(banConfirmedKey(id), undefined);
     if (this.view.mounted()) this.view.setWrongCount(count);
   }
 
-  /** Asks whether the customer is banned; the page waits for the answer. */
+  /**
+   * Asks whether the customer is banned; the page waits for the answer. Tries
+   * used up on an earlier visit whose ban never reached the service ask for
+   * it again before any PIN is judged; they start again only once a ban the
+   * service confirmed has been lifted.
+   */
   async checkBan(): Promise<void> {
     const view = this.view;
     const answer = await Global.tools.call('Get_Customer_Status', { CUSTOMER_ID: Global.user.id ?? null });
-    if (answer === false) {
-      console.log('Failed');
-      if (view.mounted()) view.checked();
+    const confirmed = Global.prefs.getBool(banConfirmedKey(Global.user.id)) === true;
+    if (answer === false) console.log('Failed');
+    const message = answer === false ? undefined : exceptionOf(answer);
+    if (answer !== false && message === 'BANNED_CUSTOMER') {
+      if (this.usedUp && answer.My_Ban_Result === 'REDEEM')
+        await Global.prefs.setBool(banConfirmedKey(Global.user.id), true);
+      const panel = banPanel(answer.My_Ban_Result, true);
+      if (!panel) console.log(`Unknown ban: ${String(answer.My_Ban_Result)}`);
+      if (!view.mounted()) return;
+      view.checked();
+      if (panel) view.showBan(panel);
       return;
     }
-    const message = exceptionOf(answer);
-    if (message !== 'BANNED_CUSTOMER') {
-      if (message !== '') console.log(`Error: ${message}`);
-      // Not banned although the tries were used up: the ban was lifted, the tries start again.
-      else if (this.count > BAN_LIMIT) this.setCount(0);
-      if (view.mounted()) view.checked();
-      return;
+    if (message) console.log(`Error: ${message}`);
+    if (this.usedUp && message === '' && confirmed) {
+      // The service confirmed the ban and now finds none: it was lifted, the tries start again.
+      this.setCount(0);
+    } else if (this.usedUp && !confirmed) {
+      await this.ban();
     }
-    const panel = banPanel(answer.My_Ban_Result, true);
-    if (!panel) console.log(`Unknown ban: ${String(answer.My_Ban_Result)}`);
-    if (!view.mounted()) return;
-    view.checked();
-    if (panel) view.showBan(panel);
+    if (view.mounted()) view.checked();
   }
 
   /** The field holds a whole PIN. */
@@ -128,61 +162,70 @@ export class RedeemFlow {
 
   /** Judges a typed PIN; a PIN completed while another is being judged is ignored. */
   verifyCode(typed: string): void {
-    if (this.busy) return;
-    this.busy = true;
-    this.view.setBusy(true);
-    const pin = normalisePin(typed);
+    this.judging.run(() => this.judge(normalisePin(typed)));
+  }
+
+  private async judge(pin: string): Promise<void> {
+    if (this.usedUp) {
+      // The ban is due: nothing is judged, the ban is asked for again.
+      this.clearPin();
+      if (this.view.mounted()) this.view.setWrongCount(this.count);
+      if (Global.prefs.getBool(banConfirmedKey(Global.user.id)) === true) this.showError();
+      else await this.ban();
+      return;
+    }
     if (this.args.reward) {
-      void this.redeemReward(pin);
+      await this.redeemReward(pin);
       return;
     }
-    if (!this.args.pin) {
-      // Without the restaurant's PIN nothing can be compared: no fault of the customer's.
+    const restaurantPin = restaurantPinOf(this.args.pin);
+    if (!restaurantPin) {
+      // Without a PIN of four digits nothing can be compared: no fault of the customer's.
       console.log('No restaurant PIN to compare with.');
-      this.idle();
-      if (this.view.mounted()) this.view.showError();
+      this.clearPin();
+      this.showError();
       return;
     }
-    if (pin === this.args.pin) {
-      void this.redeem(pin);
+    if (pin === restaurantPin) {
+      await this.redeem(pin);
       return;
     }
-    this.wrongPin();
+    await this.wrongPin();
   }
 
-  private wrongPin(): void {
+  /** One more wrong PIN; the one that uses up the tries asks for the ban, and the page waits for it. */
+  private async wrongPin(): Promise<void> {
     this.setCount(this.count + 1);
-    if (this.count > BAN_LIMIT) void this.ban();
-    this.idle();
+    this.clearPin();
+    if (this.usedUp) await this.ban();
   }
 
-  /** Ready for the next PIN: not busy, the field empty. */
-  private idle(): void {
-    this.busy = false;
-    if (!this.view.mounted()) return;
-    this.view.setBusy(false);
-    this.view.clearPin();
+  private clearPin(): void {
+    if (this.view.mounted()) this.view.clearPin();
+  }
+
+  private showError(): void {
+    if (this.view.mounted()) this.view.showError();
   }
 
   /** Redeems the reservation with its restaurant's PIN. */
   async redeem(pin: string): Promise<void> {
-    if (pin !== this.args.pin) return;
+    if (pin !== restaurantPinOf(this.args.pin)) return;
     const answer = await Global.tools.call('Redeem_Reservation', { RESERVATION_ID: this.args.id ?? null, PIN: pin });
     if (answer === false) {
-      // Nothing happened: the customer may try again, and it counts as no wrong PIN.
+      // Nothing happened: the PIN stays for another try, and it counts as no wrong PIN.
       console.log('Failed');
-      this.idle();
+      this.showError();
       return;
     }
     const message = exceptionOf(answer);
     if (message !== '') {
-      this.idle();
       if (message === 'BANNED_CUSTOMER') {
         void homeWithBan(answer.My_Ban_Result);
         return;
       }
       console.log(`Error: ${message}`);
-      if (this.view.mounted()) this.view.showError();
+      this.showError();
       return;
     }
     void this.sendAnalytics();
@@ -192,7 +235,7 @@ export class RedeemFlow {
     const qrCode = textIn(qr, 'QR_CODE');
     const qrValidity = textIn(qr, 'QR_VALID_TILLs');
     const qrValidityEx = textIn(qr, 'QR_VALID_TILL');
-    this.idle();
+    this.clearPin();
     Global.data.resetReservations = true;
     this.setCount(0);
     const reservation = this.args.reservation;
@@ -210,23 +253,29 @@ export class RedeemFlow {
     const answer = await Global.tools.call('Redeem_Reward', { CUSTOMER_ID: Global.user.id ?? null, PIN: pin });
     if (answer === false) {
       console.log('Failed');
-      this.idle();
+      this.showError();
       return;
     }
     const message = exceptionOf(answer);
     if (message !== '') {
       console.log(`Exception: ${message}`);
       if (message === 'BANNED_CUSTOMER') {
-        this.idle();
         void homeWithBan(answer.My_Ban_Result);
         return;
       }
-      // The service refused the PIN.
-      this.wrongPin();
+      if (message === 'WRONG_PIN') {
+        await this.wrongPin();
+        return;
+      }
+      // Any other refusal is no fault of the PIN's: the points on the phone may be out of date.
+      void refreshPoints();
+      if (!this.view.mounted()) return;
+      if (message === 'NOT_ENOUGH_POINTS') this.view.showNotEnoughPoints();
+      else this.view.showError();
       return;
     }
     await this.savePoints(isMap(answer.My_Result) ? answer.My_Result : {});
-    this.idle();
+    this.clearPin();
     this.setCount(0);
     void navigationService().push('RedeemRewardPage', {}, true);
   }
@@ -236,22 +285,29 @@ export class RedeemFlow {
     const user = Global.user;
     const total = totalPointsOf(result);
     if (total === undefined) console.log('Kept the points: "TOTAL_POINTS" is not a whole number.');
-    else user.totalPoints = total;
+    else setTotalPoints(total);
     await user.save();
   }
 
-  /** Asks the service to ban the customer; its success leads home with the notice. */
+  /**
+   * Asks the service to ban the customer; its success leads home with the
+   * notice. A ban that did not reach the service says so; the tries stay used
+   * up and the ban is asked for again.
+   */
   async ban(): Promise<void> {
     const answer = await Global.tools.call('Ban_Customer', { CUSTOMER_ID: Global.user.id ?? null, REASON: BAN_REASON });
     if (answer === false) {
       console.log('Failed to ban.');
+      this.showError();
       return;
     }
     const message = exceptionOf(answer);
     if (message !== '') {
       console.log(message);
+      this.showError();
       return;
     }
+    await Global.prefs.setBool(banConfirmedKey(Global.user.id), true);
     void homeWithBan('REDEEM');
   }
 
