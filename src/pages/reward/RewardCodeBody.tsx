@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flexGrow: 1, justifyContent: 'space-between' },
   upper: { alignItems: 'stretch', paddingHorizontal: 15, paddingTop: 15 },
-  reference: { marginVertical: 70 },
+  reference: { marginVertical: 20 },
   share: { alignSelf: 'stretch' },
   qr: { alignSelf: 'center', width: 100, height: 100 },
   warning: { alignSelf: 'center', maxWidth: 305 },
