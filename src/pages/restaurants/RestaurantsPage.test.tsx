@@ -47,6 +47,31 @@ test('a list page: the spinner, the first cards, the next page on its way, a fai
   expect(screen.getByTestId('restaurants-list').props.data).toHaveLength(13);
 });
 
+test.each([
+  ['a status 500', false as CallAnswer],
+  ['a service error', refused('SEARCH_FAILED')],
+  ['an unreadable answer', ok('no list')],
+])('%s on the first page says the offers could not be loaded; "try again" shows them', async (_name, failure) => {
+  const answers = [failure, ok(items(2))];
+  jest.spyOn(Global.tools, 'call').mockImplementation(async () => answers.shift()!);
+  await renderWithProviders(<RestaurantsPage route={{ params: { title: 'POPULAR', searchBy: '2', cuisineId: '' } }} />);
+  await settle();
+  expect(screen.getByTestId('restaurants-failed-title')).toHaveTextContent("We couldn't load these offers");
+  expect(screen.queryByTestId('general-error')).toBeNull();
+  await fireEventAsync.press(screen.getByTestId('restaurants-failed-retry-press'));
+  await settle();
+  expect(screen.queryByTestId('restaurants-failed')).toBeNull();
+  expect(screen.getByTestId('restaurants-list').props.data).toHaveLength(2);
+});
+
+test('a list without offers says so, with the way to the other offers', async () => {
+  jest.spyOn(Global.tools, 'call').mockResolvedValue(ok([]));
+  await renderWithProviders(<RestaurantsPage route={{ params: { title: 'Omani', cuisineId: '3' } }} />, 'ar');
+  await settle();
+  expect(screen.getByTestId('restaurants-empty')).toHaveTextContent(/لا توجد عروض هنا حالياً/);
+  expect(screen.getByTestId('restaurants-empty-browse-press')).toBeTruthy();
+});
+
 test('the bottom bar marks no tab while its styles are hidden; leaving the list page shows them again', async () => {
   jest.spyOn(Global.tools, 'call').mockResolvedValue(ok([]));
   Global.hideBottomStyles = true;

@@ -3,13 +3,15 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { identityKeys } from '../../components/listKeys';
-import { ListPageFrame, pullToRefresh, showGeneralError } from '../../components/ListPageFrame';
+import { EmptyList, ListPageFrame, pullToRefresh, showGeneralError } from '../../components/ListPageFrame';
 import { Loader } from '../../components/Loader';
+import { LoadFailed } from '../../components/LoadFailed';
 import { PageLife } from '../../components/pageLife';
 import type { Restaurant, RestaurantHost } from '../../components/restaurant';
 import { RestaurantCard } from '../../components/RestaurantCard';
 import { SlidingPanelController } from '../../components/SlidingPanel';
 import { cacheHooks } from '../../services/favourites';
+import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import type { RouteParams } from '../../services/navigation';
 import { RestaurantsPaging } from './restaurantsPaging';
@@ -64,6 +66,10 @@ export function RestaurantsPage({ route }: { route: { params?: RestaurantsPagePa
   const list = paging.list;
   const keys = identityKeys(list);
   const moreComing = paging.inFlight && !paging.loading && !paging.refreshing;
+  const retry = () => {
+    paging.retry();
+    rebuild();
+  };
 
   return (
     <ListPageFrame
@@ -84,6 +90,13 @@ export function RestaurantsPage({ route }: { route: { params?: RestaurantsPagePa
         onEndReached={() => paging.onEndReached()}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.content}
+        ListEmptyComponent={
+          paging.failed ? (
+            <LoadFailed title={tr('offers_load_failed')} onRetry={retry} testID="restaurants-failed" />
+          ) : paging.endReached ? (
+            <EmptyList title={tr('no_offers_here')} message={tr('no_offers_here_msg')} testID="restaurants-empty" />
+          ) : null
+        }
         ListFooterComponent={
           <View style={styles.footer}>{moreComing ? <Loader testID="restaurants-more-loader" /> : null}</View>
         }

@@ -14,6 +14,7 @@ type Step =
   | 'end'
   | 'refresh'
   | 'retry'
+  | 'retryFirst'
   /** Answers the oldest request still waiting. */
   | { answer: CallAnswer };
 
@@ -37,6 +38,7 @@ async function run(steps: Step[], options: { searchBy?: string; cuisineId?: stri
     else if (step === 'end') paging.onEndReached();
     else if (step === 'refresh') paging.onRefresh();
     else if (step === 'retry') errors.at(-1)!();
+    else if (step === 'retryFirst') paging.retry();
     else waiting.shift()!(step.answer);
     await settle();
   }
@@ -48,6 +50,7 @@ async function run(steps: Step[], options: { searchBy?: string; cuisineId?: stri
     endReached: paging.endReached,
     spinner: paging.inFlight && !paging.loading && !paging.refreshing,
     errors: errors.length,
+    failed: paging.failed,
     entry: entry && { start: entry.start, cards: entry.list.length, own: entry.list === paging.list },
   };
 }
@@ -126,11 +129,29 @@ describe('paging a section', () => {
       ['begin', { answer: ok(items(10)) }, 'end', 'refresh', { answer: ok(items(10, 90)) }, { answer: ok(items(2)) }],
       { starts: [0, 10, 0], cards: 2, start: 10, endReached: true },
     ],
-    [
-      'an answer that holds no list is a failed page',
+    ...(
+      [
+        ['a status 500', false],
+        ['a service error', refused('SEARCH_FAILED')],
+        ['an answer that holds no list', ok({ items: [] })],
+      ] as const
+    ).map(([what, answer]): [string, undefined, Step[], Partial<Awaited<ReturnType<typeof run>>>] => [
+      `${what} on the first page: the page says it failed (not an empty list), without the panel`,
       undefined,
-      ['begin', { answer: ok({ items: [] }) }],
-      { starts: [0], cards: 0, start: 0, errors: 1, endReached: false, entry: undefined },
+      ['begin', { answer }],
+      { starts: [0], cards: 0, start: 0, errors: 0, failed: true, endReached: false, entry: undefined },
+    ]),
+    [
+      '... and its retry asks for row 0 again and shows the cards',
+      undefined,
+      ['begin', { answer: false }, 'retryFirst', { answer: ok(items(4)) }],
+      { starts: [0, 0], cards: 4, failed: false, endReached: true, errors: 0 },
+    ],
+    [
+      'an empty first page is no failure',
+      undefined,
+      ['begin', { answer: ok([]) }],
+      { starts: [0], cards: 0, failed: false, endReached: true, errors: 0 },
     ],
   ])('%s', async (_name, setUp, steps, expected) => {
     setUp?.();

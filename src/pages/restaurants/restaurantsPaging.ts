@@ -82,6 +82,11 @@ export class RestaurantsPaging {
   endReached = false;
   /** A page is on its way: nothing else is sent until it has been answered. */
   inFlight = false;
+  /**
+   * The last load failed with no card to show: the page says so in place of
+   * the list, with its own retry (a later page's failure opens the error panel).
+   */
+  failed = false;
 
   private readonly cache: ListCache;
   private readonly requests = new LatestRequest();
@@ -148,9 +153,16 @@ export class RestaurantsPaging {
     this.beforeRefresh = undefined;
     this.loading = false;
     this.refreshing = false;
+    this.failed = !items && this.list.length === 0;
     if (!view.mounted()) return;
     view.changed();
-    if (!items) view.showError(() => (isRefreshing ? this.onRefresh() : void this.searchOffers(false)));
+    if (!items && !this.failed) view.showError(() => (isRefreshing ? this.onRefresh() : void this.searchOffers(false)));
+  }
+
+  /** The failed view's "try again": the first page once more, under the page's spinner. */
+  retry(): void {
+    this.failed = false;
+    void this.searchOffers(true);
   }
 
   /** Appends the cards of one answer and stores the page's own list in the cache. */
