@@ -98,13 +98,18 @@ test('"got it" hides the box until the bar picture brings it back, across restar
 test.each([
   ['a failed exchange', false as CallAnswer],
   ['a refused load', refused('Database down')],
-])('%s opens the error panel over the meter; "try again" loads the partners again', async (_name, failure) => {
+  ['an unreadable answer', ok({ restaurants: [] })],
+])('%s says under the meter that the partners could not be loaded; "try again" loads them', async (_name, failure) => {
   const calls = await open(60, failure, PARTNERS);
-  expect(screen.getByTestId('general-error')).toBeTruthy();
+  expect(screen.getByTestId('reward-status-failed-title')).toHaveTextContent(
+    "We couldn't load the partner restaurants",
+  );
+  expect(screen.queryByText('Database down')).toBeNull();
   expect(screen.getByTestId('reward-status-meter')).toBeTruthy();
   expect(cardIds()).toEqual([]);
-  await fireEventAsync.press(screen.getByTestId('general-error-button-press'));
+  await fireEventAsync.press(screen.getByTestId('reward-status-failed-retry-press'));
   await settle();
   expect(calls.map((c) => c.procedure)).toEqual(['Get_Partner_Restaurants', 'Get_Partner_Restaurants']);
   expect(cardIds()).toHaveLength(4);
+  expect(screen.queryByTestId('reward-status-failed')).toBeNull();
 });

@@ -4,8 +4,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { identityKeys } from '../../components/listKeys';
-import { showGeneralError } from '../../components/ListPageFrame';
 import { Loader } from '../../components/Loader';
+import { LoadFailed } from '../../components/LoadFailed';
 import { PageLife } from '../../components/pageLife';
 import { BuyGetPicture } from '../../components/pictures/BuyGetPicture';
 import { PointsBadge, Trophy } from '../../components/pictures/RewardPictures';
@@ -28,6 +28,7 @@ const STEP_TINT = `${CColors.yellow}21`;
 type Setters = {
   setLoading: (loading: boolean) => void;
   setRestaurants: (list: Restaurant[]) => void;
+  setFailed: (failed: boolean) => void;
 };
 
 /** What the page keeps for its whole life: its panel, its data side and whether it is shown. */
@@ -35,12 +36,16 @@ function makeCore(set: Setters) {
   const panel = new SlidingPanelController();
   const view: RewardStatusView = {
     mounted: () => life.mounted(),
-    setPartners: set.setRestaurants,
+    setPartners: (list) => {
+      set.setFailed(false);
+      set.setRestaurants(list);
+    },
     loaded: () => set.setLoading(false),
-    // "try_again" loads the partners again under the meter.
-    showError: () => showGeneralError(panel, load),
+    showError: () => set.setFailed(true),
   };
+  // "try_again" loads the partners again under the meter.
   function load() {
+    set.setFailed(false);
     set.setLoading(true);
     void getOffers(view);
   }
@@ -59,6 +64,7 @@ export function RewardStatusPage() {
   const [loading, setLoading] = useState(true);
   const [firstDone, setFirstDone] = useState(false);
   const [restaurants, setRestaurants] = useState<Restaurant[]>([]);
+  const [failed, setFailed] = useState(false);
   const [core] = useState(() =>
     makeCore({
       setLoading: (on) => {
@@ -66,9 +72,10 @@ export function RewardStatusPage() {
         if (!on) setFirstDone(true);
       },
       setRestaurants,
+      setFailed,
     }),
   );
-  const { panel, life } = core;
+  const { panel, life, load } = core;
 
   useEffect(() => {
     life.attach();
@@ -121,6 +128,11 @@ export function RewardStatusPage() {
             </View>
           )}
           ListHeaderComponent={<StatusHeader gotIt={gotIt} onGotIt={() => dismiss(true)} />}
+          ListEmptyComponent={
+            failed && !loading ? (
+              <LoadFailed title={tr('partners_load_failed')} onRetry={load} testID="reward-status-failed" />
+            ) : null
+          }
           ListFooterComponent={loading ? <Loader small testID="reward-status-list-loader" /> : null}
           contentContainerStyle={styles.content}
           testID="reward-status-list"

@@ -15,20 +15,24 @@ export interface RewardStatusView {
   setPartners(partners: Restaurant[]): void;
   /** The load has ended, whatever its outcome. */
   loaded(): void;
-  /** The general error panel, whose "try_again" loads again. */
+  /** The partners could not be had: the page says so under its header, with a retry. */
   showError(): void;
 }
 
 /**
- * Loads the partner restaurants once. A failed or refused load opens the
- * error panel; the page leaves its spinner in every case.
+ * Loads the partner restaurants once. A failed, refused or unreadable load
+ * is a failure; the page leaves its spinner in every case.
  */
 export async function getOffers(view: RewardStatusView): Promise<void> {
   const answer = await Global.tools.call('Get_Partner_Restaurants', { CUSTOMER_ID: Global.user.id ?? 0 });
   const outcome = outcomeOf(answer, 'Failed to get partner restaurants.', 'Error: ');
   if (!view.mounted()) return;
-  if (outcome === 'ok' && answer !== false) view.setPartners(buildPartners(answer.My_Result));
-  else view.showError();
+  if (outcome === 'ok' && answer !== false && Array.isArray(answer.My_Result))
+    view.setPartners(buildPartners(answer.My_Result));
+  else {
+    if (outcome === 'ok') console.log('Failed to get partner restaurants: the answer holds no list.');
+    view.showError();
+  }
   view.loaded();
 }
 
