@@ -65,17 +65,31 @@ describe('FAQsPage', () => {
 });
 
 describe('AboutPage', () => {
-  test.each([
-    ['the text', ok('About us'), 'About us'],
-    ['"Failed" for a failed exchange', false as const, 'Failed'],
-    ["the service's message for a refusal", refused('Not today'), 'Not today'],
-    ['an empty page for an empty text', ok(''), ''],
-  ])('shows %s', async (_, answer, text) => {
-    fakeService({ Get_About_Page: answer });
+  test('shows the text', async () => {
+    fakeService({ Get_About_Page: ok('About us') });
     await renderWithProviders(<AboutPage />);
     await flush();
     expect(screen.queryByTestId('about-loader')).toBeNull();
-    expect(screen.getByTestId('about-text').props.children).toBe(text);
+    expect(screen.getByTestId('about-text').props.children).toBe('About us');
+  });
+
+  test.each([
+    ['a status 500', false as const],
+    ['a service error', refused('SqlException: timeout at line 12')],
+    ['an unreadable answer', ok({ text: 'About us' })],
+    ['an empty text', ok('  ')],
+  ])("%s: our own message and a retry, never the service's text", async (_, failure) => {
+    const replies: CallAnswer[] = [failure, ok('About us')];
+    const calls = fakeService({ Get_About_Page: () => replies.shift()! });
+    await renderWithProviders(<AboutPage />, 'ar');
+    await flush();
+    expect(screen.getByTestId('about-failed-title')).toHaveTextContent('تعذّر تحميل هذه الصفحة');
+    expect(screen.queryByText(/SqlException|Failed/)).toBeNull();
+    expect(screen.queryByTestId('about-text')).toBeNull();
+    await fireEventAsync.press(screen.getByTestId('about-failed-retry-press'));
+    await flush();
+    expect(calls).toHaveLength(2);
+    expect(screen.getByTestId('about-text')).toHaveTextContent('About us');
   });
 
   test('one request per visit however often it is drawn, in the language the app is in when it asks', async () => {

@@ -1,5 +1,5 @@
 import { FAQ } from '../../components/records';
-import { exceptionOf, Tools } from '../../defines/tools';
+import { outcomeOf, Tools } from '../../defines/tools';
 import { Global } from '../../services/global';
 import { loadFrom, type LoadView } from './LoadedPage';
 
@@ -16,15 +16,15 @@ export function getFAQs(view: LoadView<FAQ[]>): Promise<void> {
 }
 
 /**
- * The about text in the language the app is in when it asks: the text itself,
- * the service's message for a refusal, or "Failed" when the exchange failed.
+ * The about text in the language the app is in when it asks; undefined when
+ * it could not be had (a failed exchange, a refusal, an answer without text).
+ * The service's own message is printed, never shown.
  */
-export async function getAbout(): Promise<string> {
+export async function getAbout(): Promise<string | undefined> {
   const answer = await Global.tools.call('Get_About_Page', { LANGUAGE: Tools.isAr() ? 'ar' : 'en' });
-  if (answer === false) return 'Failed';
-  const message = exceptionOf(answer);
-  if (message !== '') return message;
-  if (typeof answer.My_Result === 'string') return answer.My_Result;
+  if (outcomeOf(answer, 'Failed', 'Error: ') !== 'ok' || answer === false) return undefined;
+  const text = answer.My_Result;
+  if (typeof text === 'string' && text.trim() !== '') return text;
   console.log('The about page holds no text.');
-  return '';
+  return undefined;
 }
