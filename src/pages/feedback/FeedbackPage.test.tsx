@@ -182,18 +182,27 @@ test.each([
 test.each([
   ['a failed exchange', false as CallAnswer],
   ['a refused load', refused('No criteria')],
+  ['an answer without a list', ok({ criteria: [] })],
+  ['criteria none of which can be read', ok([{ ...criterion(1, true), CRITERIA_ID: 'one' }])],
 ])(
-  'criteria not loaded (%s): the error panel, whose "try again" loads them; no sending before',
+  'criteria not loaded (%s): the page says the form could not be loaded, with no send button; "try again" loads them',
   async (_name, failure) => {
     const calls = await open([failure, TWO_REQUIRED_ONE_OPTIONAL]);
-    expect(screen.getByTestId('general-error')).toBeTruthy();
-    expect(enabled()).toBe(false);
-    await fireEventAsync.press(screen.getByTestId('general-error-button-press'));
+    expect(screen.getByTestId('feedback-failed-title')).toHaveTextContent("We couldn't load the feedback form");
+    expect(screen.queryByTestId('feedback-submit-press')).toBeNull();
+    await fireEventAsync.press(screen.getByTestId('feedback-failed-retry-press'));
     await settle();
     expect(calls.map((c) => c.procedure)).toEqual(['Get_Feedback_Criterias', 'Get_Feedback_Criterias']);
     expect(screen.getByTestId('feedback-row-2')).toBeTruthy();
+    expect(enabled()).toBe(false);
   },
 );
+
+test('no line is printed per criterion', async () => {
+  const log = jest.spyOn(console, 'log');
+  await open([TWO_REQUIRED_ONE_OPTIONAL]);
+  expect(log.mock.calls.filter(([line]) => line === 'true' || line === 'false')).toEqual([]);
+});
 
 test.each([
   ['a failed exchange', false as CallAnswer],

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../components/CustomAppBar';
 import { wholeNumber } from '../../components/json';
 import { showGeneralError } from '../../components/ListPageFrame';
 import { Loader } from '../../components/Loader';
+import { LoadFailed } from '../../components/LoadFailed';
 import { PageLife } from '../../components/pageLife';
 import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import { restaurantImageUrl } from '../../components/restaurant_card/cardActions';
@@ -29,12 +30,14 @@ type Setters = {
   setLoading: (loading: boolean) => void;
   setRatings: (ratings: Ratings) => void;
   setLoaded: (loaded: boolean) => void;
+  setFailed: (failed: boolean) => void;
 };
 
 /** What the page keeps for its whole life: its panel and the criteria's load, run once per page. */
 function makeCore(set: Setters) {
   const panel = new SlidingPanelController();
   function load() {
+    set.setFailed(false);
     set.setLoading(true);
     void getCriterias().then((ratings) => {
       if (!life.mounted()) return;
@@ -42,14 +45,14 @@ function makeCore(set: Setters) {
         set.setRatings(ratings);
         set.setLoaded(true);
       } else {
-        // "try_again" asks for the criteria once more.
-        showGeneralError(panel, load);
+        // The page says the form could not be loaded; its "try again" asks once more.
+        set.setFailed(true);
       }
       set.setLoading(false);
     });
   }
   const life = new PageLife(load);
-  return { panel, life };
+  return { panel, life, load };
 }
 
 /** The customer rates a redeemed visit: stars for each criterion and an optional review. */
@@ -64,7 +67,8 @@ export function FeedbackPage({ route }: { route: { params?: FeedbackPageParams }
   const [review, setReview] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const [reviewFocused, setReviewFocused] = useState(false);
-  const [core] = useState(() => makeCore({ setLoading, setRatings, setLoaded }));
+  const [failed, setFailed] = useState(false);
+  const [core] = useState(() => makeCore({ setLoading, setRatings, setLoaded, setFailed }));
   const { panel, life } = core;
 
   useEffect(() => {
@@ -95,6 +99,10 @@ export function FeedbackPage({ route }: { route: { params?: FeedbackPageParams }
         <View style={styles.busy}>
           <Loader testID="feedback-loader" />
         </View>
+      ) : failed && !loaded ? (
+        <View style={styles.busy}>
+          <LoadFailed title={tr('feedback_load_failed')} onRetry={core.load} testID="feedback-failed" />
+        </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <DismissKeyboard style={styles.body}>
@@ -106,9 +114,11 @@ export function FeedbackPage({ route }: { route: { params?: FeedbackPageParams }
               <View style={styles.gap70} />
               {ratings.criterias.map((criterion, index) => (
                 <View key={`${criterion.id}-${index}`} style={styles.row} testID={`feedback-row-${index}`}>
-                  <AppText size={16} style={styles.name}>
-                    {Tools.isAr() ? criterion.nameAr : criterion.name}
-                  </AppText>
+                  <View style={styles.name}>
+                    <AppText size={16} style={styles.nameText}>
+                      {Tools.isAr() ? criterion.nameAr : criterion.name}
+                    </AppText>
+                  </View>
                   <StarRating
                     rating={ratings.stars[index]}
                     onRatingUpdate={(rating) => setRatings((current) => rated(current, index, rating))}
@@ -173,7 +183,10 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   body: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 15 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 30 },
-  name: { flex: 1, marginEnd: 10 },
+  // The name takes what the stars leave and wraps; a long word breaks rather than push them off.
+  name: { flex: 1, flexShrink: 1, minWidth: 0, marginEnd: 10 },
+  // The browser keeps a long word whole unless told otherwise; phones break it anyway.
+  nameText: (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as TextStyle,
   review: {
     height: REVIEW_HEIGHT,
     borderWidth: 1,

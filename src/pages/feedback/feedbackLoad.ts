@@ -13,8 +13,6 @@ export const noRatings: Ratings = { criterias: [], stars: [], pending: [] };
 
 function criterionOf(item: Json): FeedbackCriteria {
   const required = bool(item, 'REQUIRED') ?? false;
-  // Each criterion says whether it must be rated.
-  console.log(String(required));
   return new FeedbackCriteria({
     id: requiredInt(item, 'CRITERIA_ID'),
     name: text(item, 'NAME') ?? '',
@@ -29,7 +27,10 @@ export function ratingsOf(list: unknown[]): Ratings {
   return { criterias, stars: criterias.map(() => 0), pending: criterias.map((c) => c.isRequired) };
 }
 
-/** Loads the criteria; undefined when they could not be had. */
+/**
+ * Loads the criteria; undefined when they could not be had, and when none of
+ * them can be read: a form without stars would send feedback without ratings.
+ */
 export async function getCriterias(): Promise<Ratings | undefined> {
   const answer = await Global.tools.call('Get_Feedback_Criterias');
   if (outcomeOf(answer, 'Failed to get feedback criterias.', '') !== 'ok' || answer === false) return undefined;
@@ -37,7 +38,12 @@ export async function getCriterias(): Promise<Ratings | undefined> {
     console.log('Failed to get feedback criterias: the answer holds no list.');
     return undefined;
   }
-  return ratingsOf(answer.My_Result);
+  const ratings = ratingsOf(answer.My_Result);
+  if (ratings.criterias.length === 0) {
+    console.log('Failed to get feedback criterias: none can be read.');
+    return undefined;
+  }
+  return ratings;
 }
 
 /** A new rating of criterion index: a star or more settles it; 0 leaves a required one pending again. */
