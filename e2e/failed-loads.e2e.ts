@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { allowConsoleErrors, expect, openApp, type Page, type PrefEntry, serviceCalls, test } from './app';
+import { allowConsoleErrors, expect, openApp, type Page, type PrefEntry, serviceCalls, test, typeInto } from './app';
 
 // Answers broken on purpose, one procedure at a time: each page says what it
 // could not load and offers a way on. Screenshots stay in test-results.
@@ -32,6 +32,18 @@ async function breakProcedure(page: Page, procedure: string): Promise<() => void
   return () => {
     broken = false;
   };
+}
+
+/** The first run in the chosen language, then "log in" on the notification slide. */
+async function toLogin(page: Page, lang: 'en' | 'ar') {
+  await openApp(page);
+  await page.getByTestId(lang === 'en' ? 'language-english-press' : 'language-arabic-press').click();
+  await expect(page.getByTestId('notifications-slide')).toBeInViewport({ ratio: 0.95 });
+  await expect
+    .poll(async () => Math.round((await page.getByTestId('notifications-slide').boundingBox())?.x ?? -1))
+    .toBe(0);
+  await page.getByTestId('notifications-login-press').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
 const text = {
@@ -96,5 +108,35 @@ for (const lang of ['en', 'ar'] as const) {
     await expect.poll(async () => (await serviceCalls()).some((c) => c.procedure === 'Get_Offer')).toBe(true);
     await expect(page.getByTestId('restaurant-page')).toHaveCount(0);
     await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+
+  test(`a service error on sign-in is a failure, not "no account yet" (${lang})`, async ({ page }) => {
+    let broken = true;
+    await page.route('**/API.svc/Check_Customer_By_Mobile', (route) =>
+      broken
+        ? route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: JSON.stringify({ ExceptionMsg: 'Database timeout', My_Result: null }),
+          })
+        : route.continue(),
+    );
+    await toLogin(page, lang);
+    const field = page.getByTestId('login-mobile-input');
+    await typeInto(field, '91000001');
+    await page.getByTestId('login-submit-press').click();
+    await expect(page.getByTestId('general-error-title')).toHaveText(t.somethingWrong);
+    await expect(page.getByText(t.noAccount)).toHaveCount(0);
+    // The service's own words are never shown.
+    await expect(page.getByText('Database timeout')).toHaveCount(0);
+    await expect(field).toHaveValue('91000001');
+    await page.screenshot({ path: join(shots, `login-service-error-${lang}.png`) });
+
+    // Once the service answers again, the same number signs in.
+    broken = false;
+    await page.getByTestId('general-error-button-press').click();
+    await expect(page.getByTestId('general-error')).toHaveCount(0);
+    await page.getByTestId('login-submit-press').click();
+    await expect(page.getByTestId('profile-page')).toBeVisible();
   });
 }
