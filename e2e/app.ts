@@ -219,6 +219,15 @@ export async function callService(procedure: string, body: Record<string, unknow
 }
 
 /**
+ * The element of the page on top of the stack. Pages below it stay in the
+ * document with the same test ids: hidden once a push has settled, still shown
+ * while the new page slides over them, and always before it in the document.
+ */
+export function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true }).last();
+}
+
+/**
  * Types into a field as a person does: a click on it, then the keyboard. Journeys
  * never set a value or the focus from code, so a field that loses its focus on a
  * click fails here as it would for its user.
