@@ -57,29 +57,28 @@ describe('the master data', () => {
     expect(prefs.getString('admin_image')).toBe('r24_main.svg');
   });
 
-  test('an empty list of times shows no rows and keeps "next" disabled', async () => {
-    fakeService({ Get_Portal_Master_Data: ok(masterData({ Times: [] })) });
-    await openPage();
-    expect(screen.queryByTestId(/^add-offer-slot-\d+$/)).toBeNull();
-    expect(nextEnabled()).toBe(false);
-  });
-
   test.each<[string, CallAnswer]>([
     ['a failed exchange', false],
     ['a refusal', refused('NOT_ALLOWED')],
     ['an unreadable answer', ok('nothing')],
-  ])('%s opens the error panel, whose "try again" loads again', async (_case, first) => {
-    const answers = [first, ok(masterData())];
-    const calls = fakeService({ Get_Portal_Master_Data: () => answers.shift()! });
-    await openPage();
-    expect(screen.getByTestId('general-error')).toBeTruthy();
-    expect(screen.queryByTestId('add-offer-loader')).toBeNull();
-    expect(Global.admin.logo).toBe('old_logo.svg');
-    await tap('general-error-button-press');
-    await settle();
-    expect(calls).toHaveLength(2);
-    expect(screen.getByTestId('add-offer-slot-7')).toBeTruthy();
-  });
+    ['no time slot', ok(masterData({ Times: [] }))],
+    ['no readable time slot', ok(masterData({ Times: [{ TIME_ID: 'seven', NAME: '07:00' }] }))],
+  ])(
+    '%s: the page says the slots could not be loaded, without "next"; "try again" loads again',
+    async (_case, first) => {
+      const answers = [first, ok(masterData())];
+      const calls = fakeService({ Get_Portal_Master_Data: () => answers.shift()! });
+      await openPage();
+      expect(screen.getByTestId('add-offer-failed-title')).toHaveTextContent("We couldn't load the time slots");
+      expect(screen.queryByTestId('add-offer-loader')).toBeNull();
+      expect(screen.queryByTestId('add-offer-next-press')).toBeNull();
+      await tap('add-offer-failed-retry-press');
+      await settle();
+      expect(calls).toHaveLength(2);
+      expect(screen.getByTestId('add-offer-slot-7')).toBeTruthy();
+      expect(screen.queryByTestId('add-offer-failed')).toBeNull();
+    },
+  );
 
   test.each([
     ['after the page closed still saves the pictures', false, 'r24_logo.svg'],

@@ -7,6 +7,7 @@ import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { CustomCheckbox } from '../../components/custom_checkbox/CustomCheckbox';
 import { Loader } from '../../components/Loader';
+import { LoadFailed } from '../../components/LoadFailed';
 import { PageLife } from '../../components/pageLife';
 import { OfferOverLimitsError } from '../../components/pins/OfferOverLimitsError';
 import { RaisedButtonEx } from '../../components/RaisedButtonEx';
@@ -43,6 +44,8 @@ export function AddOfferPage() {
   const [loading, setLoading] = useState(true);
   const [master, setMaster] = useState<MasterData | undefined>(undefined);
   const [state, setState] = useState<SlotsState>(() => freshSlots(0));
+  // Set while the slots could not be had: the failed view's "try again".
+  const [retry, setRetry] = useState<(() => void) | undefined>(undefined);
   const hold = useHoldRepeat();
   const insets = useSafeAreaInsets();
   const staff = useStaffPanel({ setLoading, testID: 'add-offer-panel' });
@@ -58,11 +61,16 @@ export function AddOfferPage() {
     const load = new AddOfferLoad({
       mounted: life.mounted,
       setData: (data) => {
+        setRetry(undefined);
         setMaster(data);
         update(freshSlots(data.times.length));
       },
       setLoading,
-      showError: (retry) => staff.showError(retry),
+      showError: (again) =>
+        setRetry(() => () => {
+          setRetry(undefined);
+          again();
+        }),
     });
     return {
       update,
@@ -159,6 +167,15 @@ export function AddOfferPage() {
       {loading ? (
         <View style={styles.busy}>
           <Loader testID="add-offer-loader" />
+        </View>
+      ) : retry !== undefined ? (
+        <View style={styles.busy}>
+          <LoadFailed
+            title={tr('slots_load_failed')}
+            message={tr('slots_load_failed_msg')}
+            onRetry={retry}
+            testID="add-offer-failed"
+          />
         </View>
       ) : (
         <View style={styles.body}>

@@ -169,13 +169,14 @@ export interface AddOfferView {
   mounted(): boolean;
   setData(master: MasterData): void;
   setLoading(loading: boolean): void;
-  /** The general error panel; its button runs retry. */
+  /** The slots could not be had: the page says so in place of the form; retry loads again. */
   showError(retry: () => void): void;
 }
 
 /**
- * Loads the option lists. A failed, refused or unreadable answer opens the
- * error panel, whose button loads again. The restaurant's logo and main
+ * Loads the option lists. A failed, refused or unreadable answer, and one
+ * without a readable time slot (an offer needs one), is a failure whose
+ * retry loads again. The restaurant's logo and main
  * picture go into the staff member's record (and are saved) even when the
  * page has gone meanwhile, but only while the same staff member is signed in.
  */
@@ -206,8 +207,11 @@ export class AddOfferLoad {
     }
     const view = this.view;
     if (!view.mounted()) return;
-    if (master !== undefined) view.setData(master);
-    else view.showError(() => this.retry());
+    if (master !== undefined && master.times.length > 0) view.setData(master);
+    else {
+      if (master !== undefined) console.log('Unreadable offer options: no time slot.');
+      view.showError(() => this.retry());
+    }
     view.setLoading(false);
   }
 
