@@ -62,6 +62,8 @@ export class Data {
   addedOffer = false;
   activeOffers: RestaurantOffer[] = [];
   pendingOffers: RestaurantOffer[] = [];
+  /** The last dashboard answer's offers could not all be read. */
+  offersUnreadable = false;
   dueAmount?: number;
   dueDate?: string;
   /** The restaurant's 4-digit redeem PIN as staff read it out, leading zeros kept ("" before a load). */
@@ -229,6 +231,7 @@ export class Data {
     this.addedOffer = false;
     this.activeOffers = [];
     this.pendingOffers = [];
+    this.offersUnreadable = false;
     this.dueAmount = undefined;
     this.dueDate = undefined;
     this.pinCode = '';

@@ -106,6 +106,23 @@ describe('the load and the views', () => {
     expect(screen.getByTestId('dashboard-offers')).toBeTruthy();
   });
 
+  test.each([
+    ['offers that are not a list', { Active_Offers: 'none', Pending_Offers: [] }],
+    ['an offer that cannot be read', { Active_Offers: [{ OFFER_ID: 'seven' }], Pending_Offers: [] }],
+  ])('%s: the figures stay, the page says the offers could not be read; "try again" reads them', async (_, lists) => {
+    const answers: CallAnswer[] = [ok({ ...figures, ...lists }), withOffers];
+    const calls = fakeService({ Get_Restaurant_Homepage_Data_App: () => answers.shift()! });
+    await openDashboard({}, 'ar');
+    expect(screen.queryByTestId('dashboard-no-offers')).toBeNull();
+    expect(screen.getByTestId('dashboard-overview-figure-0')).toHaveTextContent('0042');
+    expect(screen.getByTestId('dashboard-offers-failed-title')).toHaveTextContent('تعذّرت قراءة عروضك');
+    await fireEventAsync.press(screen.getByTestId('dashboard-offers-failed-retry-press'));
+    await settle();
+    expect(procedures(calls)).toHaveLength(2);
+    expect(screen.queryByTestId('dashboard-offers-failed')).toBeNull();
+    expect(screen.getByTestId('dashboard-active-header')).toBeTruthy();
+  });
+
   test('a failed first load keeps the loader, with the error panel over it', async () => {
     fakeService({ Get_Restaurant_Homepage_Data_App: false });
     await openDashboard();

@@ -6,6 +6,7 @@ import { CustomAppBar } from '../../components/CustomAppBar';
 import { CustomBottomBar } from '../../components/CustomBottomBar';
 import { CloseIcon, type Glyph } from '../../components/icons';
 import { Loader } from '../../components/Loader';
+import { LoadFailed } from '../../components/LoadFailed';
 import { RestaurantOfferCard } from '../../components/staff/RestaurantOfferCard';
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
@@ -141,7 +142,12 @@ export function DashboardPage({
 
   const showMenu = () => <StaffMenu current="dashboard" onAddOffer={staff.doAddOfferCheck} />;
 
-  const view = chooseView({ loading, showWelcome, addedOffer: data.addedOffer });
+  const view = chooseView({
+    loading,
+    showWelcome,
+    addedOffer: data.addedOffer,
+    offersUnreadable: data.offersUnreadable,
+  });
   const bar = new CustomAppBar();
   const appBar =
     view === 'loader' || view === 'welcome'
@@ -237,6 +243,14 @@ export function DashboardPage({
                 </AppText>
               </AppText>
             </View>
+          );
+        case 'offersFailed':
+          return (
+            <LoadFailed
+              title={tr('offers_read_failed')}
+              onRetry={() => void load.getDashboard()}
+              testID="dashboard-offers-failed"
+            />
           );
         case 'offer':
           return (

@@ -4,6 +4,7 @@ import { prefs } from '../../platform/prefs';
 import { Global, resetGlobalForTests } from '../../services/global';
 import { fakeService, ok, refused } from '../home/testing';
 import { DashboardLoad, readDashboard, type DashboardView } from './dashboardLoad';
+import { chooseView } from './dashboardView';
 import { signIn } from './staffLogin';
 
 /** An offer item with one branch per entry of slotsPerBranch, holding that many slots. */
@@ -76,8 +77,19 @@ describe('reading a dashboard answer', () => {
       [2, '07:00 PM - 09:00 PM'],
     ]);
     expect(read.pendingOffers.map((o) => o.id)).toEqual([2]);
-    expect(() => readDashboard({ Active_Offers: 'none' }, false)).toThrow('"Active_Offers" is not a list');
+    expect(read.offersUnreadable).toBe(false);
     expect(() => readDashboard([], false)).toThrow();
+  });
+
+  test.each([
+    ['an active list that is not a list', { Active_Offers: 'none', Pending_Offers: [] }, []],
+    ['a pending list that is not a list', { Active_Offers: [offer(1, [1])], Pending_Offers: {} }, [1]],
+    ['an offer that cannot be read', { Active_Offers: [offer(1, [1]), { OFFER_ID: 'two' }] }, [1]],
+  ])('%s keeps the figures and marks the offers unreadable, not "no offers"', (_case, lists, ids) => {
+    const read = readDashboard({ ...figures, ...lists }, false);
+    expect(read).toMatchObject({ offersUnreadable: true, pinCode: '4321', dueAmount: 12.75 });
+    expect(read.activeOffers.map((o) => o.id)).toEqual(ids);
+    expect(chooseView({ loading: false, showWelcome: false, ...read })).toBe('offers');
   });
 });
 

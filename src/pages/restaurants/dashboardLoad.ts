@@ -42,29 +42,40 @@ export type DashboardFigures = {
   dueAmount: number;
   pinCode: string;
   monthResCount: number;
+  /** A list of offers, or some of its offers, could not be read: the figures show, with a word about the offers. */
+  offersUnreadable: boolean;
 };
 
-function offerList(result: Json, key: string): { offers: RestaurantOffer[]; missing: boolean } {
+type OfferList = { offers: RestaurantOffer[]; missing: boolean; unreadable: boolean };
+
+function offerList(result: Json, key: string): OfferList {
   const value = result[key];
-  if (value === undefined || value === null) return { offers: [], missing: true };
-  if (!Array.isArray(value)) throw new MappingError(`"${key}" is not a list`);
-  return { offers: buildRestaurantOffers(value), missing: false };
+  if (value === undefined || value === null) return { offers: [], missing: true, unreadable: false };
+  if (!Array.isArray(value)) {
+    console.log(`Unreadable dashboard: "${key}" is not a list`);
+    return { offers: [], missing: false, unreadable: true };
+  }
+  const offers = buildRestaurantOffers(value);
+  return { offers, missing: false, unreadable: offers.length < value.length };
 }
 
 /**
  * Reads the "My_Result" of a dashboard answer. addedBefore is the cache's
  * flag before the load: offers whose branches have no slot at all leave it
- * as it was (unless the active list is missing). Throws a MappingError when
- * the answer is not one to show.
+ * as it was (unless the active list is missing). A list that is not a list,
+ * or offers that cannot be read, leave the figures to show and mark the
+ * offers unreadable. Throws a MappingError when the answer is not an object.
  */
 export function readDashboard(result: unknown, addedBefore: boolean): DashboardFigures {
   if (!isMap(result)) throw new MappingError('"My_Result" is not an object');
   const active = offerList(result, 'Active_Offers');
   const pending = offerList(result, 'Pending_Offers');
   const all = [...active.offers, ...pending.offers];
+  const offersUnreadable = active.unreadable || pending.unreadable;
   let addedOffer = active.missing ? false : addedBefore;
   if (all.some((offer) => offer.branches.some((branch) => branch.seats.length > 0))) addedOffer = true;
-  if (all.length === 0) addedOffer = false;
+  // Offers that could not be read are not "no offers".
+  if (all.length === 0 && !offersUnreadable) addedOffer = false;
   const dueDate = result.DUE_DATE;
   return {
     activeOffers: active.offers,
@@ -76,6 +87,7 @@ export function readDashboard(result: unknown, addedBefore: boolean): DashboardF
     dueAmount: parseDecimal(result.BALANCE) ?? 0,
     pinCode: pinText(result.PIN_CODE),
     monthResCount: wholeNumber(result.MONTH_RESERVATIONS_COUNT) ?? 0,
+    offersUnreadable,
   };
 }
 
@@ -92,6 +104,7 @@ export function applyDashboard(figures: DashboardFigures): void {
   data.dueAmount = figures.dueAmount;
   data.pinCode = figures.pinCode;
   data.monthResCount = figures.monthResCount;
+  data.offersUnreadable = figures.offersUnreadable;
   data.adminLoaded = true;
 }
 

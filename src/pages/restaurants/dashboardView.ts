@@ -9,10 +9,16 @@ import type { Data } from '../../services/data';
 export type DashboardViewKind = 'loader' | 'welcome' | 'offers' | 'noOffers';
 
 /** The view of a redraw: the first that applies. */
-export function chooseView(state: { loading: boolean; showWelcome: boolean; addedOffer: boolean }): DashboardViewKind {
+export function chooseView(state: {
+  loading: boolean;
+  showWelcome: boolean;
+  addedOffer: boolean;
+  /** Offers that could not be read: the figures show, with a word about them. */
+  offersUnreadable?: boolean;
+}): DashboardViewKind {
   if (state.loading) return 'loader';
   if (state.showWelcome) return 'welcome';
-  return state.addedOffer ? 'offers' : 'noOffers';
+  return state.addedOffer || state.offersUnreadable === true ? 'offers' : 'noOffers';
 }
 
 export type OffersBanner = { kind: 'published' } | { kind: 'approval'; emails: string } | null;
@@ -67,13 +73,18 @@ export type DashboardRow =
   | { key: string; kind: 'commission' }
   | { key: string; kind: 'activeHeader' }
   | { key: string; kind: 'pendingHeader' }
+  | { key: string; kind: 'offersFailed' }
   | { key: string; kind: 'offer'; offer: RestaurantOffer };
 
 /** The rows of the offers view's list, top to bottom. */
-export function dashboardRows(data: Pick<Data, 'activeOffers' | 'pendingOffers'>, showBanner: boolean): DashboardRow[] {
+export function dashboardRows(
+  data: Pick<Data, 'activeOffers' | 'pendingOffers'> & Partial<Pick<Data, 'offersUnreadable'>>,
+  showBanner: boolean,
+): DashboardRow[] {
   const rows: DashboardRow[] = [];
   if (showBanner) rows.push({ key: 'banner', kind: 'banner' });
   rows.push({ key: 'overview', kind: 'overview' }, { key: 'commission', kind: 'commission' });
+  if (data.offersUnreadable) rows.push({ key: 'offersFailed', kind: 'offersFailed' });
   if (data.activeOffers.length > 0) rows.push({ key: 'active', kind: 'activeHeader' });
   for (const offer of data.activeOffers) rows.push({ key: `active-${offer.key}`, kind: 'offer', offer });
   if (data.pendingOffers.length > 0) rows.push({ key: 'pending', kind: 'pendingHeader' });
