@@ -211,7 +211,7 @@ describe('publishing', () => {
   });
 
   test('a failed exchange ends publishing with the error panel over the form as it was', async () => {
-    const calls = fakeService({ Create_Offer: false });
+    fakeService({ Create_Offer: false });
     await openPage();
     await fillIn();
     await press('offer-next-publish-press');
@@ -221,10 +221,83 @@ describe('publishing', () => {
     expect(screen.getByTestId('offer-next-name-input').props.value).toBe('Khareef Lunch');
     expect(chosen('offer-next-bill-2')).toBe(true);
     expect(routes().map((r) => r.name)).toEqual(['Host']);
-    await press('general-error-button-press');
+  });
+
+  /** A dashboard offer of the given name whose one branch has the given slots. */
+  const listedOffer = (name: string, timeIds: number[]) => ({
+    OFFER_ID: 50,
+    NAME: name,
+    VALID_TOs: '31-Mar-2026',
+    My_Branches: [
+      {
+        RESTAURANT_BRANCH_ID: 31,
+        My_Times: timeIds.map((id) => ({ TIME_ID: id, SEATS: 20, My_Time: { TIME: '07:00 PM' } })),
+      },
+    ],
+  });
+  const dashboard = (pending: unknown[]) => ok({ PIN_CODE: '1234', Active_Offers: [], Pending_Offers: pending });
+
+  test.each<[string, CallAnswer, string[], string]>([
+    [
+      'the same name and slots on the dashboard: not sent again, the page says so',
+      dashboard([listedOffer('Khareef Lunch', [9, 7])]),
+      ['Get_Restaurant_Homepage_Data_App'],
+      'offer-next-published-meanwhile',
+    ],
+    [
+      'the same name with other slots: sent',
+      dashboard([listedOffer('Khareef Lunch', [7])]),
+      ['Get_Restaurant_Homepage_Data_App', 'Create_Offer'],
+      'general-error',
+    ],
+    [
+      'another name with the same slots: sent',
+      dashboard([listedOffer('Khareef Dinner', [7, 9])]),
+      ['Get_Restaurant_Homepage_Data_App', 'Create_Offer'],
+      'general-error',
+    ],
+    ['a dashboard that cannot be read: nothing sent', false, ['Get_Restaurant_Homepage_Data_App'], 'general-error'],
+    [
+      'offers that cannot be read: nothing sent',
+      ok({ Active_Offers: 'none', Pending_Offers: [] }),
+      ['Get_Restaurant_Homepage_Data_App'],
+      'general-error',
+    ],
+  ])('after a failed exchange, the next press reads the offers first; %s', async (_case, offers, sent, shown) => {
+    const calls = fakeService({ Create_Offer: false, Get_Restaurant_Homepage_Data_App: offers });
+    await openPage();
+    await fillIn();
     await press('offer-next-publish-press');
     await settle(3500);
-    expect(calls).toHaveLength(2);
+    await press('general-error-button-press');
+    await settle(400);
+    calls.length = 0;
+    await press('offer-next-publish-press');
+    await settle(3500);
+    expect(calls.map((c) => c.procedure)).toEqual(sent);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  test('"see the dashboard" on that notice opens a dashboard that loads the new offer', async () => {
+    fakeService({
+      Create_Offer: false,
+      Get_Restaurant_Homepage_Data_App: dashboard([listedOffer('Khareef Lunch', [7, 9])]),
+    });
+    await openPage({}, 'ar');
+    await fillIn();
+    await press('offer-next-publish-press');
+    await settle(3500);
+    await press('general-error-button-press');
+    await settle(400);
+    await press('offer-next-publish-press');
+    await settle(3500);
+    expect(screen.getByTestId('offer-next-published-meanwhile-title')).toHaveTextContent(
+      'هذا العرض موجود في لوحة التحكم',
+    );
+    await press('offer-next-published-meanwhile-button-press');
+    await settle(400);
+    expect(routes().map((r) => r.name)).toEqual(['Host', 'DashboardPage']);
+    expect(Global.data.adminLoaded).toBe(false);
   });
 
   test('a page left during the wait sends nothing', async () => {

@@ -9,6 +9,7 @@ import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { AppTextInput } from '../../components/AppTextInput';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { Loader } from '../../components/Loader';
+import { PanelMessage } from '../../components/pins/PanelMessage';
 import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import { RestaurantCard } from '../../components/RestaurantCard';
 import { SlideHolder } from '../../components/SlideHolder';
@@ -16,6 +17,8 @@ import { CColors } from '../../defines/colors';
 import { startAlign } from '../../defines/direction';
 import { Tools } from '../../defines/tools';
 import { tr } from '../../i18n/tr';
+import { Global } from '../../services/global';
+import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
 import type { TimesEntry } from './addOffer';
 import {
@@ -26,6 +29,8 @@ import {
   submitOffer,
   toggleBranch,
   type OfferForm,
+  type PublishHistory,
+  type PublishView,
 } from './offerNext';
 import { barActionSide, OfferSteps } from './OfferSteps';
 import { useStaffPanel } from './StaffPanel';
@@ -44,6 +49,9 @@ export type OfferNextPageParams = RouteParams & {
 
 /** The preview panel's height. */
 export const PREVIEW_HEIGHT = 388;
+
+/** The height of the notice that an offer whose answer was lost is on the dashboard. */
+const PUBLISHED_MEANWHILE_HEIGHT = 300;
 
 const CHIP_GREY = '#EDEDED';
 // Chips are drawn 40 high: their touch area is 44.
@@ -73,16 +81,36 @@ export function OfferNextPage({ route }: { route: { params: OfferNextPageParams 
   const [core] = useState(() => {
     let mounted = false;
     const sending = new SendAtATime();
-    const view = {
+    const history: PublishHistory = { exchangeFailed: false };
+    const view: PublishView = {
       mounted: () => mounted,
       form: () => latest.current,
       setPublishing,
       showError: () => staff.showError(),
+      showPublishedMeanwhile: () => {
+        staff.panelWidget({
+          widget: (
+            <PanelMessage
+              title={tr('offer_already_published')}
+              message={tr('offer_already_published_msg')}
+              buttonText={tr('see_dashboard')}
+              titleColor={Global.defaultTextColor}
+              onPress={() => {
+                void staff.controller.close();
+                void navigationService().push('DashboardPage', { published: false, maxOffers: false }, true);
+              }}
+              testID="offer-next-published-meanwhile"
+            />
+          ),
+          height: PUBLISHED_MEANWHILE_HEIGHT,
+        });
+        void staff.controller.open();
+      },
     };
     return {
       /** Starts publishing; a second tap before the button has redrawn sends nothing. */
       publish(selectedTimes: TimesEntry[]) {
-        sending.run(() => submitOffer(view, selectedTimes));
+        sending.run(() => submitOffer(view, selectedTimes, history));
       },
       attach: () => {
         mounted = true;

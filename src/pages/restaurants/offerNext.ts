@@ -6,11 +6,13 @@ import type { OfferData } from '../../components/add_offer/OfferData';
 import { isMap } from '../../components/json';
 import { Offer } from '../../components/offer';
 import { Branch, Restaurant } from '../../components/restaurant';
-import { exceptionOf, type CallAnswer } from '../../defines/tools';
+import type { RestaurantOffer } from '../../components/staff/records';
+import { exceptionOf, outcomeOf, type CallAnswer } from '../../defines/tools';
 import type { Admin } from '../../services/admin';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import type { TimesEntry } from './addOffer';
+import { readDashboard } from './dashboardLoad';
 
 /** What the staff member has chosen and typed so far. */
 export type OfferForm = {
@@ -198,6 +200,48 @@ export function publishOutcome(answer: CallAnswer): PublishOutcome {
 /** How long the publish button waits before the offer is sent. */
 export const PUBLISH_WAIT_MS = 3000;
 
+/** The slot ids of a list, each once, in order: what two offers compare by. */
+function slotKey(ids: readonly number[]): string {
+  return [...new Set(ids)].sort((a, b) => a - b).join(',');
+}
+
+/** Whether one of the offers has this name and exactly these time slots. */
+export function offerListed(
+  offers: readonly RestaurantOffer[],
+  name: string,
+  selectedTimes: readonly TimesEntry[],
+): boolean {
+  const wanted = slotKey(selectedTimes.map((entry) => entry.TIME_ID));
+  return offers.some(
+    (offer) =>
+      offer.name === name && slotKey(offer.branches.flatMap((branch) => branch.seats.map((s) => s.id))) === wanted,
+  );
+}
+
+/**
+ * Reads the dashboard's offers to learn whether a send whose answer was lost
+ * created the offer after all: true when an offer of this name and slots is
+ * listed, false when none is, undefined when the offers could not be read.
+ */
+export async function publishedMeanwhile(
+  form: OfferForm,
+  selectedTimes: readonly TimesEntry[],
+): Promise<boolean | undefined> {
+  const admin = Global.admin;
+  const answer = await Global.tools.call('Get_Restaurant_Homepage_Data_App', {
+    RESTAURANT_ADMIN_ID: admin.id,
+    RESTAURANT_ID: admin.restaurantId,
+  });
+  if (outcomeOf(answer, 'Failed', '') !== 'ok' || answer === false) return undefined;
+  try {
+    const read = readDashboard(answer.My_Result, Global.data.addedOffer);
+    if (offerListed([...read.activeOffers, ...read.pendingOffers], form.name, selectedTimes)) return true;
+    return read.offersUnreadable ? undefined : false;
+  } catch {
+    return undefined;
+  }
+}
+
 /** What publishing may do to the page that started it. */
 export interface PublishView {
   /** The page is still shown. */
@@ -207,19 +251,48 @@ export interface PublishView {
   setPublishing(publishing: boolean): void;
   /** The general error panel over the form. */
   showError(): void;
+  /** The notice that the offer is on the dashboard already. */
+  showPublishedMeanwhile(): void;
 }
+
+/** What one page remembers between its presses of "publish". */
+export type PublishHistory = {
+  /** The last send got no answer: the offer may have been created all the same. */
+  exchangeFailed: boolean;
+};
 
 /**
  * Publishes the offer after the wait, with the form as it is when the wait
  * ends. A page left during the wait sends nothing; an answer that comes after
- * the page has gone changes nothing on screen.
+ * the page has gone changes nothing on screen. After a send that got no
+ * answer, the dashboard's offers are read first: an offer of the same name
+ * and slots there is not sent again (the page says so), and offers that
+ * cannot be read send nothing (the error again).
  */
-export async function submitOffer(view: PublishView, selectedTimes: readonly TimesEntry[]): Promise<void> {
+export async function submitOffer(
+  view: PublishView,
+  selectedTimes: readonly TimesEntry[],
+  history: PublishHistory = { exchangeFailed: false },
+): Promise<void> {
   view.setPublishing(true);
   await new Promise((done) => setTimeout(done, PUBLISH_WAIT_MS));
   if (!view.mounted()) return;
+  if (history.exchangeFailed) {
+    const listed = await publishedMeanwhile(view.form(), selectedTimes);
+    if (listed !== false) {
+      if (!view.mounted()) return;
+      view.setPublishing(false);
+      if (listed) {
+        history.exchangeFailed = false;
+        Global.data.adminLoaded = false;
+        view.showPublishedMeanwhile();
+      } else view.showError();
+      return;
+    }
+  }
   const answer = await Global.tools.call('Create_Offer', createOfferRequest(view.form(), selectedTimes));
   const outcome = publishOutcome(answer);
+  history.exchangeFailed = outcome.kind === 'failed';
   if (outcome.kind === 'failed') {
     if (!view.mounted()) return;
     view.setPublishing(false);
