@@ -15,7 +15,9 @@ import { appState } from './services/state';
 import type { CallAnswer } from './defines/tools';
 import { deferred, fakeService, offerItem, ok, refused, type Answer } from './pages/home/testing';
 
+/** Starts the app on a phone holding these preferences; the service answers every call with nothing. */
 async function boot(entries: Record<string, [string, unknown]>) {
+  fakeService();
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(entries)) await AsyncStorage.setItem(key, JSON.stringify(value));
   resetGlobalForTests();

@@ -154,7 +154,12 @@ test('a second page shows the cached cards and they open its own panel', async (
   expect(await screen.findByTestId('reservation-report-did_not_give_me_offer')).toBeTruthy();
 });
 
-test('the browse button and the back button of a page alone on the stack lead to the home page', async () => {
+/** What the back button's listener answered. */
+let consumed: boolean | undefined;
+test.each([
+  ['the browse button', () => fireEventAsync.press(screen.getByTestId('reservations-empty-browse-press')), undefined],
+  ['the back button', async () => act(async () => void (consumed = onBackToHome())), true],
+])('%s of a page alone on the stack leads to the home page', async (_, press, handled) => {
   const listeners: unknown[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     listeners.push(listener);
@@ -164,11 +169,10 @@ test('the browse button and the back button of a page alone on the stack lead to
   await openPage();
   expect(navigationService().navigatorKey.canGoBack()).toBe(false);
   expect(listeners).toContain(onBackToHome);
-  let consumed: boolean | undefined;
-  await act(async () => {
-    consumed = onBackToHome();
-  });
-  expect(consumed).toBe(true);
+  expect(screen.queryByTestId('placeholder-HomePage')).toBeNull();
+  consumed = undefined;
+  await press();
+  expect(consumed).toBe(handled);
   expect(await screen.findByTestId('placeholder-HomePage')).toBeTruthy();
   expect(navigationService().currentRouteName()).toBe('home');
 });

@@ -25,7 +25,31 @@ const slotItem = (timeId: number, seats = 4) => ({
 });
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const inAWeek = new Date(Date.now() + 7 * 24 * 60 * 60 * 1000);
+// A fixed morning in Muscat on the page's clock; its timers stay real.
+const NOW = new Date('2026-03-10T10:00:00+04:00');
+const inAWeek = new Date('2026-03-17T10:00:00+04:00');
+beforeAll(() =>
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  }),
+);
+afterAll(() => jest.useRealTimers());
 
 const restaurant = makeRestaurant({
   id: 3,
@@ -122,6 +146,7 @@ test('branches stand two to a row, named by city and branch; the seats run 1 to 
 
 test('an offer whose last day cannot be read has no days, and the button stays off', async () => {
   signIn();
+  const calls = fakeService({ Get_Offer_Times: ok([slotItem(2)]) });
   await renderWithProviders(
     <ReservePage
       route={{
@@ -129,8 +154,10 @@ test('an offer whose last day cannot be read has no days, and the button stays o
       }}
     />,
   );
-  fakeService({ Get_Offer_Times: ok([slotItem(2)]) });
   await flush();
+  // The slot, the branch and the seats are all there: the missing day alone keeps the button off.
+  expect(calls.map((c) => c.procedure)).toContain('Get_Offer_Times');
+  expect(screen.getByTestId('reserve-slot-2-press').props.accessibilityState.selected).toBe(true);
   expect(screen.getByTestId('reserve-no-days')).toHaveTextContent('This offer can no longer be reserved.');
   expect(screen.queryByTestId('reserve-day-0-press')).toBeNull();
   expect(button().props.accessibilityState.disabled).toBe(true);

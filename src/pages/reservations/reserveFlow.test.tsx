@@ -46,13 +46,19 @@ const opening = new Offer({ id: 40, timeId: 2, time: '02:00 PM', discount: '30%'
 
 let calls: Recorded[];
 let mounted: boolean;
-const jumps: number[] = [];
+let jumps: number[] = [];
+/** The flows a test opened; they are stopped after it, so no timer of theirs reaches the next test. */
+const opened: { flow: ReserveFlow; gone: () => void }[] = [];
 let push: jest.SpyInstance;
 let pushAlone: jest.SpyInstance;
 
 function open(table: Record<string, Answer> = {}, offer: Offer | undefined = opening): ReserveFlow {
   calls = fakeService({ Get_Offer_Times: ok([slotItem(1), slotItem(2), slotItem(3)]), ...table });
-  const flow = new ReserveFlow(restaurant, offer, { mounted: () => mounted, jumpToSlot: (i) => jumps.push(i) }, NOW);
+  const seen = jumps;
+  let alive = true;
+  const view = { mounted: () => alive && mounted, jumpToSlot: (i: number) => seen.push(i) };
+  const flow = new ReserveFlow(restaurant, offer, view, NOW);
+  opened.push({ flow, gone: () => (alive = false) });
   flow.start();
   return flow;
 }
@@ -70,13 +76,19 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await prefs.load();
   mounted = true;
-  jumps.length = 0;
+  jumps = [];
   (platform.analytics as EventLog).events = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   push = jest.spyOn(navigationService(), 'push').mockResolvedValue(undefined);
   pushAlone = jest.spyOn(navigationService(), 'pushAlone').mockResolvedValue(undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  for (const { flow, gone } of opened.splice(0)) {
+    gone();
+    flow.stop();
+  }
+  jest.restoreAllMocks();
+});
 
 function signIn(id = 4) {
   Object.assign(Global.user, { id, loggedIn: true, name: 'Khalid', mobile: '+96891000004' });
