@@ -12,7 +12,7 @@ const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).
 describe('the time slot box', () => {
   test.each([
     [1, '1 seat left'],
-    [0, '0 seats left'],
+    [0, 'Sold out'],
     [6, '6 seats left'],
     [7, undefined],
     [-1, undefined],

@@ -2,9 +2,9 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CColors } from '../defines/colors';
 import type { Weight } from '../defines/fonts';
-import { trPlural } from '../i18n/tr';
+import { timeText } from '../i18n/formats';
+import { tr, trPlural } from '../i18n/tr';
 import { AppText } from './AppText';
-import { Directed } from './Directed';
 import type { Offer } from './offer';
 
 export type OfferSlotOptions = {
@@ -23,7 +23,7 @@ export type OfferSlotOptions = {
 /** The seats-left line of a slot, or nothing with 7 seats or more (or a negative count). */
 export function seatsLine(availableSeats: number): string | undefined {
   if (availableSeats < 0 || availableSeats > 6) return undefined;
-  return trPlural('seats_left', availableSeats);
+  return availableSeats === 0 ? tr('sold_out') : trPlural('seats_left', availableSeats);
 }
 
 /** One time slot: the discount over the time, and the seats left below. */
@@ -39,19 +39,14 @@ export function OfferSlot({
   const seats = showSeats ? seatsLine(offer.availableSeats) : undefined;
   return (
     <View style={[styles.column, margin === undefined ? null : { margin }]} testID={`offer-slot-${offer.key}`}>
-      {/* The discount and the time read left to right in both languages. */}
-      <Directed
-        dir="ltr"
-        style={[styles.box, { backgroundColor: backgroundColor ?? CColors.orange }]}
-        testID="offer-slot-box"
-      >
-        <AppText size={14} weight={weight} color={color} numberOfLines={1} ellipsizeMode="clip" style={styles.ltr}>
+      <View style={[styles.box, { backgroundColor: backgroundColor ?? CColors.orange }]} testID="offer-slot-box">
+        <AppText size={14} weight={weight} color={color} numberOfLines={1} ellipsizeMode="clip">
           {offer.discount}
         </AppText>
-        <AppText size={12} weight={400} color={color} numberOfLines={1} ellipsizeMode="clip" style={styles.ltr}>
-          {offer.time}
+        <AppText size={12} weight={400} color={color} numberOfLines={1} ellipsizeMode="clip">
+          {timeText(offer.time)}
         </AppText>
-      </Directed>
+      </View>
       {showSeats ? <View style={styles.gap} /> : null}
       {seats === undefined ? null : (
         <AppText size={10} weight={700} color={CColors.red} testID="offer-slot-seats">
@@ -71,6 +66,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ltr: { writingDirection: 'ltr' },
   gap: { height: 2 },
 });

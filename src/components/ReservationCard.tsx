@@ -13,7 +13,7 @@ import { OfferSlot } from './OfferSlot';
 import type { Reservation, ReservationHost } from './reservation';
 import { cardLayout, reservationBranchName, reservationName, reservationShareText } from './reservationCard';
 import { markPending, sendMark, sharePicture } from './restaurant_card/cardActions';
-import { serviceDay } from './restaurantCard';
+import { serviceDate } from '../i18n/formats';
 import { CardActions } from './restaurant_card/CardIconButton';
 import { FadingText } from './restaurant_card/FadingText';
 import { PeopleIcon } from './restaurant_card/icons';
@@ -246,7 +246,7 @@ export function ReservationCard({ reservation, panel, showPanel, onItemDelete }:
             <CalendarIcon size={14} color={CColors.gray} />
             <View style={styles.gap5w} />
             <AppText size={12} color={CColors.gray} testID={`reservation-card-${id}-date`}>
-              {serviceDay(reservation.date)}
+              {serviceDate(reservation.date)}
             </AppText>
             <View style={styles.gap10} />
             <PeopleIcon size={14} color={CColors.gray} />

@@ -1,7 +1,7 @@
 import { setLocale } from '../i18n/tr';
 import { FakeLocation } from '../platform/fakes';
 import { Branch } from './restaurant';
-import { branchDistance, formatDistance, ratingText, serviceDay, validUntilDay } from './restaurantCard';
+import { branchDistance, formatDistance, ratingText, validUntilDay } from './restaurantCard';
 
 beforeEach(() => setLocale({ language: 'en', country: 'USA' }));
 
@@ -27,24 +27,13 @@ test.each([
 
 test.each([
   ['25-Dec', 'en', '25 Dec'],
-  ['3-jan', 'ar', '3 يناير'],
+  ['3-jan', 'ar', '03 يناير'],
   ['0-0', 'en', undefined],
   ['25', 'en', undefined],
   [undefined, 'en', undefined],
 ] as const)('the last day %s in %s reads %s', (expire, language, text) => {
   setLocale(language === 'ar' ? { language: 'ar', country: 'UAE' } : { language: 'en', country: 'USA' });
   expect(validUntilDay(expire)).toBe(text);
-});
-
-test.each([
-  ['05-Jan-2026', 'en', '05-Jan-2026'],
-  ['05-Jan-2026', 'ar', '05 يناير 2026'],
-  ['27 Dec', 'ar', '27 ديسمبر'],
-  ['2026-01-05', 'ar', '\u20662026-01-05\u2069'],
-  ['', 'ar', ''],
-] as const)('the service day %s in %s reads %s', (day, language, text) => {
-  setLocale(language === 'ar' ? { language: 'ar', country: 'UAE' } : { language: 'en', country: 'USA' });
-  expect(serviceDay(day)).toBe(text);
 });
 
 describe('branch distance', () => {

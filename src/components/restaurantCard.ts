@@ -1,6 +1,7 @@
 import { settings } from '../defines/settings';
 import { Tools } from '../defines/tools';
-import { ltrRun, tr } from '../i18n/tr';
+import { readServiceDate } from '../i18n/formats';
+import { tr } from '../i18n/tr';
 import { platform } from '../platform';
 import type { LocationService } from '../platform/types';
 import type { Branch, Restaurant } from './restaurant';
@@ -46,44 +47,12 @@ export function ratingText(rate: number | undefined): string {
   return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
 }
 
-const MONTHS: Record<string, () => string> = {
-  jan: () => tr('jan'),
-  feb: () => tr('feb'),
-  mar: () => tr('mar'),
-  apr: () => tr('apr'),
-  may: () => tr('may'),
-  jun: () => tr('jun'),
-  jul: () => tr('jul'),
-  aug: () => tr('aug'),
-  sep: () => tr('sep'),
-  oct: () => tr('oct'),
-  nov: () => tr('nov'),
-  dec: () => tr('dec'),
-};
-
 /**
  * The offer's last day as the validity line shows it: "25-Dec" gives "25" and
  * the month's translation. Undefined when the text is not a day and a month.
  */
 export function validUntilDay(offersExpire: string | undefined): string | undefined {
-  if (offersExpire === undefined) return undefined;
-  const [day, month] = offersExpire.split('-');
-  const name = month === undefined ? undefined : MONTHS[month.trim().toLowerCase()];
-  if (name === undefined || day.trim() === '') return undefined;
-  return `${day.trim()} ${name()}`;
-}
-
-/**
- * A day the service writes with an English month ("05-Jan-2026", "05 Jan"), as
- * the reader's language writes it: unchanged in English; in Arabic with the
- * month's name and blanks between the parts. Any other text keeps its own
- * left-to-right order inside an Arabic line.
- */
-export function serviceDay(day: string): string {
-  if (!Tools.isAr() || day === '') return day;
-  const [first, month, ...rest] = day.trim().split(/[-\s]+/);
-  const name = month === undefined ? undefined : MONTHS[month.toLowerCase()];
-  return name === undefined || first === '' ? ltrRun(day) : [first, name(), ...rest].join(' ');
+  return readServiceDate(offersExpire);
 }
 
 /** A distance in metres as the branch rows write it: kilometres with one decimal, "12.3 km". */

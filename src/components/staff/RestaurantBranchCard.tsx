@@ -1,27 +1,29 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Tools } from '../../defines/tools';
-import { tr, trPlural } from '../../i18n/tr';
+import { dayText, timeText } from '../../i18n/formats';
+import { trPlural } from '../../i18n/tr';
 import { AppText } from '../AppText';
-import { Directed } from '../Directed';
-import { monthKey, type RestaurantBranch, type RestaurantSeat } from './records';
+import type { RestaurantBranch, RestaurantSeat } from './records';
 
 /** "21 Dec 2025": the day of the card, with the month's translated short name. */
 export function branchDateLine(date: Date): string {
-  return `${date.getDate()} ${tr(monthKey(date))} ${date.getFullYear()}`;
+  return dayText(date);
 }
 
+/** One slot: its time, its discount and its seats, each on a line of its own. */
 function SeatBox({ seat }: { seat: RestaurantSeat }) {
   return (
     <View style={styles.seat} testID={`staff-seat-${seat.id}`}>
-      <Directed dir="ltr" style={styles.ltrLine}>
-        <AppText size={12}>{`${seat.time}, `}</AppText>
-        <AppText size={12} weight={700}>
+      <AppText size={12} numberOfLines={1} testID={`staff-seat-${seat.id}-time`}>
+        {timeText(seat.time)}
+      </AppText>
+      {seat.discount === '' ? null : (
+        <AppText size={12} weight={700} numberOfLines={1} testID={`staff-seat-${seat.id}-discount`}>
           {seat.discount}
         </AppText>
-      </Directed>
-      <View style={styles.seatGap} />
-      <AppText size={12} align="center">
+      )}
+      <AppText size={12} numberOfLines={1} testID={`staff-seat-${seat.id}-seats`}>
         {trPlural('seats_free_of', seat.seats, [seat.availableSeats, seat.seats])}
       </AppText>
     </View>
@@ -41,7 +43,12 @@ export function RestaurantBranchCard({ branch }: { branch: RestaurantBranch }) {
         </AppText>
       </View>
       <View style={styles.gap} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+      >
         {branch.seats.map((seat) => (
           <SeatBox key={seat.id} seat={seat} />
         ))}
@@ -55,17 +62,16 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: { flexShrink: 1 },
   gap: { height: 30 },
-  strip: { height: 60, flexGrow: 0 },
+  strip: { flexGrow: 0 },
+  stripContent: { gap: 10 },
   seat: {
-    width: 100,
-    height: 60,
-    marginEnd: 10,
-    padding: 5,
+    minWidth: 100,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    gap: 2,
     backgroundColor: '#EDEDED',
     borderRadius: 5,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  ltrLine: { flexDirection: 'row', justifyContent: 'center' },
-  seatGap: { height: 5 },
 });

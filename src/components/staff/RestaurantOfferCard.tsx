@@ -6,7 +6,7 @@ import { CColors } from '../../defines/colors';
 import { tr } from '../../i18n/tr';
 import { AppText } from '../AppText';
 import { useSendAtATime } from '../sendAtATime';
-import { serviceDay } from '../restaurantCard';
+import { serviceDate } from '../../i18n/formats';
 import { toggleAutoRenew } from './autoRenew';
 import type { RestaurantOffer } from './records';
 import { RestaurantBranchCard } from './RestaurantBranchCard';
@@ -66,7 +66,7 @@ export function RestaurantOfferCard({ offer }: { offer: RestaurantOffer }) {
           </AppText>
           <View style={styles.titleGap} />
           <AppText size={10} weight={600} color={CColors.red}>
-            {tr('expires_on', [serviceDay(offer.expires)])}
+            {tr('expires_on', [serviceDate(offer.expires)])}
           </AppText>
         </View>
         {renews ? (

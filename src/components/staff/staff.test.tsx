@@ -19,7 +19,7 @@ describe('the staff offer card', () => {
   test('shows its name in capitals and its last day', async () => {
     await renderWithProviders(<RestaurantOfferCard offer={offer(true)} />);
     expect(screen.getByText('WEEKEND LUNCH')).toBeTruthy();
-    expect(screen.getByText('Expires on 31-Dec-2025')).toBeTruthy();
+    expect(screen.getByText('Expires on 31 Dec 2025')).toBeTruthy();
     expect(screen.getByText('Auto-renews')).toBeTruthy();
   });
 
@@ -82,8 +82,9 @@ describe('the staff branch card', () => {
     const branch = new RestaurantBranch({ id: 11, name: 'Mutrah', nameAr: 'مطرح', seats });
     jest.useRealTimers();
     await renderWithProviders(<RestaurantBranchCard branch={branch} />);
-    expect(screen.getByText('5 Jan 2026')).toBeTruthy();
-    expect(screen.getByText('07:00 PM, ')).toBeTruthy();
+    expect(screen.getByText('05 Jan 2026')).toBeTruthy();
+    expect(screen.getByTestId('staff-seat-5-time')).toHaveTextContent('07:00 PM');
+    expect(screen.getByTestId('staff-seat-5-discount')).toHaveTextContent('30%');
     expect(screen.getByText('4/6 seats')).toBeTruthy();
   });
 });

@@ -81,7 +81,7 @@ describe('the load and the views', () => {
     expect(screen.getByTestId('dashboard-offers')).toBeTruthy();
     expect(screen.getByTestId('dashboard-overview-figure-0')).toHaveTextContent('0042');
     expect(screen.getByTestId('dashboard-overview-figure-1')).toHaveTextContent('17');
-    expect(screen.getByTestId('dashboard-commission-figure-0')).toHaveTextContent('\u200E13 OR');
+    expect(screen.getByTestId('dashboard-commission-figure-0')).toHaveTextContent('12.750 OMR');
     expect(screen.getByTestId('dashboard-commission-figure-1')).toHaveTextContent('05 Apr 2026');
     expect(screen.getByText('LUNCH')).toBeTruthy();
     expect(screen.getByText('DINNER')).toBeTruthy();

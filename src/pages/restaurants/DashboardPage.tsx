@@ -10,6 +10,7 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { RestaurantOfferCard } from '../../components/staff/RestaurantOfferCard';
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
+import { dayText } from '../../i18n/formats';
 import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
@@ -19,7 +20,6 @@ import {
   amountText,
   chooseView,
   dashboardRows,
-  dayText,
   dueDateText,
   monthLabel,
   offersBanner,
@@ -51,8 +51,6 @@ const GREY_BOX = '#F5F5F5';
 const TEAL_TINT = `${CColors.teal}1A`;
 const AMBER_TINT = `${CColors.yellow}4D`;
 const ORANGE_TINT = `${CColors.orange}1A`;
-// Keeps "12 OR" in this order inside Arabic text.
-const LEFT_TO_RIGHT_MARK = '\u200E';
 
 type Navigation = { addListener: (event: 'focus', listener: () => void) => () => void };
 
@@ -368,7 +366,7 @@ function Commission() {
       <FigureBox
         title={tr('tavo_commision')}
         halves={[
-          [tr('amount_duo').toUpperCase(), `${LEFT_TO_RIGHT_MARK}${amountText(data.dueAmount)}`],
+          [tr('amount_duo').toUpperCase(), amountText(data.dueAmount)],
           [tr('due_by').toUpperCase(), dueDateText(data.dueDate)],
         ]}
         testID="dashboard-commission"

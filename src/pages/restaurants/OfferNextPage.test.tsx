@@ -322,7 +322,7 @@ describe('the preview', () => {
     await press('offer-next-preview-press');
     await settle();
     expect(screen.getByTestId('offer-next-panel-sheet')).toHaveStyle({ height: 388 });
-    expect(screen.getByTestId('restaurant-card-0-none-valid-until')).toHaveTextContent('Valid until 1 Jan');
+    expect(screen.getByTestId('restaurant-card-0-none-valid-until')).toHaveTextContent('Valid until 01 Jan');
     expect(screen.getByTestId('restaurant-card-0-none-name')).toHaveTextContent('Frankincense Terrace,');
     // The excluded branch is still the card's first.
     expect(screen.getByTestId('restaurant-card-0-none-branches')).toHaveTextContent('Salalah Centre');

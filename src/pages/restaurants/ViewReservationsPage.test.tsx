@@ -92,17 +92,16 @@ describe('a day', () => {
       fakeService({ Get_Restaurant_Reservations_Data: day });
       await open(lang);
       expect(screen.getByText('LUNCH')).toBeTruthy();
-      expect(screen.getAllByText(lang === 'en' ? 'Expires on 31-Mar-2026' : 'ينتهي في 31 مارس 2026')).toHaveLength(3);
+      expect(screen.getAllByText(lang === 'en' ? 'Expires on 31 Mar 2026' : 'ينتهي في 31 مارس 2026')).toHaveLength(3);
       expect(screen.getAllByText(first)).toHaveLength(2);
       // A branch without slots shows its name only; an offer without branches its header only.
       expect(screen.getByTestId('day-branch-7-12')).toHaveTextContent(second, { exact: true });
       expect(screen.queryByTestId(/^day-branch-9-/)).toBeNull();
       expect(text('day-seat-7-11-1-count')).toBe(lang === 'en' ? '4/10 seats' : '4/10 مقاعد');
       expect(text('day-seat-7-11-2-count')).toBe(lang === 'en' ? '0/1 seat' : '0/1 مقعد');
-      // The slot's time and the expiry run left to right in Arabic too.
-      const ltr = (t: string) => (lang === 'ar' ? `\u2066${t}\u2069` : t);
-      expect(text('day-seat-7-11-1-time')).toBe(ltr('07:00-09:00 PM'));
-      expect(text('day-seat-8-11-3-time')).toBe(ltr('07:00 PM - 09:00 PM'));
+      // Arabic writes the half of the day as ص/م.
+      expect(text('day-seat-7-11-1-time')).toBe(lang === 'en' ? '07:00-09:00 PM' : '07:00-09:00 م');
+      expect(text('day-seat-8-11-3-time')).toBe(lang === 'en' ? '07:00 PM - 09:00 PM' : '07:00 م - 09:00 م');
       const gap = (id: number) => StyleSheet.flatten(screen.getByTestId(`day-offer-${id}`).props.style)?.marginBottom;
       expect([gap(7), gap(9), gap(8)]).toEqual([40, 40, undefined]);
     },
@@ -209,7 +208,7 @@ describe('the date picker', () => {
     expect(loader() !== null).toBe(order[0] === 0);
     await act(async () => waiting[order[1]](answers[order[1]]));
     // The answer for 5 January had offers; the one for the shown 6 January had none.
-    expect(text('day-date-text')).toBe('6 Jan 2026');
+    expect(text('day-date-text')).toBe('06 Jan 2026');
     expect(screen.getByTestId('day-empty')).toBeTruthy();
     expect(loader()).toBeNull();
   });

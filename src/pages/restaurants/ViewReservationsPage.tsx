@@ -9,12 +9,11 @@ import { PageLife } from '../../components/pageLife';
 import type { RestaurantBranch, RestaurantOffer, RestaurantSeat } from '../../components/staff/records';
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
-import { ltrRun, tr, trPlural } from '../../i18n/tr';
-import { serviceDay } from '../../components/restaurantCard';
+import { tr, trPlural } from '../../i18n/tr';
 import { useDatePicker } from '../../platform/DatePicker';
 import { Global } from '../../services/global';
 import { AddOfferInvitation } from './AddOfferInvitation';
-import { dayText } from './dashboardView';
+import { dayText, serviceDate, timeText } from '../../i18n/formats';
 import { DayLoad, FIRST_DATE, isNewDate, lastDateFrom } from './dayReservations';
 import { useStaffBack } from './staffBack';
 import { DropDownIcon } from './staffPageIcons';
@@ -157,7 +156,7 @@ export function buildReservations({ info, isLast = false }: { info: RestaurantOf
           {(info.name ?? '').toUpperCase()}
         </AppText>
         <AppText size={12} weight={600} color={CColors.red}>
-          {tr('expires_on', [serviceDay(info.expires)])}
+          {tr('expires_on', [serviceDate(info.expires)])}
         </AppText>
       </View>
       {info.branches.map((branch) => (
@@ -184,7 +183,7 @@ function SeatRow({ seat, testID }: { seat: RestaurantSeat; testID: string }) {
   return (
     <View style={styles.seat} testID={testID}>
       <AppText size={14} style={styles.shrink} testID={`${testID}-time`}>
-        {ltrRun(seat.time)}
+        {timeText(seat.time)}
       </AppText>
       <AppText size={14} weight={700} testID={`${testID}-count`}>
         {trPlural('seats_free_of', seat.seats, [seat.availableSeats, seat.seats])}

@@ -2,7 +2,6 @@ import { setLocale, localeFor } from '../../i18n/tr';
 import {
   amountText,
   chooseView,
-  dayText,
   dueDateText,
   monthLabel,
   offersBanner,
@@ -41,29 +40,24 @@ test.each([
   expect(staffName(admin)).toBe(name);
 });
 
-test('the month label and the date follow the language', () => {
+test('the month label follows the language', () => {
   const march = new Date(2026, 2, 5);
   expect(monthLabel(march)).toBe('MARCH RESERVATIONS');
   expect(monthLabel(new Date(2026, 11, 31))).toBe('DECEMBER RESERVATIONS');
-  expect(dayText(march)).toBe('5 Mar 2026');
   setLocale(localeFor('ar'));
   expect(monthLabel(march)).toBe('حجوزات مارس');
-  expect(dayText(march)).toBe('5 مارس 2026');
 });
 
 test.each([
-  [12.4, '12 OR'],
-  [12.5, '13 OR'],
-  [12.75, '13 OR'],
-  [0, '0 OR'],
-  [-0.4, '0 OR'],
-  [-2.5, '-3 OR'],
-  [undefined, '0 OR'],
-])('a due amount of %s shows as %s', (amount, text) => {
+  [37.25, '37.250 OMR'],
+  [12, '12 OMR'],
+  [0, '0 OMR'],
+  [undefined, '0 OMR'],
+])('a due amount of %s shows as %s, unrounded', (amount, text) => {
   expect(amountText(amount)).toBe(text);
 });
 
-test('the due date shows its parts apart', () => {
+test('the due date reads as the app writes days', () => {
   expect(dueDateText('05-Apr-2026')).toBe('05 Apr 2026');
   expect(dueDateText(undefined)).toBe('–');
 });

@@ -1,9 +1,9 @@
 // The dashboard's rules for what it shows: which view, which banner, and the
 // texts of its boxes.
 
-import { monthKey, type RestaurantOffer } from '../../components/staff/records';
+import type { RestaurantOffer } from '../../components/staff/records';
 import { tr } from '../../i18n/tr';
-import { serviceDay } from '../../components/restaurantCard';
+import { moneyText, serviceDate } from '../../i18n/formats';
 import type { Data } from '../../services/data';
 
 export type DashboardViewKind = 'loader' | 'welcome' | 'offers' | 'noOffers';
@@ -45,21 +45,14 @@ export function monthLabel(day: Date): string {
   return tr('month_reservations', [tr(`month_${day.getMonth() + 1}`)]).toUpperCase();
 }
 
-/** A day as "5 Mar 2026", the month looked up in the current language. */
-export function dayText(day: Date): string {
-  return `${day.getDate()} ${tr(monthKey(day))} ${day.getFullYear()}`;
-}
-
-/** The commission due as a whole number of rials ("12 OR"); halves round away from zero. */
+/** The commission due as the service gives it, with the currency word ("37.250 OMR"). */
 export function amountText(amount: number | undefined): string {
-  const value = amount ?? 0;
-  const whole = Math.sign(value) * Math.round(Math.abs(value));
-  return `${whole === 0 ? 0 : whole} OR`;
+  return moneyText(amount ?? 0);
 }
 
-/** The due date with blanks for its dashes (the month in the reader's language); a dash when the service gave none. */
+/** The due date as the app writes days; a dash when the service gave none. */
 export function dueDateText(dueDate: string | undefined): string {
-  return dueDate ? serviceDay(dueDate.replace(/-/g, ' ')) : '–';
+  return dueDate ? serviceDate(dueDate) : '–';
 }
 
 /** The PIN as shown; a dash before the service gave one. */

@@ -7,6 +7,7 @@ import { DownloadPicture, ScanPicture } from '../../components/pictures/RewardPi
 import { ResultButtons } from '../../components/ResultButtons';
 import { TwoSteps } from '../../components/StepTile';
 import { CColors } from '../../defines/colors';
+import { serviceDate } from '../../i18n/formats';
 import { tr } from '../../i18n/tr';
 import { navigationService } from '../../services/locator';
 import { codeBlocks, codeState, type RewardCode } from './rewardCode';
@@ -69,7 +70,7 @@ export function RewardCodeBody({ code, filled, appBar, headline, name }: RewardC
           {shows.share && code.qr !== undefined ? <ShareBlock qr={code.qr} name={name} /> : null}
           {shows.validTill ? (
             <AppText size={14} weight={700} color={CColors.red} align="center" testID={`${name}-valid-till`}>
-              {tr('valid_till', [code.validity])}
+              {tr('valid_till', [serviceDate(code.validity)])}
             </AppText>
           ) : null}
           {shows.expired ? (

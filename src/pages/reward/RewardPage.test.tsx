@@ -75,7 +75,7 @@ test.each<[string, string, Reservation | undefined, () => string | undefined, st
   expect(present).toEqual(shown);
   if (shown.includes('reference')) expect(screen.getByTestId(`${prefix}-reference-code`)).toHaveTextContent('TV571913');
   if (shown.includes('valid-till'))
-    expect(screen.getByTestId(`${prefix}-valid-till`)).toHaveTextContent('Valid till 17-Mar-2026 23:59');
+    expect(screen.getByTestId(`${prefix}-valid-till`)).toHaveTextContent('Valid till 17 Mar 2026, 23:59');
   if (shown.includes('points'))
     expect(screen.getByTestId('reward-points')).toHaveTextContent('You earned 20 Tavo points');
 });

@@ -6,7 +6,8 @@ import { Loader } from '../../components/Loader';
 import { LoadFailed } from '../../components/LoadFailed';
 import type { Review } from '../../components/restaurant';
 import { StarIcon } from '../../components/restaurant_card/icons';
-import { ratingText, serviceDay } from '../../components/restaurantCard';
+import { ratingText } from '../../components/restaurantCard';
+import { serviceDate } from '../../i18n/formats';
 import { startAlign } from '../../defines/direction';
 import { tr } from '../../i18n/tr';
 import { ListEndButton } from './OutlineButton';
@@ -76,7 +77,7 @@ function ReviewRow({ review, last }: { review: Review; last: boolean }) {
       </View>
       <View style={styles.gap5} />
       <AppText size={12} weight={700} color={DATE} align={startAlign()}>
-        {serviceDay(review.date)}
+        {serviceDate(review.date)}
       </AppText>
       <View style={styles.gap20} />
       <DescriptionText text={review.content} length={133} testID={`restaurant-review-${review.id}-text`} />

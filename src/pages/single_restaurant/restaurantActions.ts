@@ -11,7 +11,8 @@ import {
   sharePicture,
 } from '../../components/restaurant_card/cardActions';
 import { showNotice } from '../../components/restaurant_card/notice';
-import { offerLink, restaurantName, serviceDay, shareText } from '../../components/restaurantCard';
+import { offerLink, restaurantName, shareText } from '../../components/restaurantCard';
+import { serviceDate } from '../../i18n/formats';
 import { Tools } from '../../defines/tools';
 import { tr } from '../../i18n/tr';
 import { platform } from '../../platform';
@@ -35,7 +36,7 @@ export function reservationRouteName(restaurant: Restaurant): string {
  * Arabic name).
  */
 export function offerValidText(offersExpire: string | undefined): string {
-  return serviceDay((offersExpire ?? '').split('-').slice(0, 2).join(' '));
+  return serviceDate((offersExpire ?? '').split('-').slice(0, 2).join(' '));
 }
 
 /** Opens the restaurant's photos full screen. */
