@@ -140,8 +140,8 @@ test.describe('a new offer', () => {
         await page.getByTestId('offer-next-preview-press').click();
         const card = page.getByTestId('offer-preview');
         await expect(card.getByText(t.preview)).toBeVisible();
-        await expect(card.getByText('12:00 PM')).toBeVisible();
-        await expect(card.getByText('06:00 PM')).toBeVisible();
+        await expect(card.getByText(lang === 'en' ? '12:00 PM' : '12:00 م')).toBeVisible();
+        await expect(card.getByText(lang === 'en' ? '06:00 PM' : '06:00 م')).toBeVisible();
         await expect(card.getByText(t.validUntil, { exact: false })).toBeVisible();
         await page.waitForTimeout(400);
         await shoot(page, `${lang}-preview`);

@@ -65,7 +65,7 @@ for (const lang of ['en', 'ar'] as const) {
       const salePrice = async (chip: number) => {
         const discount = Number((await chips.nth(chip).getAttribute('data-testid'))!.match(/\d+/)![0]);
         const price = parseFloat(await page.getByTestId('restaurant-dish-0-struck').innerText());
-        return `${(price - (price * discount) / 100).toFixed(2)} OR`;
+        return `${(price - (price * discount) / 100).toFixed(2)} ${lang === 'en' ? 'OMR' : 'ر.ع.'}`;
       };
       await expect(page.getByTestId('restaurant-dish-0-sale')).toHaveText(await salePrice(0));
       await page.screenshot({ path: join(shots, `restaurant-menu-${lang}.png`) });

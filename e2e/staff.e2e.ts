@@ -102,8 +102,10 @@ test.describe('restaurant staff', () => {
           String(figures.MONTH_RESERVATIONS_COUNT),
         );
         await expect(page.getByText(t.month(months[lang][new Date().getMonth()]))).toBeVisible();
-        const amount = Math.round(Number(figures.BALANCE));
-        await expect(page.getByTestId('dashboard-commission-figure-0')).toHaveText(`\u200E${amount} OR`);
+        // The amount as the service gives it, with its three decimals.
+        await expect(page.getByTestId('dashboard-commission-figure-0')).toHaveText(
+          `${figures.BALANCE} ${lang === 'en' ? 'OMR' : 'ر.ع.'}`,
+        );
         await expect(page.getByTestId('dashboard-commission-figure-1')).toHaveText(dueDate(figures.DUE_DATE, lang));
         for (const offer of figures.Active_Offers) {
           await expect(page.getByTestId(`dashboard-offer-${offer.OFFER_ID}`)).toBeAttached();

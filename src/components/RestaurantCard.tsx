@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 import { CColors } from '../defines/colors';
 import { Tools } from '../defines/tools';
 import { comma, tr, trPlural } from '../i18n/tr';
+import { timeText } from '../i18n/formats';
 import { Global } from '../services/global';
 import { favouriteMark, useFavouriteMark } from '../services/favourites';
 import { navigationService } from '../services/locator';
@@ -262,7 +263,7 @@ export const RestaurantCard = memo(function RestaurantCard({
                   disabled={slotsInert}
                   style={styles.slot}
                   accessibilityRole="button"
-                  accessibilityLabel={`${offer.discount} ${offer.time}`}
+                  accessibilityLabel={`${offer.discount} ${timeText(offer.time)}`}
                   testID={`restaurant-card-${id}-slot-${offer.key}`}
                 >
                   <OfferSlot offer={offer} showSeats={!restaurant.hideSeats} />

@@ -4,14 +4,19 @@ import { CColors } from '../defines/colors';
 import { CFonts } from '../defines/fonts';
 import { settings } from '../defines/settings';
 import { Tools } from '../defines/tools';
-import { tr } from '../i18n/tr';
+import { ltrRun, tr } from '../i18n/tr';
 import { platform } from '../platform';
 import { AppText } from './AppText';
-import { Directed } from './Directed';
 import type { Reservation } from './reservation';
 import type { Restaurant } from './restaurant';
 
-type TermField = 'excludedFoodOptions' | 'excludedFoodOptionsAr' | 'takeAway' | 'takeAwayAr' | 'minimumBill';
+type TermField =
+  | 'excludedFoodOptions'
+  | 'excludedFoodOptionsAr'
+  | 'takeAway'
+  | 'takeAwayAr'
+  | 'minimumBill'
+  | 'minimumBillAr';
 
 /** The terms texts the block reads, which restaurants and reservations both carry. */
 export type TermsRecord = Pick<Restaurant, TermField> | Pick<Reservation, TermField>;
@@ -40,13 +45,11 @@ export function termsValues(record: TermsRecord | null | undefined, isAr: boolea
       ? r.excludedFoodOptionsAr
       : r.excludedFoodOptions;
   const takeAwayChosen = isAr && given(r.takeAwayAr) ? r.takeAwayAr : r.takeAway;
-  const minimumBill = sectionText(r.minimumBill, isAr);
+  const billChosen = isAr && given(r.minimumBillAr) && given(r.minimumBill) ? r.minimumBillAr : r.minimumBill;
   return {
     excluded: sectionText(excluded, isAr).text,
     takeAway: sectionText(takeAwayChosen, isAr).text,
-    minimumBill: minimumBill.text,
-    /** The bill is an amount, laid out left to right; "None." follows the page. */
-    minimumBillLtr: !minimumBill.none,
+    minimumBill: sectionText(billChosen, isAr).text,
   };
 }
 
@@ -90,12 +93,7 @@ export function RestaurantTOC({ restaurant, testID = 'terms' }: RestaurantTOCPro
       </AppText>
       <Section heading={tr('excluded_food_options')} value={values.excluded} testID={`${testID}-excluded`} />
       <Section heading={tr('takeaway_options')} value={values.takeAway} testID={`${testID}-takeaway`} />
-      <Section
-        heading={tr('minimum_bill')}
-        value={values.minimumBill}
-        ltr={values.minimumBillLtr}
-        testID={`${testID}-minimum`}
-      />
+      <Section heading={tr('minimum_bill')} value={values.minimumBill} testID={`${testID}-minimum`} />
       <AppText weight={700} style={styles.heading}>
         {tr('general_terms')}
       </AppText>
@@ -112,7 +110,7 @@ export function RestaurantTOC({ restaurant, testID = 'terms' }: RestaurantTOCPro
           accessibilityRole="link"
           testID={`${testID}-email-press`}
         >
-          {settings.offersEmail}
+          {ltrRun(settings.offersEmail)}
         </AppText>{' '}
         {tr('general_terms_step_4_2')}{' '}
         <AppText
@@ -123,26 +121,18 @@ export function RestaurantTOC({ restaurant, testID = 'terms' }: RestaurantTOCPro
           accessibilityRole="link"
           testID={`${testID}-phone-press`}
         >
-          {settings.supportPhone}
+          {ltrRun(settings.supportPhone)}
         </AppText>
       </AppText>
     </View>
   );
 }
 
-function Section({ heading, value, ltr, testID }: { heading: string; value: string; ltr?: boolean; testID: string }) {
+function Section({ heading, value, testID }: { heading: string; value: string; testID: string }) {
   return (
     <View style={styles.section}>
       <AppText weight={700}>{heading}</AppText>
-      {ltr ? (
-        <Directed dir="ltr" style={styles.ltr}>
-          <AppText align="left" style={styles.ltrText} testID={testID}>
-            {value}
-          </AppText>
-        </Directed>
-      ) : (
-        <AppText testID={testID}>{value}</AppText>
-      )}
+      <AppText testID={testID}>{value}</AppText>
     </View>
   );
 }
@@ -153,6 +143,4 @@ const styles = StyleSheet.create({
   section: { marginBottom: 15, alignSelf: 'stretch', alignItems: 'flex-start' },
   heading: { marginBottom: 5 },
   line: { marginBottom: 5 },
-  ltr: { alignSelf: 'stretch' },
-  ltrText: { writingDirection: 'ltr' },
 });

@@ -66,9 +66,10 @@ describe('RestaurantTOC', () => {
         takeAway: 'Yes',
         takeAwayAr: 'نعم',
         minimumBill: '5 OMR',
+        minimumBillAr: '5 ر.ع.',
       },
       true,
-      ['مشروبات', 'نعم', '5 OMR'],
+      ['مشروبات', 'نعم', '5 ر.ع.'],
     ],
     [
       'Arabic, no English exclusions: "None." although the Arabic is there',
@@ -101,13 +102,12 @@ describe('RestaurantTOC', () => {
     expect([v.excluded, v.takeAway, v.minimumBill]).toEqual(values);
   });
 
-  test('on an Arabic page the minimum bill stays in English, left to right', async () => {
-    await renderWithProviders(<RestaurantTOC restaurant={{ minimumBill: '5 OMR' }} />, 'ar');
-    expect(screen.getByTestId('terms-minimum').props.children).toBe('5 OMR');
-    expect(screen.getByTestId('terms-minimum').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ writingDirection: 'ltr' })]),
-    );
+  test('on an Arabic page the minimum bill is the Arabic one, and the e-mail and number keep their order', async () => {
+    await renderWithProviders(<RestaurantTOC restaurant={{ minimumBill: '5 OMR', minimumBillAr: '5 ر.ع.' }} />, 'ar');
+    expect(screen.getByTestId('terms-minimum').props.children).toBe('5 ر.ع.');
     expect(screen.getByTestId('terms-takeaway').props.children).toBe('لا يوجد.');
+    expect(screen.getByTestId('terms-phone-press')).toHaveTextContent(`\u2066${settings.supportPhone}\u2069`);
+    expect(screen.getByTestId('terms-email-press')).toHaveTextContent(`\u2066${settings.offersEmail}\u2069`);
   });
 
   test('the e-mail address opens a mail to the address of the settings', async () => {

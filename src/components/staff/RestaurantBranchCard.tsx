@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Tools } from '../../defines/tools';
 import { dayText, timeText } from '../../i18n/formats';
@@ -43,16 +43,12 @@ export function RestaurantBranchCard({ branch }: { branch: RestaurantBranch }) {
         </AppText>
       </View>
       <View style={styles.gap} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
-        contentContainerStyle={styles.stripContent}
-      >
+      {/* The boxes wrap onto further rows: every slot stays whole on a narrow screen. */}
+      <View style={styles.strip}>
         {branch.seats.map((seat) => (
           <SeatBox key={seat.id} seat={seat} />
         ))}
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -62,8 +58,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: { flexShrink: 1 },
   gap: { height: 30 },
-  strip: { flexGrow: 0 },
-  stripContent: { gap: 10 },
+  strip: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   seat: {
     minWidth: 100,
     paddingHorizontal: 10,

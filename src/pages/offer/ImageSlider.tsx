@@ -13,6 +13,7 @@ import {
 import { AppText } from '../../components/AppText';
 import { Directed } from '../../components/Directed';
 import { CloseIcon } from '../../components/icons';
+import { startAlign } from '../../defines/direction';
 import { tr } from '../../i18n/tr';
 import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
@@ -86,7 +87,15 @@ export function ImageSlider({ route }: { route: { params?: RouteParams } }) {
         />
       </Directed>
       <View style={styles.footer}>
-        <AppText size={12} weight={600} color="#FFFFFF" numberOfLines={1} style={styles.name} testID="slider-name">
+        <AppText
+          size={12}
+          weight={600}
+          color="#FFFFFF"
+          numberOfLines={1}
+          align={startAlign()}
+          style={styles.name}
+          testID="slider-name"
+        >
           {name}
         </AppText>
         <View style={styles.gap10} />

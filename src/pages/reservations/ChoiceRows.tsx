@@ -8,6 +8,7 @@ import { branchCity, branchName } from '../../components/restaurantCard';
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
 import { comma, tr } from '../../i18n/tr';
+import { timeText } from '../../i18n/formats';
 import type { DayEntry } from './dayEntries';
 import { branchRows, seatChipWidth, seatCounts, slotEnabled } from './reserveChoices';
 import { slotOffset } from './slotScroll';
@@ -91,7 +92,7 @@ export function SlotRow({ offers, selected, loading, answered, onChoose, scrolle
             disabled={!enabled}
             style={[styles.slot, enabled ? null : styles.faint]}
             accessibilityRole="button"
-            accessibilityLabel={`${slot.discount} ${slot.time}`}
+            accessibilityLabel={`${slot.discount} ${timeText(slot.time)}`}
             {...stateProps('button', { selected: chosen, disabled: !enabled })}
             testID={`reserve-slot-${slot.timeId}-press`}
           >

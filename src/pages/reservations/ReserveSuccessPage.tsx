@@ -9,7 +9,7 @@ import { Offer } from '../../components/offer';
 import { Branch, Restaurant } from '../../components/restaurant';
 import { CheckCircleIcon, PeopleIcon } from '../../components/restaurant_card/icons';
 import { RestaurantLogo } from '../../components/restaurant_card/pictures';
-import { branchName } from '../../components/restaurantCard';
+import { branchName, restaurantName } from '../../components/restaurantCard';
 import { CColors } from '../../defines/colors';
 import { endAlign } from '../../defines/direction';
 import { tr, trPlural } from '../../i18n/tr';
@@ -74,7 +74,7 @@ export function ReserveSuccessPage({ route }: { route: { params?: ReserveSuccess
                 style={{ maxWidth: 0.4 * width }}
                 testID="reserve-success-restaurant-name"
               >
-                {restaurant.name}
+                {restaurantName(restaurant)}
               </AppText>
               <View style={styles.gap7} />
               <RestaurantLogo file={restaurant.logo} style={styles.logo} />

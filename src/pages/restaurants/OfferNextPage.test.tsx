@@ -140,9 +140,9 @@ describe('the form', () => {
     await openPage({}, 'ar');
     for (const text of ['يوم واحد', 'أسبوع واحد', 'مرباط', 'إطلالة البحر', 'داخل المطعم فقط'])
       expect(screen.getByText(text)).toBeTruthy();
-    // Minimum bills read left to right in both languages.
-    expect(screen.getByText('\u200E5 ر.ع.')).toBeTruthy();
-    expect(screen.getByText('\u200Eبدون حد أدنى')).toBeTruthy();
+    // Minimum bills read in the page's own direction: no left-to-right mark before «5 ر.ع.».
+    expect(screen.getByText('5 ر.ع.')).toBeTruthy();
+    expect(screen.getByText('بدون حد أدنى')).toBeTruthy();
     expect(screen.queryByText('Mirbat')).toBeNull();
   });
 });

@@ -56,8 +56,6 @@ const PUBLISHED_MEANWHILE_HEIGHT = 300;
 const CHIP_GREY = '#EDEDED';
 // Chips are drawn 40 high: their touch area is 44.
 const CHIP_SLOP = { top: 2, bottom: 2 };
-// Starts a text that reads left to right whatever its letters.
-const LEFT_TO_RIGHT_MARK = '\u200E';
 const FIELD_GREY = '#F5F5F5';
 
 const nameOf = (option: OfferData) => (Tools.isAr() ? option.nameAr : option.name);
@@ -244,6 +242,7 @@ export function OfferNextPage({ route }: { route: { params: OfferNextPageParams 
                     onPress={() => change({ excludedBranches: toggleBranch(latest.current.excludedBranches, branch) })}
                     width={half}
                     role="checkbox"
+                    excludes
                     testID={`offer-next-branch-${branch.id}`}
                   />
                 ))}
@@ -271,7 +270,6 @@ export function OfferNextPage({ route }: { route: { params: OfferNextPageParams 
                   chosen={amount.id === form.billAmountId}
                   onPress={() => amount.id !== form.billAmountId && change({ billAmountId: amount.id })}
                   width={billChipWidth(amount.name)}
-                  leftToRight
                   testID={`offer-next-bill-${amount.id}`}
                 />
               ))}
@@ -324,23 +322,26 @@ type ChipProps = {
   onPress: () => void;
   /** Fixed width; without it the chip is as wide as its label. */
   width?: number;
-  /** The label reads left to right in both languages. */
-  leftToRight?: boolean;
   role?: AccessibilityRole;
+  /** Checking the chip leaves its option out: a checked chip looks struck out, not chosen. */
+  excludes?: boolean;
   testID: string;
 };
 
 /**
  * One option: orange with a white label when chosen, light grey with a grey
- * label otherwise. Choices pass a press that does nothing on the chosen chip.
+ * label otherwise; an option left out is white, outlined and struck through in
+ * red. Choices pass a press that does nothing on the chosen chip.
  */
-function Chip({ label, chosen, onPress, width, leftToRight = false, role = 'radio', testID }: ChipProps) {
+function Chip({ label, chosen, onPress, width, role = 'radio', excludes = false, testID }: ChipProps) {
+  const excluded = excludes && chosen;
   return (
     <Pressable
       onPress={onPress}
       style={[
         styles.chip,
-        { backgroundColor: chosen ? CColors.orange : CHIP_GREY },
+        { backgroundColor: excluded ? '#FFFFFF' : chosen ? CColors.orange : CHIP_GREY },
+        excluded ? styles.excluded : null,
         width === undefined ? null : { width, paddingHorizontal: 4 },
       ]}
       hitSlop={CHIP_SLOP}
@@ -349,8 +350,14 @@ function Chip({ label, chosen, onPress, width, leftToRight = false, role = 'radi
       accessibilityLabel={label}
       testID={`${testID}-press`}
     >
-      <AppText size={14} weight={600} color={chosen ? '#FFFFFF' : CColors.gray} align="center">
-        {leftToRight ? `${LEFT_TO_RIGHT_MARK}${label}` : label}
+      <AppText
+        size={14}
+        weight={600}
+        color={excluded ? CColors.red : chosen ? '#FFFFFF' : CColors.gray}
+        align="center"
+        style={excluded ? styles.struck : null}
+      >
+        {label}
       </AppText>
     </Pressable>
   );
@@ -403,6 +410,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  excluded: { borderWidth: 1, borderColor: CColors.red },
+  struck: { textDecorationLine: 'line-through' },
   previewBox: { minHeight: 250 },
   footer: {
     flexDirection: 'row',

@@ -14,7 +14,7 @@ import { Reservation } from '../../components/reservation';
 import { RestaurantTOC } from '../../components/RestaurantTOC';
 import { SlidingPanel, SlidingPanelController } from '../../components/SlidingPanel';
 import { CColors } from '../../defines/colors';
-import { tr, trPlural } from '../../i18n/tr';
+import { ltrRun, tr, trPlural } from '../../i18n/tr';
 import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
 import { normalisePin } from '../profile/digits';
@@ -151,7 +151,7 @@ export function RedeemPage({ route }: { route: { params?: RedeemPageParams } }) 
                 <>
                   <View style={styles.gap20} />
                   <AppText size={16} align="center" testID="redeem-reference">
-                    {tr('reference_id', [reservation.code])}
+                    {tr('reference_id', [ltrRun(reservation.code)])}
                   </AppText>
                 </>
               ) : null}

@@ -6,6 +6,7 @@ import { branchCity, branchName } from '../../components/restaurantCard';
 import { CColors } from '../../defines/colors';
 import { CFonts } from '../../defines/fonts';
 import { Tools } from '../../defines/tools';
+import { daysText, timeText } from '../../i18n/formats';
 import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { ArrowIcon, BranchesIcon, ClockIcon } from './pageIcons';
@@ -38,9 +39,9 @@ export function AboutTab({ restaurant, scroll, onMap }: AboutTabProps) {
               {hours.map((entry, index) => (
                 <AppText key={`${index}-${entry.title}`} size={12} color={HOURS_COLOR} style={styles.hoursLine}>
                   <AppText size={12} weight={700} color={HOURS_COLOR}>
-                    {entry.title}
+                    {daysText(entry.title)}
                   </AppText>
-                  {` ${entry.value}`}
+                  {` ${timeText(entry.value)}`}
                 </AppText>
               ))}
             </View>

@@ -123,19 +123,19 @@ function Dish({
       {price ? (
         <>
           <View style={styles.gap10} />
-          {/* Left to right in both languages: explicit order, since the page mirrors rows in Arabic. */}
-          <View style={[styles.prices, { flexDirection: isAr ? 'row-reverse' : 'row' }]} testID={`${testID}-price`}>
+          {/* The struck price first, on the side the page's language starts from. */}
+          <View style={styles.prices} testID={`${testID}-price`}>
             {price.sale === undefined ? (
-              <AppText weight={700} color={CColors.orange} style={styles.ltr}>
+              <AppText weight={700} color={CColors.orange}>
                 {price.price}
               </AppText>
             ) : (
               <>
-                <AppText color={STRUCK} style={[styles.ltr, styles.struck]} testID={`${testID}-struck`}>
+                <AppText color={STRUCK} style={styles.struck} testID={`${testID}-struck`}>
                   {price.price}
                 </AppText>
                 <View style={styles.gap10w} />
-                <AppText weight={700} color={SALE} style={styles.ltr} testID={`${testID}-sale`}>
+                <AppText weight={700} color={SALE} testID={`${testID}-sale`}>
                   {price.sale}
                 </AppText>
               </>
@@ -156,8 +156,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 15 },
   dish: { paddingBottom: 15, marginBottom: 15 },
   border: { borderBottomWidth: 1, borderBottomColor: LINE },
-  prices: { alignItems: 'center' },
-  ltr: { writingDirection: 'ltr' },
+  prices: { flexDirection: 'row', alignItems: 'center' },
   struck: { textDecorationLine: 'line-through' },
   gap10: { height: 10 },
   gap10w: { width: 10 },

@@ -8,6 +8,7 @@ import { RestaurantTOC } from '../../components/RestaurantTOC';
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
 import { tr, trPlural } from '../../i18n/tr';
+import { timeText } from '../../i18n/formats';
 import { OutlineButton } from './OutlineButton';
 import { offerValidText } from './restaurantActions';
 import type { TabScroll } from './tabScroll';
@@ -52,7 +53,7 @@ export function OfferTab({ restaurant, scroll, onReserve, onViewOffers }: OfferT
             onPress={() => onReserve(offer)}
             style={styles.slot}
             accessibilityRole="button"
-            accessibilityLabel={`${offer.discount} ${offer.time}`}
+            accessibilityLabel={`${offer.discount} ${timeText(offer.time)}`}
             testID={`restaurant-slot-${offer.key}-press`}
           >
             <OfferSlot offer={offer} />

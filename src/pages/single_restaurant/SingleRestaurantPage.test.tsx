@@ -78,10 +78,10 @@ describe('menu', () => {
     await openPage({ restaurant: restaurantWith({ menu: dishes(2) }) });
     await tab(2);
     expect(screen.getByTestId('restaurant-sale-15-press').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('restaurant-dish-0-struck')).toHaveTextContent('10.0 OR');
-    expect(screen.getByTestId('restaurant-dish-0-sale')).toHaveTextContent('8.50 OR');
+    expect(screen.getByTestId('restaurant-dish-0-struck')).toHaveTextContent('10.0 OMR');
+    expect(screen.getByTestId('restaurant-dish-0-sale')).toHaveTextContent('8.50 OMR');
     await fireEventAsync.press(screen.getByTestId('restaurant-sale-20-press'));
-    expect(screen.getByTestId('restaurant-dish-1-sale')).toHaveTextContent('8.00 OR');
+    expect(screen.getByTestId('restaurant-dish-1-sale')).toHaveTextContent('8.00 OMR');
   });
 
   test('a partner page has no chips and plain prices, and no "choose an offer" on any tab', async () => {
@@ -95,7 +95,7 @@ describe('menu', () => {
     await tab(2);
     expect(screen.queryByTestId('restaurant-sales')).toBeNull();
     expect(screen.queryByTestId('restaurant-dish-0-sale')).toBeNull();
-    expect(within(screen.getByTestId('restaurant-dish-0-price')).getByText('10.0 OR')).toBeTruthy();
+    expect(within(screen.getByTestId('restaurant-dish-0-price')).getByText('10.0 OMR')).toBeTruthy();
   });
 
   test('an empty menu says so in place of the chips', async () => {

@@ -16,6 +16,7 @@ import { AppText } from '../../components/AppText';
 import type { Offer } from '../../components/offer';
 import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import { Restaurant, RestaurantArguements, type Branch } from '../../components/restaurant';
+import { restaurantName } from '../../components/restaurantCard';
 import { restaurantImageUrl } from '../../components/restaurant_card/cardActions';
 import { Tab, TabBar } from '../../components/TabBar';
 import { TabController, useTabController } from '../../components/tabController';
@@ -168,7 +169,10 @@ function RestaurantView({
 
   const openFullMenu = () =>
     void navigationService().push('ImageSlider', {
-      ...new RestaurantArguements({ name: restaurant.name, images: restaurant.menuImages.map(restaurantImageUrl) }),
+      ...new RestaurantArguements({
+        name: restaurantName(restaurant),
+        images: restaurant.menuImages.map(restaurantImageUrl),
+      }),
     });
 
   const chooseSale = (index: number) => {

@@ -10,10 +10,10 @@ const dish = (name: string, price?: number) =>
 
 test.each([
   // discounts of the slots, chips, the selected chip, the price row of a 12.5 dish
-  [['20%', '15%', '20%'], [15, 20], 15, { price: '12.5 OR', sale: '10.63 OR' }],
-  [['20%', '15%', '20%', 'abc'], [0, 15, 20], 0, { price: '12.5 OR', sale: '12.50 OR' }],
-  [['20 %', '%30%'], [20, 30], 20, { price: '12.5 OR', sale: '10.00 OR' }],
-  [[], [], undefined, { price: '12.5 OR' }],
+  [['20%', '15%', '20%'], [15, 20], 15, { price: '12.5 OMR', sale: '10.63 OMR' }],
+  [['20%', '15%', '20%', 'abc'], [0, 15, 20], 0, { price: '12.5 OMR', sale: '12.50 OMR' }],
+  [['20 %', '%30%'], [20, 30], 20, { price: '12.5 OMR', sale: '10.00 OMR' }],
+  [[], [], undefined, { price: '12.5 OMR' }],
 ])('slots %j give the chips %j, %s selected first, and the prices', (discounts, chips, selected, row) => {
   const sales = menuSales(slots(...discounts));
   expect(sales).toEqual(chips);
@@ -24,7 +24,7 @@ test.each([
 
 test('choosing another chip prices every dish after that discount; a dish without a price has no row', () => {
   const sales = menuSales(slots('15%', '20%'));
-  expect(priceRow(10, sales, 1)).toEqual({ price: '10.0 OR', sale: '8.00 OR' });
+  expect(priceRow(10, sales, 1)).toEqual({ price: '10.0 OMR', sale: '8.00 OMR' });
   expect(priceRow(undefined, sales, 1)).toBeUndefined();
   expect(menuSales(undefined)).toEqual([]);
 });

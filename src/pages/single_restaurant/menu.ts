@@ -4,6 +4,7 @@
 import { wholeNumber } from '../../components/json';
 import type { Offer } from '../../components/offer';
 import type { MenuItem } from '../../components/restaurant';
+import { moneyText } from '../../i18n/formats';
 
 /** The menu tab lists at most this many dishes; the full menu is in its pictures. */
 export const MENU_SHOWN = 5;
@@ -31,12 +32,12 @@ export function shownDishes(menu: readonly MenuItem[]): { dish: MenuItem; border
 
 /** A price as the menu writes it: one decimal and the currency. */
 export function priceText(price: number): string {
-  return `${price.toFixed(1)} OR`;
+  return moneyText(price, 1);
 }
 
 /** The price after a discount in per cent, with two decimals and the currency. */
 export function salePriceText(price: number, discount: number): string {
-  return `${(price - (price * discount) / 100).toFixed(2)} OR`;
+  return moneyText(price - (price * discount) / 100, 2);
 }
 
 /** The price row of a dish: the plain price, or the struck price beside the sale price. */

@@ -42,7 +42,9 @@ export function offerValidText(offersExpire: string | undefined): string {
 /** Opens the restaurant's photos full screen. */
 export function openGallery(restaurant: Restaurant): Promise<unknown> {
   const images = (restaurant.imageList ?? []).map(restaurantImageUrl);
-  return navigationService().push('ImageSlider', { ...new RestaurantArguements({ name: restaurant.name, images }) });
+  return navigationService().push('ImageSlider', {
+    ...new RestaurantArguements({ name: restaurantName(restaurant), images }),
+  });
 }
 
 /** Rings the restaurant, when it has a number the phone can ring. */
