@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { dismissOverlay, showOverlay } from '../../shell/overlay';
+import { dismissOverlay, showOverlay, type OverlayPlace } from '../../shell/overlay';
 import { AppText } from '../AppText';
 
 const KEY = 'card_notice';
@@ -8,16 +8,25 @@ const SHOWN_MS = 3500;
 
 let timer: ReturnType<typeof setTimeout> | undefined;
 
-/** A short line near the top of the screen that goes away by itself. */
-export function showNotice(text: string): void {
+/**
+ * A short line that goes away by itself: near the top of the screen, or near
+ * its bottom where the top holds what the line is about.
+ */
+export function showNotice(text: string, place: OverlayPlace = 'top'): void {
   if (timer !== undefined) clearTimeout(timer);
   showOverlay(
     KEY,
-    <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="card-notice">
+    <View
+      style={[styles.notice, place === 'bottom' ? styles.low : styles.high]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="card-notice"
+    >
       <AppText size={14} weight={600} color="#FFFFFF" align="center">
         {text}
       </AppText>
     </View>,
+    place,
   );
   timer = setTimeout(() => {
     timer = undefined;
@@ -26,8 +35,10 @@ export function showNotice(text: string): void {
 }
 
 const styles = StyleSheet.create({
+  high: { marginTop: 56 },
+  // Clear of the bottom bar.
+  low: { marginBottom: 100 },
   notice: {
-    marginTop: 56,
     marginHorizontal: 20,
     paddingVertical: 12,
     paddingHorizontal: 16,

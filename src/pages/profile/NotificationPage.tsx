@@ -30,7 +30,8 @@ export function NotificationPage() {
       turnBack: (index, value) => {
         setValue(index, value);
         setRenewals((r) => ({ ...r, [index]: (r[index] ?? 0) + 1 }));
-        showNotice(tr('setting_not_changed'));
+        // At the foot of the screen: the rows' titles stay in sight.
+        showNotice(tr('setting_not_changed'), 'bottom');
       },
     });
   });
