@@ -104,6 +104,8 @@ export type AccountFieldProps = Pick<TextInputProps, 'autoCapitalize' | 'autoCom
   validation?: string;
   /** A mobile number: the flag and "+968" before it, left to right in both languages. */
   mobile?: boolean;
+  /** Typed left to right in Arabic too (an e-mail address); the mobile field always is. */
+  ltr?: boolean;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType: ReturnKeyTypeOptions;
   /** The keyboard stays after the keyboard action (the next field takes the focus). */
@@ -119,6 +121,7 @@ export function AccountField({
   error,
   validation,
   mobile = false,
+  ltr = mobile,
   keepKeyboard = false,
   inputRef,
   testID,
@@ -136,7 +139,7 @@ export function AccountField({
       submitBehavior={keepKeyboard ? 'submit' : 'blurAndSubmit'}
       style={[
         styles.input,
-        { fontFamily: fontFace(family), color: Global.defaultTextColor, textAlign: mobile ? 'left' : startAlign() },
+        { fontFamily: fontFace(family), color: Global.defaultTextColor, textAlign: ltr ? 'left' : startAlign() },
       ]}
       accessibilityLabel={label}
       testID={`${testID}-input`}
@@ -160,9 +163,14 @@ export function AccountField({
           {field}
         </Directed>
       ) : (
-        <View style={[styles.field, { borderColor }]} testID={`${testID}-field`}>
+        // An e-mail address is typed left to right whatever the page's language.
+        <Directed
+          dir={ltr ? 'ltr' : Tools.isAr() ? 'rtl' : 'ltr'}
+          style={[styles.field, { borderColor }]}
+          testID={`${testID}-field`}
+        >
           {field}
-        </View>
+        </Directed>
       )}
       {validation !== undefined ? (
         <AppText size={12} color={ERROR_RED} style={styles.validation} testID={`${testID}-error`}>
@@ -227,6 +235,8 @@ export function AccountFormFields({ form, mobileKeyboard, onEmailSubmitted, test
         }}
         error={form.errors.email}
         returnKeyType="go"
+        ltr
+        keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
