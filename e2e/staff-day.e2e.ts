@@ -107,7 +107,9 @@ test.describe('staff days', () => {
 
         await openMenu(page);
         await expect(page.getByTestId('staff-menu-footer')).toHaveText(
-          'To access more options, please visit the web portal.',
+          lang === 'en'
+            ? 'To access more options, please visit the web portal.'
+            : 'للوصول إلى مزيد من الخيارات، يُرجى زيارة بوابة الويب.',
         );
         await shoot(page, `${lang}-menu`);
         await page.getByTestId('staff-menu-dashboard-press').click();

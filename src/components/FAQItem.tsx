@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { Tools } from '../defines/tools';
 import { AppText } from './AppText';
 import { ChevronRightIcon } from './icons';
 import type { FAQ } from './records';
@@ -50,7 +51,11 @@ export function FAQItem({ faq, testID = 'faq' }: FAQItemProps) {
         <AppText size={14} weight={700} style={styles.question}>
           {question}
         </AppText>
-        <Animated.View style={[styles.disc, { transform: [{ rotate }] }]} testID={`${testID}-arrow`}>
+        {/* Closed, the arrow points the way the line reads (left in Arabic); open, it points down. */}
+        <Animated.View
+          style={[styles.disc, { transform: [{ scaleX: Tools.isAr() ? -1 : 1 }, { rotate }] }]}
+          testID={`${testID}-arrow`}
+        >
           <ChevronRightIcon size={18} color="#FFFFFF" />
         </Animated.View>
       </Pressable>

@@ -82,7 +82,6 @@ export function tr(key: string, args: readonly (string | number)[] = []): string
   return text?.other !== undefined ? fill(text.other, args) : key;
 }
 
-/** The comma of the current language: "،" in Arabic, "," in English. */
 /**
  * Keeps a run that reads left to right ("05-Jan-2027", "09:00-11:00 AM") in
  * its own order inside an Arabic line, where the bidi rules would shuffle its
@@ -92,6 +91,15 @@ export function ltrRun(text: string): string {
   return current.language === 'ar' ? `\u2066${text}\u2069` : text;
 }
 
+/**
+ * Keeps a value of either script (a name that may be an e-mail address) in
+ * its own order inside an Arabic line: it reads the way its first letter does.
+ */
+export function ownRun(text: string): string {
+  return current.language === 'ar' ? `\u2068${text}\u2069` : text;
+}
+
+/** The comma of the current language: "،" in Arabic, "," in English. */
 export function comma(): string {
   return current.language === 'ar' ? '\u060C' : ',';
 }

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { CustomCheckbox, CustomSquareCheckbox } from '../../components/custom_checkbox/CustomCheckbox';
 import { SlideHolder } from '../../components/SlideHolder';
+import { startAlign } from '../../defines/direction';
 import { Global } from '../../services/global';
 import type { FilterGroup, GroupOption } from './filters';
 import { stateProps } from '../../components/a11yState';
@@ -59,7 +60,7 @@ export function FilterPanel({ group, height, busy, isChecked, onToggle }: Filter
               />
               <View style={styles.gap} />
               {/* A long name is cut at two lines, so that it stays inside its own row. */}
-              <AppText size={16} style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+              <AppText size={16} align={startAlign()} style={styles.name} numberOfLines={2} ellipsizeMode="tail">
                 {option.name}
               </AppText>
             </Pressable>

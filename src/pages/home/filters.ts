@@ -4,6 +4,7 @@
 // outlive the page; these functions change them in place.
 
 import { FilterType, type FilterKind } from '../../components/filterType';
+import { timeText } from '../../i18n/formats';
 import { tr, trPlural } from '../../i18n/tr';
 import type { Data, FilterOption } from '../../services/data';
 
@@ -158,7 +159,12 @@ export function filterGroups(options: OptionLists, isAr: boolean): FilterGroup[]
       ],
     },
     { id: 'cuisine', title: tr('cuisine'), onlyOne: false, options: named(options.cuisineOptions, isAr) },
-    { id: 'time', title: tr('time'), onlyOne: false, options: named(options.timeOptions, isAr) },
+    {
+      id: 'time',
+      title: tr('time'),
+      onlyOne: false,
+      options: named(options.timeOptions, isAr).map((o) => ({ ...o, name: timeText(o.name) })),
+    },
     { id: 'city', title: tr('city'), onlyOne: false, options: named(options.cityOptions, isAr) },
     {
       id: 'restaurant',

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IntroSlider } from '../../components/intro_slider/IntroSlider';
+import { currentLocale } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { NotificationsSlide, ReserveSlide } from '../slides';
 import { hasPushToken } from '../slides/actions';
@@ -21,7 +22,7 @@ export function TipsPage() {
     <View style={styles.page} testID="tips-page">
       <IntroSlider
         slides={slides}
-        language="en"
+        language={currentLocale().language}
         color={Global.defaultTextColor}
         physics="always"
         testID="tips-slider"

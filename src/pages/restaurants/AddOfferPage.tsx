@@ -106,7 +106,7 @@ export function AddOfferPage() {
           <OfferOverLimitsError
             title={tr('over_offer')}
             message={tr('over_offer_msg')}
-            buttonText={tr('continue')}
+            buttonText={tr('okay')}
             onPressed={() => void staff.controller.close()}
           />
         ),

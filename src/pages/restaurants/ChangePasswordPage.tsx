@@ -7,7 +7,7 @@ import { GeneralError } from '../../components/pins/GeneralError';
 import { SlidingPanel, useSlidingPanel } from '../../components/SlidingPanel';
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
-import { tr } from '../../i18n/tr';
+import { ownRun, tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
@@ -137,7 +137,7 @@ export function ChangePasswordPage({ route }: { route: { params?: ChangePassword
       }
       over={<SlidingPanel controller={panel} padding={15} backdrop testID="change-password-panel" />}
     >
-      <FormHeading title={tr('dashboard_welcome', [staffName(Global.admin)])} text={tr('change_pass_msg')} />
+      <FormHeading title={tr('dashboard_welcome', [ownRun(staffName(Global.admin))])} text={tr('change_pass_msg')} />
       <StaffPasswordField
         label={tr('change_pass_new')}
         error={newError}

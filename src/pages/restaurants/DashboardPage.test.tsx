@@ -228,7 +228,7 @@ describe('the welcome steps', () => {
     Global.admin.adminName = '';
     fakeService({ Get_Restaurant_Homepage_Data_App: noOffers });
     await openDashboard({ message: 'Password changed.', messageAr: 'تم تغيير كلمة المرور.' }, 'ar');
-    expect(screen.getByTestId('dashboard-welcome-title')).toHaveTextContent('مرحباً، manager@albahar.om!');
+    expect(screen.getByTestId('dashboard-welcome-title')).toHaveTextContent('مرحباً، \u2068manager@albahar.om\u2069!');
     expect(screen.getByTestId('dashboard-welcome-message')).toHaveTextContent('تم تغيير كلمة المرور.');
     await fireEventAsync.press(screen.getByTestId('dashboard-welcome-more-time-press'));
     expect(stack()).toEqual(['MoreTimePage']);

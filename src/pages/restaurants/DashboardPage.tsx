@@ -11,7 +11,7 @@ import { RestaurantOfferCard } from '../../components/staff/RestaurantOfferCard'
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
 import { dayText } from '../../i18n/formats';
-import { tr } from '../../i18n/tr';
+import { ownRun, tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
@@ -407,7 +407,7 @@ function WelcomeSteps({ params, onReady }: { params: DashboardPageParams; onRead
   return (
     <ScrollView contentContainerStyle={styles.welcome} testID="dashboard-welcome-steps">
       <AppText size={24} weight={700} accessibilityRole="header" testID="dashboard-welcome-title">
-        {tr('dashboard_welcome', [staffName(Global.admin)])}
+        {tr('dashboard_welcome', [ownRun(staffName(Global.admin))])}
       </AppText>
       {params.message ? (
         <AppText size={16} style={styles.message} testID="dashboard-welcome-message">

@@ -101,7 +101,7 @@ test('log-out ends the staff sign-in first, then shows the customer home above "
 
 test.each<[StaffMenuPage, 'en' | 'ar', string]>([
   ['dashboard', 'ar', 'للوصول إلى مزيد من الخيارات، يُرجى زيارة بوابة الويب.'],
-  ['reservations', 'ar', 'To access more options, please visit the web portal.'],
+  ['reservations', 'ar', 'للوصول إلى مزيد من الخيارات، يُرجى زيارة بوابة الويب.'],
   ['reservations', 'en', 'To access more options, please visit the web portal.'],
 ])('the %s page\u2019s footer in %s reads %s', async (current, lang, footer) => {
   await renderWithProviders(<StaffMenu current={current} onAddOffer={jest.fn()} />, lang);

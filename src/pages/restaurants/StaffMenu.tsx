@@ -18,8 +18,6 @@ const logoPlaceholder = require('../../../assets/images/placeholder_banner_logo.
 const profilePlaceholder = require('../../../assets/images/placeholder_profile_image.png');
 
 const LOGOUT_RED = '#D73E3E';
-/** The day page's footer, the same in every language. */
-export const DAY_PAGE_FOOTER = 'To access more options, please visit the web portal.';
 const FOOTER_GREY = '#BFBFBF';
 
 /** The two pages that show the menu; the entry of the one showing it is inert. */
@@ -152,7 +150,7 @@ export function StaffMenu({ current, onAddOffer }: { current: StaffMenuPage; onA
       />
       <Gap height={30} />
       <AppText size={14} weight={600} color={FOOTER_GREY} align="center" testID="staff-menu-footer">
-        {current === 'dashboard' ? tr('visit_web_portal') : DAY_PAGE_FOOTER}
+        {tr('visit_web_portal')}
       </AppText>
     </SlideHolder>
   );

@@ -16,7 +16,6 @@ import { RestaurantCard } from '../../components/RestaurantCard';
 import { SlidingPanel, SlidingPanelController } from '../../components/SlidingPanel';
 import { StepTile, TwoSteps } from '../../components/StepTile';
 import { CColors } from '../../defines/colors';
-import { Tools } from '../../defines/tools';
 import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
@@ -192,17 +191,15 @@ function RewardMeterBox() {
 
 /** The three steps to a reward, with the button that puts them away. */
 function HowItWorks({ onGotIt }: { onGotIt: () => void }) {
-  const offer = Tools.isAr() ? (
+  // The offer's name stands out inside the sentence, wherever each language puts it.
+  const [before, after = ''] = tr('reward_offer_line').split('{}');
+  const offer = (
     <AppText size={14} weight={600}>
-      اشتري وجبة من أحد المطاعم الشريكة واحصل على الوجبة الأخرى مجاناً
-    </AppText>
-  ) : (
-    <AppText size={14} weight={600}>
-      {'Get '}
+      {before}
       <AppText size={14} weight={800}>
-        {'Buy 1 Get 1 Free '}
+        {tr('reward_offer_name')}
       </AppText>
-      rewards at partner restaurants
+      {after}
     </AppText>
   );
   return (
