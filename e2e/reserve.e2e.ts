@@ -16,6 +16,7 @@ import {
   test,
   typeOver,
 } from './app';
+import { expectArabicReading } from './arabicReading';
 
 // Reserving from a home card, as the README's sample customers and a new
 // guest would: the form, the success page, the tips, the notices of the form
@@ -124,10 +125,19 @@ for (const lang of ['en', 'ar'] as const) {
           OFFER_TIME_DATE: reservationDate(1),
         },
       ]);
+      if (lang === 'ar') await expectArabicReading(page.getByTestId('reserve-success'), 'the success page');
       await shoot(page, `${lang}-3-success`);
 
       await page.getByTestId('reserve-success-button-press').click();
       await expect(page.getByTestId('tips-first-slide')).toBeInViewport();
+      if (lang === 'ar') {
+        await expectArabicReading(page.getByTestId('tips-first-slide'), 'the tips');
+        // The tips mirror in Arabic as the first-run slides do: the first dot is the rightmost.
+        const [first, second] = await Promise.all(
+          ['intro-dot-0', 'intro-dot-1'].map(async (id) => (await page.getByTestId(id).boundingBox())!.x),
+        );
+        expect(first).toBeGreaterThan(second);
+      }
       await shoot(page, `${lang}-4-tips`);
       await page.getByTestId('intro-dot-2').click();
       await expect(page.getByTestId('tips-notification-slide')).toBeInViewport();

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, IN_DEVELOPMENT, openApp, searchOffers, serviceCalls, test, type Page, type PrefEntry } from './app';
+import { expectArabicReading } from './arabicReading';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -48,11 +49,16 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(page.getByTestId(`restaurant-tabs-tab${i}-press`)).toHaveText(label);
       }
       await expect(page.getByTestId('restaurant-choose-offer-press')).toHaveCount(0);
+      if (lang === 'ar') {
+        await expectArabicReading(page.getByTestId('restaurant-terms'), 'the terms block');
+        await expectArabicReading(page.getByTestId('restaurant-tab-page-0'), 'the offer tab');
+      }
       await page.screenshot({ path: join(shots, `restaurant-offer-${lang}.png`) });
 
       await tabTo(page, 1);
       await expect(page.getByTestId('restaurant-choose-offer-press')).toBeVisible();
       await expect(page.getByTestId('restaurant-hours')).toBeVisible();
+      if (lang === 'ar') await expectArabicReading(page.getByTestId('restaurant-hours'), 'the opening hours');
       await page.screenshot({ path: join(shots, `restaurant-about-${lang}.png`) });
 
       await tabTo(page, 2);

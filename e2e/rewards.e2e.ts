@@ -13,6 +13,7 @@ import {
   test,
   typeOver,
 } from './app';
+import { expectArabicReading } from './arabicReading';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -90,6 +91,7 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(page.getByTestId('reward-reference-code')).toHaveText('TV475371');
         await expect(page.getByTestId('reward-qr')).toBeVisible();
         await expect(page.getByTestId('reward-valid-till')).toBeVisible();
+        if (lang === 'ar') await expectArabicReading(top(page, 'reward-page'), 'the reward code page');
         await page.screenshot({ path: join(shots, `reward-code-${lang}.png`) });
         await page.getByTestId('reward-qr').scrollIntoViewIfNeeded();
         await page.screenshot({ path: join(shots, `reward-code-qr-${lang}.png`) });

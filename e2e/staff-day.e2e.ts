@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, IN_DEVELOPMENT, type Page, serviceCalls, test } from './app';
+import { expectArabicReading } from './arabicReading';
 import { openMenu, signIn, staffAnswer, toStaffLogin } from './staffSignIn';
 
 // Restaurant staff and their days: a manager looks at today's free seats and
@@ -77,6 +78,7 @@ test.describe('staff days', () => {
         );
         const todays = await alBaharOn(today);
         await expectSeats(page, todays);
+        if (lang === 'ar') await expectArabicReading(page.getByTestId('day-page'), 'the day page');
         await shoot(page, `${lang}-today`);
 
         // Three days on, the offer that ended today is gone and other seats are taken.

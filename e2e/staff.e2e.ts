@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, IN_DEVELOPMENT, type Page, pref, serviceCalls, test, typeOver } from './app';
+import { expectArabicReading } from './arabicReading';
 import { openMenu, signIn, STAFF_PASSWORD, staffAnswer, toStaffLogin } from './staffSignIn';
 
 // Restaurant staff on the phone: from the customer sign-in to the staff
@@ -34,7 +35,8 @@ const text = {
     invited: 'تمت دعوة المديرين.',
     role: 'مدير',
     superAdmin: 'المسؤول الرئيسي',
-    welcome: 'مرحباً، Zainab Al Farsi!',
+    // The name sits in its own isolate inside the Arabic line.
+    welcome: 'مرحباً، \u2068Zainab Al Farsi\u2069!',
   },
 };
 
@@ -111,6 +113,7 @@ test.describe('restaurant staff', () => {
           await expect(page.getByTestId(`dashboard-offer-${offer.OFFER_ID}`)).toBeAttached();
         }
         expect(await pref(page, 'admin_email')).toEqual(['string', 'manager@albahar.om']);
+        if (lang === 'ar') await expectArabicReading(page.getByTestId('dashboard-offers'), 'the dashboard');
         await shoot(page, `${lang}-dashboard`);
 
         // At its limit the restaurant may not start another offer.

@@ -1,4 +1,5 @@
 import { Tools } from '../defines/tools';
+import { tr } from '../i18n/tr';
 import type { Reservation } from './reservation';
 
 // What the reservation card works out without drawing anything.
@@ -15,7 +16,7 @@ export function reservationBranchName(reservation: Reservation): string {
 
 /** The text shared with a reservation (no link). */
 export function reservationShareText(reservation: Reservation): string {
-  return Tools.isAr() ? `حجزي على تافو في ${reservation.nameAr}` : `Tavo reservation at ${reservation.name}`;
+  return tr('share_reservation_text', [Tools.isAr() ? reservation.nameAr : reservation.name]);
 }
 
 /** The report reasons: the row's translation key and the text the service gets, in English whatever the language. */

@@ -35,9 +35,7 @@ export function offerLink(restaurant: Restaurant): string {
 
 /** The text shared with an offer: the app's wording, the restaurant's name and the link. */
 export function shareText(restaurant: Restaurant, link: string): string {
-  return Tools.isAr()
-    ? `عرض تافو في ${restaurant.nameAr ?? restaurant.name} ${link}`
-    : `Tavo offer at ${restaurant.name} ${link}`;
+  return tr('share_offer_text', [Tools.isAr() ? (restaurant.nameAr ?? restaurant.name) : restaurant.name, link]);
 }
 
 /** A rating in its shortest form with at least one decimal: 4.0, 4.5, 4.25. */
