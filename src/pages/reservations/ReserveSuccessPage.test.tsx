@@ -70,10 +70,10 @@ test('the last row has no line and no space under it, the seats row 10 under its
   expect(last).not.toHaveStyle({ paddingBottom: 18 });
 });
 
-test('in Arabic the branch is named in Arabic; the restaurant keeps its name', async () => {
+test('in Arabic the branch and the restaurant are named in Arabic', async () => {
   await renderWithProviders(<ReserveSuccessPage route={{ params: params(true) }} />, 'ar');
   expect(screen.getByTestId('reserve-success-branch-name')).toHaveTextContent('مطرح');
-  expect(screen.getByTestId('reserve-success-restaurant-name')).toHaveTextContent('Bait Al Luban');
+  expect(screen.getByTestId('reserve-success-restaurant-name')).toHaveTextContent('بيت اللبان');
   expect(screen.getByTestId('reserve-success-title')).toHaveTextContent('تم تأكيد حجزك الأول!');
 });
 
