@@ -1,3 +1,5 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -52,9 +54,31 @@ export function onTabTapped(i: number): void {
   if (target) void navigationService().push(target.screen, target.params, true);
 }
 
+/** The tab each tab's own page (and the staff pages under the restaurant tab) belongs to. */
+const TAB_OF_PAGE: Record<string, number> = {
+  HomePage: 0,
+  ReservationsPage: 1,
+  FavoritesPage: 2,
+  ProfilePage: 3,
+  DashboardPage: 4,
+  ViewReservationsPage: 4,
+  MoreTimePage: 4,
+};
+
+/**
+ * The tab to highlight on the page of the given route: a tab's own page
+ * always shows its tab, whatever another page last marked; other pages show
+ * the last tab marked, or none while the styles are hidden.
+ */
+export function currentTab(routeName: string | undefined): number | undefined {
+  const own = routeName === undefined ? undefined : TAB_OF_PAGE[routeName];
+  if (own !== undefined) return own;
+  return Global.hideBottomStyles ? undefined : Global.activeBottomBarIndex;
+}
+
 /** One tab of the bar: its glyph over its label. */
-export function itemBuilder(label: string, glyph: Glyph, index: number) {
-  const current = !Global.hideBottomStyles && index === Global.activeBottomBarIndex;
+export function itemBuilder(label: string, glyph: Glyph, index: number, currentIndex: number | undefined) {
+  const current = index === currentIndex;
   const color = current ? '#FFFFFF' : DIM_WHITE;
   const Icon = glyph;
   return (
@@ -78,9 +102,12 @@ export function itemBuilder(label: string, glyph: Glyph, index: number) {
 /** The tab bar at the foot of the main pages. */
 export function CustomBottomBar() {
   const insets = useSafeAreaInsets();
+  // The page the bar is drawn in (none outside a navigator).
+  const route = useContext(NavigationRouteContext);
+  const current = currentTab(route?.name);
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="bottom-bar">
-      {bottomBarTabs(Global.showRestaurant).map((tab) => itemBuilder(tab.label, tab.glyph, tab.index))}
+      {bottomBarTabs(Global.showRestaurant).map((tab) => itemBuilder(tab.label, tab.glyph, tab.index, current))}
     </View>
   );
 }

@@ -80,6 +80,30 @@ describe('CustomBottomBar', () => {
     expect(routes()?.map((r) => r.name)).toEqual(['Host', 'FavoritesPage']);
   });
 
+  test.each([
+    ['the dashboard, with home marked last', 'DashboardPage', 0, 4],
+    ['the favourites, with home marked last', 'FavoritesPage', 0, 2],
+    ['the reservations, with the styles hidden by a list page', 'ReservationsPage', 2, 1],
+    ['a page of no tab of its own', 'RestaurantsPage', 2, 2],
+  ])("the bar on %s highlights that page's tab", async (_name, page, marked, shown) => {
+    signIn('staff');
+    Global.user.loggedIn = true;
+    const bar = () => <CustomBottomBar />;
+    withScreens({ ...Object.fromEntries(pages.map((p) => [p, placeholderPage(p)])), [page]: bar });
+    // Another page marked its tab last (a page below, when its data came).
+    Global.activeBottomBarIndex = marked;
+    Global.hideBottomStyles = page === 'ReservationsPage';
+    await renderWithProviders(<AppText>below</AppText>);
+    await act(async () => {
+      void navigationService().push(page, {});
+    });
+    const tabs = screen.getAllByRole('tab');
+    const selected = tabs.filter(
+      (tab) => tab.props.accessibilityState?.selected === true || tab.props['aria-selected'] === true,
+    );
+    expect(selected.map((tab) => tab.props.testID)).toEqual([`bottom-bar-tab${shown}-press`]);
+  });
+
   test('the current tab is white, the others half white', async () => {
     Global.activeBottomBarIndex = 2;
     await renderWithProviders(<CustomBottomBar />);
