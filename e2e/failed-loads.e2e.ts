@@ -1,7 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { allowConsoleErrors, expect, openApp, type Page, type PrefEntry, serviceCalls, test, typeInto } from './app';
+import {
+  allowConsoleErrors,
+  expect,
+  openApp,
+  type Page,
+  type PrefEntry,
+  serviceCalls,
+  signedIn,
+  test,
+  typeInto,
+} from './app';
 
 // Answers broken on purpose, one procedure at a time: each page says what it
 // could not load and offers a way on. Screenshots stay in test-results.
@@ -138,5 +148,23 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('general-error')).toHaveCount(0);
     await page.getByTestId('login-submit-press').click();
     await expect(page.getByTestId('profile-page')).toBeVisible();
+  });
+
+  test(`a criterion with a very long name wraps, and its stars stay on screen (${lang})`, async ({ page }) => {
+    await page.route('**/API.svc/Get_Feedback_Criterias', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { My_Result: Record<string, string>[] };
+      body.My_Result[0].NAME = `Supercalifragilisticexpialidociousfoodquality ${'and warm welcome '.repeat(4)}`;
+      body.My_Result[0].NAME_AR = `جودةالطعاموحرارةالترحيبعندالباب ${'وحسن الضيافة '.repeat(4)}`;
+      await route.fulfill({ response: answer, json: body });
+    });
+    // Aisha Al Balushi's redeemed visit to Bait Al Luban awaits her feedback (README).
+    await openApp(page, signedIn(1, '+96891000001', 40, lang));
+    await page.getByTestId('bottom-bar-tab1-press').last().click();
+    await page.getByTestId('reservations-tabs-tab1-press').last().click();
+    await page.getByTestId('reservation-card-104-feedback').click();
+    await expect(page.getByTestId('feedback-row-0-stars')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('feedback-row-1-stars')).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: join(shots, `feedback-long-name-${lang}.png`) });
   });
 }
