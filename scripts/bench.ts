@@ -8,7 +8,9 @@
 //   - the home page's first cards shown, less the start-up's fixed wait, beside
 //     the blank app's first element: cold, warm (the same context again, its
 //     cache filled) and throttled (150 ms latency, 1.6 Mbit/s, a processor 4x
-//     slower);
+//     slower); and alone, from the wait's end as the app marks it. The app
+//     builds its tree under the launch view, so a card counts once that view
+//     has gone;
 //   - the JS the first frame waits for (gzip, as sent: the page's scripts,
 //     the tree and the first page, not the other pages' code that arrives
 //     during the wait too), all JS, and all bytes of a cold load.
@@ -104,13 +106,15 @@ type Load = {
   fcp: number;
   /** Our app: the home page's first card shown; the blank app: its first element. */
   shown: number;
-  /** Our app: the app's first frame (the launch view replaced); the blank app: its first element. */
+  /** Our app: the app's first frame (the launch view gone); the blank app: its first element. */
   firstFrame: number;
+  /** Our app: the end of the start-up wait, as the app marks it (NaN for the blank app). */
+  waitOver: number;
   /** JS bytes (as sent) of the responses finished before the first frame. */
   jsBeforeFrame: number;
   /** All JS bytes (as sent) of the load. */
   jsAll: number;
-  /** All bytes (as sent) of the load, until the page is shown and the network rests. */
+  /** All bytes (as sent) of the load, until the page is shown and then nothing is on its way for 500 ms. */
   allBytes: number;
   /** Bytes by kind: js, font, image, service answer, other. */
   byKind: Record<string, number>;
@@ -131,6 +135,8 @@ function watchScript(kind: Kind): string {
         const root = document.getElementById('root');
         if (marks.shown === undefined && root && root.textContent.trim() !== '') marks.shown = marks.firstFrame = now;
       } else {
+        // The tree is built under the launch view: it is on screen once that has gone.
+        if (document.getElementById('launch')) return;
         if (marks.firstFrame === undefined && document.querySelector('[data-testid="app-main"]')) marks.firstFrame = now;
         if (marks.shown === undefined) {
           const list = document.querySelector('[data-testid="home-list"]');
@@ -149,9 +155,18 @@ class NetworkLog {
   finished: { url: string; type: string; method: string; body?: string; bytes: number; at: number }[] = [];
   /** The navigation's start, in the log's clock (seconds). */
   start = 0;
+  private open = new Set<string>();
+  private lastChange = Date.now();
 
   constructor(cdp: CDPSession) {
+    const settle = (requestId: string) => {
+      this.open.delete(requestId);
+      this.lastChange = Date.now();
+    };
+    cdp.on('Network.loadingFailed', (e) => settle(e.requestId));
     cdp.on('Network.requestWillBeSent', (e) => {
+      this.open.add(e.requestId);
+      this.lastChange = Date.now();
       if (e.type === 'Document' && this.start === 0) this.start = e.timestamp;
       this.requests.set(e.requestId, {
         url: e.request.url,
@@ -161,10 +176,24 @@ class NetworkLog {
       });
     });
     cdp.on('Network.loadingFinished', (e) => {
+      settle(e.requestId);
       const request = this.requests.get(e.requestId);
       if (request)
         this.finished.push({ ...request, bytes: e.encodedDataLength, at: (e.timestamp - this.start) * 1000 });
     });
+  }
+
+  /**
+   * Resolves once nothing has been on its way for quietMs. (The browser's own
+   * "network idle" fires once per load, and may do so during the start-up
+   * wait, before anything is shown.)
+   */
+  async quiet(quietMs = 500, timeoutMs = 60_000): Promise<void> {
+    const until = Date.now() + timeoutMs;
+    while (Date.now() < until) {
+      if (this.open.size === 0 && Date.now() - this.lastChange >= quietMs) return;
+      await new Promise((done) => setTimeout(done, 50));
+    }
   }
 }
 
@@ -196,11 +225,17 @@ async function openOnce(page: Page, cdp: CDPSession, url: string): Promise<Load>
   await page.waitForFunction(() => (window as { __bench?: { shown?: number } }).__bench?.shown !== undefined, null, {
     timeout: 120_000,
   });
-  await page.waitForLoadState('networkidle');
+  await log.quiet();
   const marks = await page.evaluate(() => {
     const bench = (window as unknown as { __bench: { shown: number; firstFrame: number } }).__bench;
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    return { shown: bench.shown, firstFrame: bench.firstFrame, fcp: paint ? paint.startTime : NaN };
+    const waitOver = performance.getEntriesByName('launch-wait-over')[0];
+    return {
+      shown: bench.shown,
+      firstFrame: bench.firstFrame,
+      fcp: paint ? paint.startTime : NaN,
+      waitOver: waitOver ? waitOver.startTime : NaN,
+    };
   });
   const byKind: Record<string, number> = {};
   const procedures = new Map<string, number>();
@@ -383,6 +418,12 @@ async function main(): Promise<void> {
     const ours = m(runs.tavo[key], (l) => l.shown - WAIT_MS);
     const blank = m(runs.blank[key], (l) => l.shown);
     row(label, ms(ours), ms(blank), ratio(ours, blank));
+  }
+  for (const [label, key] of [
+    ["home cards shown - the wait's end, cold", 'cold'],
+    ['                                throttled', 'slow'],
+  ] as const) {
+    row(label, ms(m(runs.tavo[key], (l) => l.shown - l.waitOver)), '', '');
   }
   for (const [label, key] of [
     ['first frame - wait / first element, cold', 'cold'],

@@ -40,14 +40,18 @@ frame.catch(() => undefined);
 /**
  * What the first frame needs beyond the entry: the tree's code, the first
  * page's code, and the language's texts and fonts (on the web the fonts swap
- * in when they arrive, so they never hold the frame).
+ * in when they arrive, so they never hold the frame). The other pages' code
+ * follows the first page's once `laterPagesAfter` has settled.
  */
-async function loadFirstFrame(firstRun: boolean, lang: Lang): Promise<Tree> {
+async function loadFirstFrame(firstRun: boolean, lang: Lang, laterPagesAfter?: Promise<unknown>): Promise<Tree> {
   const languageReady = prepareLanguage(lang);
+  // Asked for beside the tree's code rather than after it (the tree asks for the same piece).
+  const firstPageCode = firstRun ? import('./shell/slidePages') : import('./pages/home/HomePage');
+  firstPageCode.catch(() => undefined);
   const { AppTree, firstScreen, preloadLaterPages } = await frame.catch(loadFrame);
   // The other pages follow the first one, so that they never hold it up.
   const firstPage = firstScreen(firstRun).preload();
-  void firstPage.then(preloadLaterPages);
+  void Promise.all([firstPage, laterPagesAfter]).then(preloadLaterPages, preloadLaterPages);
   await Promise.all([firstPage, languageReady]);
   return AppTree;
 }
@@ -68,6 +72,11 @@ type Launch = { tree: Promise<Tree>; over: Promise<void> };
  * code is in, to be built under the launch screen.
  */
 function launch(pause: number, clock: () => number): Launch {
+  // Settles once the home page's first answers are in, none were asked for, or the wait is over.
+  let homeAnswered: (answers?: Promise<void>) => void = () => undefined;
+  const laterPagesAfter = new Promise<void>((done) => {
+    homeAnswered = (answers) => void (answers ?? Promise.resolve()).then(done);
+  });
   const steps = (async () => {
     setupLocator();
     await prefs.load();
@@ -77,7 +86,8 @@ function launch(pause: number, clock: () => number): Launch {
       void prefs.setString('lang', 'en');
     }
     appState.firstRun = prefs.getBool('firstRun') ?? true;
-    const firstFrame = loadFirstFrame(appState.firstRun, langOf(prefs.getString('lang')) ?? 'en');
+    // On a slow line the other pages' code would share it with the home page's answers: it waits for them.
+    const firstFrame = loadFirstFrame(appState.firstRun, langOf(prefs.getString('lang')) ?? 'en', laterPagesAfter);
     await prefs.setBool('changing_lang', false);
     await prefs.remove('restart_timer');
     await Global.user.load();
@@ -85,7 +95,7 @@ function launch(pause: number, clock: () => number): Launch {
     // A sign-out the service missed last time goes out again, in the background.
     void Global.user.resendSignOut();
     // The first screen of a returning visitor is the home page: its requests go now.
-    if (!appState.firstRun) sendEarlyHomeRequests(() => platform.location.getCurrentPosition());
+    homeAnswered(appState.firstRun ? undefined : sendEarlyHomeRequests(() => platform.location.getCurrentPosition()));
     return firstFrame;
   })();
   const tree = steps.catch((e: unknown) => {
@@ -96,6 +106,7 @@ function launch(pause: number, clock: () => number): Launch {
   const over = steps.then(
     async () => {
       await wait(pause - clock());
+      homeAnswered();
       markWaitOver();
       await platform.orientation.lockPortraitUp().catch((e: unknown) => console.log(`Start-up failed: ${describe(e)}`));
     },

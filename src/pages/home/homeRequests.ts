@@ -83,9 +83,10 @@ let early: Early | undefined;
 /**
  * The start-up's part: sends the first home page's requests ahead of the page.
  * A broken exchange before the page is there has no page to replace yet; the
- * page opens the no-network page once it takes the answers.
+ * page opens the no-network page once it takes the answers. Settles once
+ * every answer is in.
  */
-export function sendEarlyHomeRequests(position: PositionSource): void {
+export function sendEarlyHomeRequests(position: PositionSource): Promise<void> {
   const held: Early = { taken: false, broken: false, cache: Global.data };
   const send: Send = (procedure, data) =>
     Global.tools.callInBackground(procedure, data, () => {
@@ -93,8 +94,12 @@ export function sendEarlyHomeRequests(position: PositionSource): void {
       held.broken = true;
       return true;
     });
-  held.requests = sendHomeRequests(readPosition(position), true, send);
+  const requests = sendHomeRequests(readPosition(position), true, send);
+  held.requests = requests;
   early = held;
+  return Promise.allSettled([requests.banners, requests.homeData, requests.cuisines, requests.filters]).then(
+    () => undefined,
+  );
 }
 
 /** The requests the start-up sent for the first home page: given once, then none. */
