@@ -304,7 +304,7 @@ export class CustomAppBar {
           <LeadingButton
             icon="close"
             turnsInArabic={false}
-            onPress={() => void navigationService().replace('HomePage', { routeName: 'home' })}
+            onPress={() => void navigationService().replace('HomePage', { routeName: '/home' })}
             testID="refresh-bar-leading-press"
           />
         }

@@ -35,7 +35,7 @@ export function onTabTapped(i: number): void {
   const signUp = { screen: 'RegisterPage', params: { enabledButton: false } };
   const target =
     i === 0
-      ? { screen: 'HomePage', params: { routeName: 'home' } }
+      ? { screen: 'HomePage', params: { routeName: '/home' } }
       : i === 1
         ? signedIn
           ? { screen: 'ReservationsPage', params: { reset: false } }

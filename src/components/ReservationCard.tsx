@@ -84,14 +84,14 @@ export function ReservationCard({ reservation, panel, showPanel, onItemDelete }:
     const marks = Global.data.favouriteMarks;
     const on = !favouriteMark(restaurant.id, reservation.isFav);
     marks.set(restaurant.id, on);
-    Global.isFav = on;
+    Global.handFavourite(restaurant.id, on);
     if (await sendMark('favourite', on, restaurant.id)) {
       if (on) Global.data.fav(restaurant);
       else await Global.data.unfav(restaurant);
       return;
     }
     marks.set(restaurant.id, !on);
-    Global.isFav = !on;
+    Global.handFavourite(restaurant.id, !on);
     showNotice(tr('favourite_failed'));
   }
 

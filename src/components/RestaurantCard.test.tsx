@@ -201,6 +201,24 @@ describe('favourite and bookmark', () => {
     expect(onRestaurantUnfavorite).not.toHaveBeenCalled();
   });
 
+  test('a mark another restaurant’s page left behind is not this card’s', async () => {
+    const onRestaurantFavorite = jest.fn();
+    await renderWithProviders(
+      <RestaurantCard
+        restaurant={makeRestaurant({ id: 1, isFav: false })}
+        onRestaurantFavorite={onRestaurantFavorite}
+      />,
+    );
+    await fireEventAsync.press(screen.getByTestId('restaurant-card-1-none-open'));
+    expect(await screen.findByTestId('page-mark-false')).toBeTruthy();
+    // A page of restaurant 2, opened further on and left by the system back, had the last word.
+    Global.handFavourite(2, true);
+    await act(async () => void navigationService().pop());
+    expect(screen.getByTestId('favourite-inactive')).toBeTruthy();
+    expect(Global.data.favouriteMarks.get(1)).toBe(false);
+    expect(onRestaurantFavorite).not.toHaveBeenCalled();
+  });
+
   test('a tap while the first request is out is ignored, so a refusal leaves the mark the service holds', async () => {
     signIn();
     let answer: (value: CallAnswer) => void = () => undefined;

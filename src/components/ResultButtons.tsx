@@ -8,9 +8,9 @@ import { navigationService } from '../services/locator';
 import { AppText } from './AppText';
 import { RaisedButtonEx } from './RaisedButtonEx';
 
-/** A new home page, named "home", with nothing but the "/home" route under it. */
+/** A new home page above the first "/home"; every other page above that one goes. */
 export function backToHome(): void {
-  void navigationService().push('HomePage', { routeName: 'home' }, true);
+  void navigationService().push('HomePage', { routeName: '/home' }, true);
 }
 
 export type ResultButtonsProps = {

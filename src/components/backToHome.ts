@@ -4,9 +4,9 @@ import { BackHandler } from 'react-native';
 
 import { navigationService } from '../services/locator';
 
-/** A new home page, named "home", in place of the current page. */
+/** A new home page in place of the current page. */
 export function openHome(): void {
-  void navigationService().replace('HomePage', { routeName: 'home' });
+  void navigationService().replace('HomePage', { routeName: '/home' });
 }
 
 /**

@@ -47,11 +47,11 @@ describe('CustomBottomBar', () => {
   });
 
   test.each([
-    ['guest', 0, 'HomePage', { routeName: 'home' }],
+    ['guest', 0, 'HomePage', { routeName: '/home' }],
     ['guest', 1, 'RegisterPage', { enabledButton: false }],
     ['guest', 2, 'RegisterPage', { enabledButton: false }],
     ['guest', 3, 'RegisterPage', { enabledButton: false }],
-    ['customer', 0, 'HomePage', { routeName: 'home' }],
+    ['customer', 0, 'HomePage', { routeName: '/home' }],
     ['customer', 1, 'ReservationsPage', { reset: false }],
     ['customer', 2, 'FavoritesPage', {}],
     ['customer', 3, 'ProfilePage', {}],
@@ -198,11 +198,11 @@ describe('CustomAppBar', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  test('refreshHome close puts a new home page, named "home", in its place', async () => {
+  test('refreshHome close puts a new home page in its place', async () => {
     const replace = jest.spyOn(navigationService(), 'replace');
     await renderWithProviders(bar().refreshHome());
     await fireEventAsync.press(screen.getByTestId('refresh-bar-leading-press'));
-    expect(replace).toHaveBeenCalledWith('HomePage', { routeName: 'home' });
+    expect(replace).toHaveBeenCalledWith('HomePage', { routeName: '/home' });
   });
 
   test('profile: the flag opens the country page, the link the profile editor', async () => {

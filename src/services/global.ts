@@ -76,6 +76,15 @@ export class Global {
   static set isFav(value: boolean) {
     appState.isFav = value;
   }
+  /** The restaurant whose mark Global.isFav holds (undefined when no page said). */
+  static get isFavOf(): number | undefined {
+    return appState.isFavOf;
+  }
+  /** Hands a restaurant's favourite mark to the page below. */
+  static handFavourite(restaurantId: number, on: boolean): void {
+    appState.isFav = on;
+    appState.isFavOf = restaurantId;
+  }
   static get activeBottomBarIndex(): number {
     return appState.activeBottomBarIndex;
   }
@@ -104,6 +113,7 @@ export function resetGlobalForTests(): void {
     maxPoints: 120,
     firstRun: true,
     isFav: false,
+    isFavOf: undefined,
     activeBottomBarIndex: 0,
     hideBottomStyles: false,
     showRestaurant: false,

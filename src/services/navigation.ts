@@ -14,6 +14,9 @@ type StackRoute = { key?: string; name: string; params?: object };
 
 let nextRouteId = 0;
 
+/** The route name of every home page: a back to home finds the page by it. */
+export const HOME_ROUTE = '/home';
+
 /** Holds the navigator of the app frame, so that code without a page can navigate. */
 export class NavigationService {
   readonly navigatorKey = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
@@ -45,8 +48,8 @@ export class NavigationService {
 
   /**
    * Pushes a page by its screen name with the given params. With clearStack,
-   * every route above the one named "/home" goes first (every route, when
-   * "/home" is not in the stack).
+   * every route above the first one named "/home" goes first (every route,
+   * when "/home" is not in the stack).
    */
   push(screen: string, params: RouteParams = {}, clearStack = false): Promise<unknown> {
     return this.open(screen, params, clearStack);
@@ -85,19 +88,62 @@ export class NavigationService {
    * no longer in the stack.
    */
   replaceRoute(routeKey: string, screen: string, params: RouteParams = {}): boolean {
+    return this.replaceAt(routeKey, screen, params) !== undefined;
+  }
+
+  /**
+   * A page moving on by itself: the new page takes the place of the page's
+   * own route, wherever it stands (one opened above it stays on top).
+   * Completes with the value the new page is closed with; at once with
+   * undefined, and nothing changes, when the route is gone.
+   */
+  replaceOwn(routeKey: string, screen: string, params: RouteParams = {}): Promise<unknown> {
+    return this.replaceAt(routeKey, screen, params) ?? Promise.resolve(undefined);
+  }
+
+  /**
+   * Closes the page of this route with a value for its opener: the top page
+   * goes back as usual; one covered by another leaves the stack from under
+   * it. False, and nothing changes, when the route is gone.
+   */
+  closeRoute(routeKey: string, value?: unknown): boolean {
     const nav = this.navigatorKey;
     if (!nav.isReady()) return false;
     const state = nav.getRootState();
     const routes = (state?.routes ?? []) as StackRoute[];
     const at = routes.findIndex((r) => r.key === routeKey);
     if (at < 0) return false;
+    this.settle(routeKey, value);
+    if (at === routes.length - 1) {
+      if (nav.canGoBack()) nav.goBack();
+      return true;
+    }
+    const next = routes.filter((_, i) => i !== at);
+    nav.dispatch(CommonActions.reset({ index: next.length - 1, routes: next } as PartialState<NavigationState>));
+    return true;
+  }
+
+  /** Whether the route with this key is still in the stack. */
+  hasRoute(routeKey: string): boolean {
+    const nav = this.navigatorKey;
+    if (!nav.isReady()) return false;
+    return ((nav.getRootState()?.routes ?? []) as StackRoute[]).some((r) => r.key === routeKey);
+  }
+
+  private replaceAt(routeKey: string, screen: string, params: RouteParams): Promise<unknown> | undefined {
+    const nav = this.navigatorKey;
+    if (!nav.isReady()) return undefined;
+    const state = nav.getRootState();
+    const routes = (state?.routes ?? []) as StackRoute[];
+    const at = routes.findIndex((r) => r.key === routeKey);
+    if (at < 0) return undefined;
     const key = `${screen}-r${++nextRouteId}`;
     const next = routes.map((r, i) => (i === at ? this.routeOf(key, screen, params) : r));
-    void this.track(key);
+    const result = this.track(key);
     nav.dispatch(
       CommonActions.reset({ index: state?.index ?? next.length - 1, routes: next } as PartialState<NavigationState>),
     );
-    return true;
+    return result;
   }
 
   /** Closes the current page and hands its opener a value. */
@@ -154,7 +200,8 @@ export class NavigationService {
     const routes: StackRoute[] = (nav.getRootState()?.routes ?? []) as StackRoute[];
     let kept = routes;
     if (clearStack) {
-      const home = findLastIndex(routes, (r) => (r.params as RouteParams | undefined)?.routeName === '/home');
+      // The first home: a home page opened so lies above it, and a later one in its place.
+      const home = routes.findIndex((r) => (r.params as RouteParams | undefined)?.routeName === HOME_ROUTE);
       kept = home >= 0 ? routes.slice(0, home + 1) : [];
     }
     const next = [...kept, route];
@@ -172,9 +219,4 @@ export class NavigationService {
     this.waiting.delete(key);
     resolve(value);
   }
-}
-
-function findLastIndex<T>(list: T[], test: (item: T) => boolean): number {
-  for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i;
-  return -1;
 }

@@ -6,6 +6,8 @@ export const appState = {
   mobileCode: '+968',
   firstRun: true,
   isFav: false,
+  /** The restaurant whose mark isFav holds. */
+  isFavOf: undefined as number | undefined,
   activeBottomBarIndex: 0,
   hideBottomStyles: false,
   showRestaurant: false,

@@ -69,8 +69,8 @@ describe('the route table', () => {
     ['loader_screen', undefined, { screen: 'LoaderScreen', params: { login: true } }],
     ['dashboard', undefined, { screen: 'HomePage', params: { routeName: 'HomePage' } }],
     ['no_internet', undefined, { screen: 'NoInternet', params: {} }],
-    ['homepage', undefined, { screen: 'HomePage', params: { routeName: 'home' } }],
-    ['home', undefined, { screen: 'HomePage', params: { routeName: 'home' } }],
+    ['homepage', undefined, { screen: 'HomePage', params: { routeName: '/home' } }],
+    ['home', undefined, { screen: 'HomePage', params: { routeName: '/home' } }],
     ['no_such_page', undefined, null],
   ])('%s %j', async (name, args, expected) => {
     await signIn({});
@@ -113,14 +113,14 @@ describe('the route "ban"', () => {
     const target = (await resolveRoute('ban', undefined)) as RouteTarget;
     expect(calls).toEqual([{ procedure: 'Get_Customer_Status', body: { CUSTOMER_ID: 2 } }]);
     expect(target.screen).toBe('HomePage');
-    expect(target.params.routeName).toBe('home');
+    expect(target.params.routeName).toBe('/home');
     expect(panelOf(target)).toEqual(panel);
   });
 
   test('a guest gets the plain home page and no request is sent', async () => {
     await signIn({});
     serve({ ExceptionMsg: 'BANNED_CUSTOMER', My_Ban_Result: 'REDEEM' });
-    expect(await resolveRoute('ban', undefined)).toEqual({ screen: 'HomePage', params: { routeName: 'home' } });
+    expect(await resolveRoute('ban', undefined)).toEqual({ screen: 'HomePage', params: { routeName: '/home' } });
     expect(calls).toEqual([]);
   });
 
@@ -161,7 +161,7 @@ describe('opening routes by name', () => {
     await act(async () => void nav.navigateTo('offer_loader', false, { id: 1 }));
     await act(async () => void nav.navigateTo('ban', true));
     expect(names()).toEqual(['Host', 'HomePage']);
-    expect(nav.currentRouteName()).toBe('home');
+    expect(nav.currentRouteName()).toBe('/home');
   });
 
   test('a page pushed with a callback gets it, while the navigation state holds plain data only', async () => {

@@ -75,5 +75,5 @@ defineRoute('dashboard', () =>
     : page('HomePage', { routeName: 'HomePage' }),
 );
 defineRoute('no_internet', () => page('NoInternet'));
-defineRoute('homepage', () => page('HomePage', { routeName: 'home' }));
-defineRoute('home', () => page('HomePage', { routeName: 'home' }));
+defineRoute('homepage', () => page('HomePage', { routeName: '/home' }));
+defineRoute('home', () => page('HomePage', { routeName: '/home' }));

@@ -99,7 +99,7 @@ describe('push messages', () => {
     ['REWARD', undefined, 'RewardStatusPage', {}],
     ['FEEDBACK', '5', 'FeedbackPage', { reservationId: 5, image: '' }],
     ['DASHBOARD', undefined, 'HomePage', { routeName: 'HomePage' }],
-    ['BAN', undefined, 'HomePage', { routeName: 'home' }],
+    ['BAN', undefined, 'HomePage', { routeName: '/home' }],
     ['OFFER', '15', 'OfferLoader', { id: 15 }],
     ['FAVORITE', '16', 'OfferLoader', { id: 16 }],
   ])('a tap on the card of a %s message opens its page', async (type, id, page, params) => {

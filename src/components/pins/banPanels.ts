@@ -33,11 +33,11 @@ export function homePanel(kind: HomePanel): PanelRequest {
   return banPanel(kind, false) ?? { widget: createElement(GeneralError), height: GeneralError.panelHeight };
 }
 
-/** The params of a home page named "home", with `kind` open in its panel. */
+/** The params of a home page, with `kind` open in its panel. */
 export function homeParams(kind?: HomePanel) {
   return kind
-    ? { routeName: 'home', initialPanel: kind, initialPanelHeight: homePanel(kind).height }
-    : { routeName: 'home' };
+    ? { routeName: '/home', initialPanel: kind, initialPanelHeight: homePanel(kind).height }
+    : { routeName: '/home' };
 }
 
 /** The ban kinds the service names in "My_Ban_Result" that have a notice. */

@@ -2,6 +2,7 @@ import { settings } from '../../defines/settings';
 import { outcomeOf, Tools } from '../../defines/tools';
 import { platform } from '../../platform';
 import type { ShareFile } from '../../platform/types';
+import { favouriteMark } from '../../services/favourites';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
@@ -58,8 +59,10 @@ export async function sendMark(kind: MarkKind, on: boolean, restaurantId: number
  * Opens a page that shows a restaurant's favourite mark and may change it
  * (the restaurant page, the reservation form). The mark goes there in
  * Global.isFav and the param isFav; the page leaves its own in Global.isFav,
- * which, when it closes, becomes the mark of every heart of the restaurant.
- * Completes with that mark.
+ * with its restaurant in Global.isFavOf. When it closes, a mark left for this
+ * restaurant becomes the mark of every heart of it; one of another restaurant
+ * (a page opened further on) is not taken, and the restaurant's shared mark
+ * stays. Completes with the mark.
  */
 export async function openWithFavourite(
   screen: string,
@@ -67,9 +70,9 @@ export async function openWithFavourite(
   restaurantId: number,
   mark: boolean,
 ): Promise<boolean> {
-  Global.isFav = mark;
+  Global.handFavourite(restaurantId, mark);
   await navigationService().push(screen, { ...params, isFav: mark });
-  const left = Global.isFav;
+  const left = Global.isFavOf === restaurantId ? Global.isFav : favouriteMark(restaurantId, mark);
   Global.data.favouriteMarks.set(restaurantId, left);
   return left;
 }

@@ -170,7 +170,7 @@ test.each<[string, unknown, unknown, string]>([
 });
 
 test.each([
-  ['back to home', 'feedback-reward-home-press', ['Host /home', 'HomePage home']],
+  ['back to home', 'feedback-reward-home-press', ['Host /home', 'HomePage /home']],
   ['reward status', 'feedback-reward-status-press', ['Host /home', 'RewardStatusPage']],
 ])('the result page’s "%s" leaves it alone over "/home"', async (_name, button, after) => {
   await openPage('FeedbackRewardPage', { extraPointsAdded: true, extraPointsCount: 10 });

@@ -14,6 +14,7 @@ import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import { restaurantImageUrl } from '../../components/restaurant_card/cardActions';
 import { SlidingPanel, SlidingPanelController } from '../../components/SlidingPanel';
 import { StarRating } from '../../components/StarRating';
+import { useRouteKey } from '../../components/ownRoute';
 import { CColors } from '../../defines/colors';
 import { startAlign } from '../../defines/direction';
 import { Tools } from '../../defines/tools';
@@ -76,13 +77,14 @@ export function FeedbackPage({ route }: { route: { params?: FeedbackPageParams }
     return life.detach;
   }, [life]);
 
+  const routeKey = useRouteKey();
   async function send() {
     if (submitting) return;
     setSubmitting(true);
     const reward = await submit(reservationId, review, ratings);
     if (!life.mounted()) return;
     if (reward) {
-      void navigationService().replace('FeedbackRewardPage', { ...reward });
+      void navigationService().replaceOwn(routeKey, 'FeedbackRewardPage', { ...reward });
       return;
     }
     // Everything entered stays; the error panel's button only closes it.

@@ -103,7 +103,55 @@ test('alone on the stack, the way out leads home', async () => {
   await openLoader(42, { alone: true });
   await fireEventAsync.press(await screen.findByTestId('offer-loader-missing-retry-press'));
   expect(await screen.findByTestId('placeholder-HomePage')).toBeTruthy();
-  expect(navigationService().currentRouteName()).toBe('home');
+  expect(navigationService().currentRouteName()).toBe('/home');
+});
+
+describe('a loader moves on from its own route only', () => {
+  /** The offer item of restaurant id, offer id * 10 + 2, under its own name. */
+  const itemOf = (id: number) => {
+    const base = offerItem(id, id * 10 + 2);
+    return { ...base, My_Restaurant: { ...(base.My_Restaurant as object), NAME: `Place ${id}` } };
+  };
+  /** Get_Offer answers held per offer id until the test lets them go. */
+  function heldOffers() {
+    const held = new Map<number, (answer: CallAnswer) => void>();
+    fakeService({
+      Get_Offer: (body) => new Promise<CallAnswer>((answer) => held.set(body.OFFER_ID as number, answer)),
+    });
+    return async (offerId: number) => {
+      await act(async () => held.get(offerId)?.(ok(itemOf((offerId - 2) / 10))));
+    };
+  }
+  const stack = () =>
+    (navigationService().navigatorKey.getRootState()?.routes ?? []).map((r) =>
+      `${r.name} ${String((r.params as { routeName?: string } | undefined)?.routeName ?? '')}`.trim(),
+    );
+
+  test.each([
+    ['the first answer first', [42, 52]],
+    ['the second answer first', [52, 42]],
+  ])('two offer links, one opened while the other waits: %s; both pages stay, in link order', async (_n, order) => {
+    const answer = heldOffers();
+    await openLoader(42);
+    await act(async () => void navigationService().push('OfferLoader', { id: 52 }));
+    for (const offerId of order) await answer(offerId);
+    expect(stack()).toEqual([
+      'Host /home',
+      'SingleRestaurantPage Place 4 Profile',
+      'SingleRestaurantPage Place 5 Profile',
+    ]);
+    // Back from the second restaurant lands on the first, not on a spinner.
+    await act(async () => void navigationService().pop());
+    expect(stack()).toEqual(['Host /home', 'SingleRestaurantPage Place 4 Profile']);
+  });
+
+  test('an answer after the loader was closed opens nothing', async () => {
+    const answer = heldOffers();
+    await openLoader(42);
+    await act(async () => void navigationService().pop());
+    await answer(42);
+    expect(stack()).toEqual(['Host /home']);
+  });
 });
 
 test("while the offer is slow to come, the bar's close leads back at once", async () => {

@@ -5,6 +5,7 @@ import { CustomAppBar } from '../../components/CustomAppBar';
 import { wholeNumber } from '../../components/json';
 import { Loader } from '../../components/Loader';
 import { LoadFailed } from '../../components/LoadFailed';
+import { useRouteKey } from '../../components/ownRoute';
 import { tr } from '../../i18n/tr';
 import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
@@ -30,9 +31,12 @@ export function OfferLoader({ route, navigation }: { route: { params?: RoutePara
     nextAttempt();
   };
 
+  const routeKey = useRouteKey();
+
   const leave = () => {
-    if (navigation.canGoBack()) navigationService().pop();
-    else void navigationService().replace('HomePage', { routeName: 'home' });
+    const nav = navigationService();
+    if (navigation.canGoBack()) nav.closeRoute(routeKey);
+    else void nav.replaceOwn(routeKey, 'HomePage', { routeName: '/home' });
   };
 
   useEffect(() => {
@@ -48,7 +52,8 @@ export function OfferLoader({ route, navigation }: { route: { params?: RoutePara
         return;
       }
       const { restaurant } = outcome;
-      void navigationService().replace('SingleRestaurantPage', {
+      // The restaurant page takes the loader's own place: a page opened above it meanwhile stays on top.
+      void navigationService().replaceOwn(routeKey, 'SingleRestaurantPage', {
         routeName: profileRouteName(restaurant),
         restaurant,
         isFav: restaurant.isFav,
@@ -57,7 +62,7 @@ export function OfferLoader({ route, navigation }: { route: { params?: RoutePara
     return () => {
       shown = false;
     };
-  }, [id, attempt]);
+  }, [id, attempt, routeKey]);
 
   let body;
   if (failure === undefined) body = <Loader testID="offer-loader-busy" />;

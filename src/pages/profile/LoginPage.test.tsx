@@ -225,6 +225,6 @@ describe('hideUI', () => {
     await screen.unmountAsync();
     await open({ hideUI: false, enabledButton: false });
     expect(await pressBack()).toBe(true);
-    expect(routes()).toEqual([['HomePage', { routeName: 'home' }]]);
+    expect(routes()).toEqual([['HomePage', { routeName: '/home' }]]);
   });
 });

@@ -7,6 +7,7 @@ import { CustomBottomBar } from '../../components/CustomBottomBar';
 import { GeneralError } from '../../components/pins/GeneralError';
 import { PanelMessage } from '../../components/pins/PanelMessage';
 import { SlidingPanel, useSlidingPanel } from '../../components/SlidingPanel';
+import { useRouteKey } from '../../components/ownRoute';
 import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
@@ -39,8 +40,10 @@ export function LoginPage({ route }: { route: { params?: LoginPageParams } }) {
   // The system back action: close the page, or with nothing below go home.
   useBackToHome(!hideUI);
 
+  const routeKey = useRouteKey();
   const view: LoginView = {
     mounted,
+    routeKey,
     setBusy,
     showNoAccount: () => {
       panel.setContent(noAccount, NO_ACCOUNT_HEIGHT);

@@ -9,6 +9,7 @@ import { PinCodeField, type PinCodeFieldHandle } from '../../components/PinCodeF
 import { GeneralError } from '../../components/pins/GeneralError';
 import { launchWhatsApp as openWhatsApp } from '../../components/RestaurantTOC';
 import { SlidingPanel, useSlidingPanel } from '../../components/SlidingPanel';
+import { useRouteKey } from '../../components/ownRoute';
 import { CColors } from '../../defines/colors';
 import { endAlign } from '../../defines/direction';
 import { settings } from '../../defines/settings';
@@ -45,13 +46,15 @@ function argsOf(params: Props['route']['params']): VerificationArgs {
 /** Proves that the customer holds the number: by SMS code, read or typed, or by the service's bypass. */
 export function MobileVerificationPage({ route }: Props) {
   const panel = useSlidingPanel();
-  const [flow] = useState(
-    () =>
-      new VerificationFlow(argsOf(route.params), () => {
-        panel.setContent(<GeneralError />, GeneralError.panelHeight);
-        void panel.open();
-      }),
-  );
+  const routeKey = useRouteKey();
+  const [flow] = useState(() => {
+    const made = new VerificationFlow(argsOf(route.params), () => {
+      panel.setContent(<GeneralError />, GeneralError.panelHeight);
+      void panel.open();
+    });
+    made.routeKey = routeKey;
+    return made;
+  });
   const state = useSyncExternalStore(flow.subscribe, () => flow.state);
   const pin = useRef<PinCodeFieldHandle>(null);
 

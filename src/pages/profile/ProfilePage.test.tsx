@@ -145,7 +145,7 @@ test('log-out: the panel asks, then the home page above the root; the "user_" ke
   await flush();
   expect(routes()).toEqual([
     ['Host', { routeName: '/home' }],
-    ['HomePage', { routeName: 'home' }],
+    ['HomePage', { routeName: '/home' }],
   ]);
   expect(prefs.getKeys().filter((k) => k.startsWith('user_'))).toEqual([]);
   expect(Global.user.loggedIn).toBe(false);

@@ -7,6 +7,7 @@ import { CustomBottomBar } from '../../components/CustomBottomBar';
 import { GeneralError } from '../../components/pins/GeneralError';
 import { PanelMessage } from '../../components/pins/PanelMessage';
 import { SlidingPanel, useSlidingPanel } from '../../components/SlidingPanel';
+import { useRouteKey } from '../../components/ownRoute';
 import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import type { RouteParams } from '../../services/navigation';
@@ -51,8 +52,10 @@ export function RegisterPage({ route }: { route: { params?: RegisterPageParams }
   useBackToHome();
   useProfileTab();
 
+  const routeKey = useRouteKey();
   const view: RegisterView = {
     mounted,
+    routeKey,
     setLoading: setBusy,
     showInUse: () => {
       panel.setContent(inUse, IN_USE_HEIGHT);

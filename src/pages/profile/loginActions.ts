@@ -15,6 +15,8 @@ import { openMobileVerification } from './verificationFlow';
 export type LoginView = {
   /** The page is still shown. */
   mounted(): boolean;
+  /** The page's own route. */
+  routeKey: string;
   setBusy(busy: boolean): void;
   /** The panel that leads a number without an account to sign-up. */
   showNoAccount(): void;
@@ -73,7 +75,7 @@ export async function submit(typed: string, enabledButton: boolean, view: LoginV
   if (!view.mounted()) return;
   view.setBusy(false);
   const args = { mobile, isRegistering: false, isUpdating: false };
-  if (enabledButton) void openMobileVerification({ ...args, nextPage: null }, { replace: true });
+  if (enabledButton) void openMobileVerification({ ...args, nextPage: null }, { replace: view.routeKey });
   else void openMobileVerification({ ...args, nextPage: PROFILE });
 }
 

@@ -304,7 +304,7 @@ export function useFormPage() {
 export function leaveOrHome(): void {
   const nav = navigationService();
   if (nav.navigatorKey.isReady() && nav.navigatorKey.canGoBack()) nav.pop();
-  else void nav.replace('HomePage', { routeName: 'home' });
+  else void nav.replace('HomePage', { routeName: '/home' });
 }
 
 /** The system back action while the page is shown: it closes the page, or with nothing below goes home. */

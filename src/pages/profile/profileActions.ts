@@ -51,5 +51,5 @@ export async function logOut(): Promise<void> {
   } finally {
     loggingOut = false;
   }
-  void navigationService().push('HomePage', { routeName: 'home' }, true);
+  void navigationService().push('HomePage', { routeName: '/home' }, true);
 }

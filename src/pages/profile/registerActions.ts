@@ -10,6 +10,8 @@ import { openMobileVerification } from './verificationFlow';
 /** What the page shows of the sign-up. */
 export type RegisterView = {
   mounted(): boolean;
+  /** The page's own route. */
+  routeKey: string;
   setLoading(loading: boolean): void;
   /** The panel for a number that already has an account. */
   showInUse(): void;
@@ -37,7 +39,7 @@ export async function register(fields: SignUpFields, enabledButton: boolean, vie
     return;
   }
   const args = { mobile: outcome.mobile, isRegistering: true, isUpdating: false };
-  if (enabledButton) void openMobileVerification({ ...args, nextPage: null }, { replace: true });
+  if (enabledButton) void openMobileVerification({ ...args, nextPage: null }, { replace: view.routeKey });
   else void openMobileVerification({ ...args, nextPage: PROFILE });
 }
 

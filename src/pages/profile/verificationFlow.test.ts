@@ -41,6 +41,7 @@ async function open(table: Record<string, Answer>, args: Partial<VerificationArg
     () => errors++,
     auth,
   );
+  flow.routeKey = 'verification-1';
   flow.start();
   await settle();
   const sent = (procedure: string) => calls.filter((c) => c.procedure === procedure);
@@ -62,7 +63,7 @@ beforeEach(async () => {
   errors = 0;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   push = jest.spyOn(navigationService(), 'push').mockResolvedValue(undefined);
-  pop = jest.spyOn(navigationService(), 'pop').mockImplementation(() => undefined);
+  pop = jest.spyOn(navigationService(), 'closeRoute').mockImplementation(() => true);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -227,7 +228,7 @@ describe('success paths', () => {
     await typeAndVerify(flow, '123456');
     expect(sent(procedure)).toHaveLength(1);
     if (typeof leads === 'number') {
-      expect(pop).toHaveBeenCalledWith(leads);
+      expect(pop).toHaveBeenCalledWith('verification-1', leads);
       expect(push).not.toHaveBeenCalled();
     } else {
       expect(push).toHaveBeenCalledWith(...leads);

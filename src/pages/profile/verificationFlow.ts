@@ -30,18 +30,20 @@ export type VerificationArgs = {
 };
 
 /**
- * Opens the verification page above the current one (or in its place).
+ * Opens the verification page above the current one, or in place of the
+ * route with the key replace (nothing opens when that route is gone).
  * Completes when it closes: with the customer id after a success without a
  * next page, else with undefined (closed by the customer, or left for the next page).
  */
 export async function openMobileVerification(
   args: VerificationArgs,
-  { replace = false }: { replace?: boolean } = {},
+  { replace }: { replace?: string } = {},
 ): Promise<number | undefined> {
   const nav = navigationService();
-  const result = replace
-    ? await nav.replace('MobileVerificationPage', args)
-    : await nav.push('MobileVerificationPage', args);
+  const result =
+    replace !== undefined
+      ? await nav.replaceOwn(replace, 'MobileVerificationPage', args)
+      : await nav.push('MobileVerificationPage', args);
   return typeof result === 'number' ? result : undefined;
 }
 
@@ -81,6 +83,8 @@ export class VerificationFlow {
   private polling = true;
   /** A success path is under way, or has left the page. */
   private settling = false;
+  /** The page's own route: the one a success closes. */
+  routeKey?: string;
 
   constructor(
     readonly args: VerificationArgs,
@@ -284,8 +288,9 @@ export class VerificationFlow {
     // Closed while the path ran: the opener has had its answer (none) already.
     if (!this.alive) return true;
     const nav = navigationService();
-    if (this.args.nextPage === null || target === null) nav.pop(Global.user.id);
-    else void nav.push(target.screen, target.params, true);
+    if (this.args.nextPage === null || target === null) {
+      if (this.routeKey !== undefined) nav.closeRoute(this.routeKey, Global.user.id);
+    } else void nav.push(target.screen, target.params, true);
     return true;
   }
 }

@@ -5,6 +5,7 @@ import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { GeneralError } from '../../components/pins/GeneralError';
 import { SlidingPanel, useSlidingPanel } from '../../components/SlidingPanel';
+import { useRouteKey } from '../../components/ownRoute';
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
 import { ownRun, tr } from '../../i18n/tr';
@@ -45,6 +46,7 @@ export function ChangePasswordPage({ route }: { route: { params?: ChangePassword
   const [refusal, setRefusal] = useState('');
   const sending = useSendAtATime();
   const changed = useRef(false);
+  const routeKey = useRouteKey();
 
   // Left without a change (back, or the app closed): nobody stays signed in.
   useEffect(
@@ -95,7 +97,7 @@ export function ChangePasswordPage({ route }: { route: { params?: ChangePassword
             break;
           }
           case 'changed':
-            void navigationService().replace('DashboardPage', {
+            void navigationService().replaceOwn(routeKey, 'DashboardPage', {
               maxOffers: false,
               published: false,
               message: outcome.message,

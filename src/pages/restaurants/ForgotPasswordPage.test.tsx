@@ -110,6 +110,6 @@ test('"back to home" on the confirmation leaves a new home above "/home" and no 
   await settle();
   expect(routes()).toEqual([
     ['Host', '/home'],
-    ['HomePage', 'home'],
+    ['HomePage', '/home'],
   ]);
 });

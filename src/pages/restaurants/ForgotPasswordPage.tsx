@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { CustomAppBar } from '../../components/CustomAppBar';
+import { useRouteKey } from '../../components/ownRoute';
 import { tr } from '../../i18n/tr';
 import { navigationService } from '../../services/locator';
 import { FormButton, FormHeading, StaffEmailField, StaffFormPage } from './StaffForm';
@@ -33,12 +34,13 @@ export function ForgotPasswordPage() {
     return found === undefined;
   };
 
+  const routeKey = useRouteKey();
   // One request at a time: a press while one is out sends nothing.
   const submit = () =>
     sending.run(
       () => sendResetLink(email),
       (sent) => {
-        if (sent) void navigationService().replace('LinkSentPage', {});
+        if (sent) void navigationService().replaceOwn(routeKey, 'LinkSentPage', {});
         else setFailed(true);
       },
     );

@@ -95,7 +95,7 @@ test('log-out ends the staff sign-in first, then shows the customer home above "
   expect(prefs.getKeys().filter((k) => k.startsWith('admin_'))).toEqual([]);
   expect(stack()).toEqual([
     ['Host', { routeName: '/home' }],
-    ['HomePage', { routeName: 'home' }],
+    ['HomePage', { routeName: '/home' }],
   ]);
 });
 

@@ -58,7 +58,7 @@ function Entry({ glyph: Icon, label, current, color, onPress, testID }: EntryPro
 /** Ends the staff sign-in and shows the customer home, with every page above "/home" gone. */
 export async function logOut(): Promise<void> {
   await Global.admin.logout();
-  void navigationService().push('HomePage', { routeName: 'home' }, true);
+  void navigationService().push('HomePage', { routeName: '/home' }, true);
 }
 
 function Gap({ height }: { height: number }): ReactNode {

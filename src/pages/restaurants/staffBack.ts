@@ -11,7 +11,7 @@ import { navigationService } from '../../services/locator';
  */
 export function onStaffBack(canGoBack: boolean): boolean {
   if (canGoBack) return false;
-  void navigationService().replace('HomePage', { routeName: 'home' });
+  void navigationService().replace('HomePage', { routeName: '/home' });
   return true;
 }
 

@@ -151,7 +151,7 @@ describe('the PIN of a reservation', () => {
     await settle();
     expect(stack()).toEqual([
       expect.objectContaining({ name: 'Host' }),
-      expect.objectContaining({ name: 'HomePage', routeName: 'home', initialPanelHeight: 420 }),
+      expect.objectContaining({ name: 'HomePage', routeName: '/home', initialPanelHeight: 420 }),
     ]);
     // The PIN never reaches the console.
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toMatch(/8919|1111/);
@@ -195,7 +195,7 @@ describe('the PIN of a reservation', () => {
     const reopened = service({ Ban_Customer: ok(true) });
     await openRedeem();
     expect(reopened.map((c) => c.procedure)).toEqual(['Get_Customer_Status', 'Ban_Customer']);
-    expect(stack()[1]).toMatchObject({ name: 'HomePage', routeName: 'home', initialPanelHeight: 420 });
+    expect(stack()[1]).toMatchObject({ name: 'HomePage', routeName: '/home', initialPanelHeight: 420 });
     expect(prefs.getInt(wrongPinKey(1))).toBe(5);
     expect(sent(calls, 'Ban_Customer')).toHaveLength(1);
   });
@@ -262,7 +262,7 @@ describe('the answer of "Redeem_Reservation"', () => {
     service({ Redeem_Reservation: banned(kind) });
     await openRedeem();
     await typePin('8919');
-    expect(stack()[1]).toMatchObject({ name: 'HomePage', routeName: 'home', initialPanelHeight: height });
+    expect(stack()[1]).toMatchObject({ name: 'HomePage', routeName: '/home', initialPanelHeight: height });
   });
 
   test('a failed exchange says so and keeps the PIN for another try, as no wrong try', async () => {
@@ -411,5 +411,5 @@ test('the reward-redeemed page leads back to a home page above the route named "
   expect(screen.getByTestId('redeem-reward-enjoy')).toHaveTextContent('استمتع بمكافأتك!');
   await fireEventAsync.press(screen.getByTestId('redeem-reward-home-press'));
   await settle();
-  expect(stack()).toEqual([expect.objectContaining({ name: 'Host' }), { name: 'HomePage', routeName: 'home' }]);
+  expect(stack()).toEqual([expect.objectContaining({ name: 'Host' }), { name: 'HomePage', routeName: '/home' }]);
 });

@@ -23,7 +23,7 @@ export function RedeemRewardPage() {
           </AppText>
         </View>
         <Pressable
-          onPress={() => void navigationService().push('HomePage', { routeName: 'home' }, true)}
+          onPress={() => void navigationService().push('HomePage', { routeName: '/home' }, true)}
           style={[styles.button, { borderColor: Global.defaultTextColor }]}
           accessibilityRole="button"
           accessibilityLabel={home}

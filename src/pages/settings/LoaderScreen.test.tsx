@@ -130,8 +130,8 @@ describe('the loader screen', () => {
     expect(log.mock.calls.some(([line]) => line === 'Failed to register device.')).toBe(
       sent !== undefined && deviceId === undefined,
     );
-    // Whatever the outcome, the home page takes the loader's place, named "home".
-    expect(stack()).toEqual([{ name: 'HomePage', params: { routeName: 'home' } }]);
+    // Whatever the outcome, the home page takes the loader's place.
+    expect(stack()).toEqual([{ name: 'HomePage', params: { routeName: '/home' } }]);
   });
 
   test.each([

@@ -117,6 +117,6 @@ describe('"try_again" after a lost connection', () => {
     await fireEventAsync.press(screen.getByTestId('no-internet-try-again-press'));
     expect(await screen.findByTestId('no-internet')).toBeTruthy();
     expect(sent).toContain('Get_Banners');
-    expect(stack().map((r) => r.name)).toEqual(['NoInternet']);
+    expect(stack().map((r) => r.name)).toEqual(['HomePage', 'NoInternet']);
   });
 });

@@ -117,5 +117,5 @@ export async function initDevice(login: boolean, routeKey: string): Promise<void
   if (!prefs.containsKey('device_id')) await registerDevice();
   const nav = navigationService();
   if (login) nav.replaceRoute(routeKey, 'LoginPage', { hideUI: true, enabledButton: false });
-  else nav.replaceRoute(routeKey, 'HomePage', { routeName: 'home' });
+  else nav.replaceRoute(routeKey, 'HomePage', { routeName: '/home' });
 }

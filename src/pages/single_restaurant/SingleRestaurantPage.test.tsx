@@ -296,7 +296,7 @@ describe('the page', () => {
     });
     expect(handled).toBe(true);
     expect(await screen.findByTestId('placeholder-HomePage')).toBeTruthy();
-    expect(navigationService().currentRouteName()).toBe('home');
+    expect(navigationService().currentRouteName()).toBe('/home');
   });
 
   test('the visit is reported once, under a fixed event name, whatever the rebuilds', async () => {

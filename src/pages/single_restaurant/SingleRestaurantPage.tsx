@@ -130,7 +130,7 @@ function RestaurantView({
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         if (navigation.canGoBack()) return false;
-        void navigationService().replace('HomePage', { routeName: 'home' });
+        void navigationService().replace('HomePage', { routeName: '/home' });
         return true;
       });
       return () => subscription.remove();

@@ -80,7 +80,7 @@ export class FavouriteMark {
     private readonly opened: boolean,
     private readonly hooks: FavouriteHooks = {},
   ) {
-    Global.isFav = opened;
+    Global.handFavourite(restaurant.id, opened);
   }
 
   get value(): boolean {
@@ -94,7 +94,7 @@ export class FavouriteMark {
 
   /** Hands the mark to the opener before the page closes. */
   handBack(): void {
-    Global.isFav = this.value;
+    Global.handFavourite(this.restaurant.id, this.value);
   }
 
   /** The favourite tap. A guest goes to sign up; a tap while the restaurant's request is out is ignored. */
@@ -132,7 +132,7 @@ export class FavouriteMark {
 
   private set(on: boolean): void {
     Global.data.favouriteMarks.set(this.restaurant.id, on);
-    Global.isFav = on;
+    Global.handFavourite(this.restaurant.id, on);
   }
 }
 

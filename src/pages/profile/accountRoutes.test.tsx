@@ -1,0 +1,113 @@
+import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { renderWithProviders, withScreens } from '../../../test/render';
+import type { CallAnswer } from '../../defines/tools';
+import { setPlatform } from '../../platform';
+import { FakePhoneAuth } from '../../platform/fakes';
+import { navigationService } from '../../services/locator';
+import { placeholderPage } from '../../shell/PlaceholderPage';
+import { fakeService, ok } from '../home/testing';
+import { LoginPage } from './LoginPage';
+import { MobileVerificationPage } from './MobileVerificationPage';
+import { RegisterPage } from './RegisterPage';
+import { flush, freshPhone } from './testing';
+
+// The account pages in the app's navigator, with a page opened above them
+// while their answer is on its way: they move on from their own route.
+
+const names = () => (navigationService().navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
+
+/** The answers to these procedures wait until the test lets them go. */
+function held(table: Record<string, CallAnswer>) {
+  const waiting: (() => void)[] = [];
+  fakeService(
+    Object.fromEntries(
+      Object.entries(table).map(([procedure, answer]) => [
+        procedure,
+        () => new Promise<CallAnswer>((done) => waiting.push(() => done(answer))),
+      ]),
+    ),
+  );
+  return async () => {
+    await act(async () => waiting.splice(0).forEach((go) => go()));
+    await flush();
+  };
+}
+
+async function openAbove(screenName: string, params: object) {
+  await renderWithProviders(<View testID="below" />);
+  let result: Promise<unknown> = Promise.resolve();
+  await act(async () => void (result = navigationService().push(screenName, params as never)));
+  await flush();
+  return { closed: result };
+}
+
+const coverWithAnotherPage = () => act(async () => void navigationService().push('OtherPage', {}));
+
+beforeEach(async () => {
+  await freshPhone();
+  setPlatform({ phoneAuth: new FakePhoneAuth() });
+  withScreens({
+    LoginPage,
+    RegisterPage,
+    MobileVerificationPage,
+    OtherPage: placeholderPage('OtherPage'),
+    ProfilePage: placeholderPage('ProfilePage'),
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+type PageRow = [string, string, object, Record<string, CallAnswer>, () => void, string];
+
+test.each<PageRow>([
+  [
+    'the log-in page',
+    'LoginPage',
+    { hideUI: false, enabledButton: true },
+    { Check_Customer_By_Mobile: ok({ BYPASS_VERIFICATION: false }) },
+    () => void fireEvent.changeText(screen.getByTestId('login-mobile-input'), '91000005'),
+    'login-submit-press',
+  ],
+  [
+    'the sign-up page',
+    'RegisterPage',
+    { enabledButton: true },
+    { Customer_Sign_Up: ok({ CUSTOMER_ID: 42 }) },
+    () => {
+      fireEvent.changeText(screen.getByTestId('register-name-input'), 'Huda');
+      fireEvent.changeText(screen.getByTestId('register-mobile-input'), '92222222');
+    },
+    'register-submit-press',
+  ],
+])(
+  '%s: the verification page takes its own place, under the page opened meanwhile',
+  async (_n, page, params, table, type, submit) => {
+    const release = held(table);
+    await openAbove(page, params);
+    type();
+    await fireEventAsync.press(screen.getByTestId(submit));
+    await coverWithAnotherPage();
+    await release();
+    expect(names()).toEqual(['Host', 'MobileVerificationPage', 'OtherPage']);
+  },
+);
+
+test('the verification page closes itself with the customer id, and not the page opened above it', async () => {
+  const release = held({
+    Check_Customer_By_Mobile: ok({ BYPASS_VERIFICATION: true }),
+    Customer_Sign_In: ok({ CUSTOMER_ID: 5, MOBILE: '+96891000005' }),
+  });
+  const { closed } = await openAbove('MobileVerificationPage', {
+    mobile: '+96891000005',
+    nextPage: null,
+    isRegistering: false,
+    isUpdating: false,
+  });
+  await coverWithAnotherPage();
+  // The bypass answer, then the sign-in's.
+  await release();
+  await release();
+  expect(names()).toEqual(['Host', 'OtherPage']);
+  await expect(closed).resolves.toBe(5);
+});
