@@ -83,7 +83,6 @@ for (const lang of ['en', 'ar'] as const) {
       // Still away: "Try again" comes back to the no-network page.
       await page.getByTestId('no-internet-try-again-press').click();
       await expect(page.getByTestId('no-internet')).toBeVisible();
-      await expect(page.getByTestId('home-page')).toHaveCount(0);
       // Every request of that try has been turned away before the service comes back
       // (on a busy machine the last ones are still on their way when the page shows).
       await expect
@@ -94,7 +93,7 @@ for (const lang of ['en', 'ar'] as const) {
         })
         .toBe(true);
 
-      // The service is back: the home page loads everything again.
+      // The service is back: the home page below sends again what broke off, each once.
       await page.unroute('**/API.svc/**');
       const before = (await serviceCalls()).length;
       await page.getByTestId('no-internet-try-again-press').click();

@@ -30,7 +30,7 @@ describe('Tools.call', () => {
     global.fetch = fetchMock as unknown as typeof fetch;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(tools.call('Get_Banners', {})).resolves.toEqual(expected);
-    if (offline) expect(navigate).toHaveBeenCalledWith('no_internet', true);
+    if (offline) expect(navigate).toHaveBeenCalledWith('no_internet', false);
     else expect(navigate).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
   });
@@ -81,7 +81,7 @@ describe('a call that gets no answer in time', () => {
     await jest.advanceTimersByTimeAsync(1);
     await expect(result).resolves.toBe(false);
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('no_internet', true);
+    expect(navigate).toHaveBeenCalledWith('no_internet', false);
     expect(signal?.aborted).toBe(true);
 
     answer('{"ExceptionMsg":"","My_Result":{"DEVICE_ID":1}}');
@@ -109,7 +109,7 @@ describe('a call that gets no answer in time', () => {
     joined = true;
     await jest.advanceTimersByTimeAsync(callTiming.timeoutMs);
     await expect(loud).resolves.toBe(false);
-    expect(navigate).toHaveBeenCalledWith('no_internet', true);
+    expect(navigate).toHaveBeenCalledWith('no_internet', false);
   });
 });
 

@@ -47,20 +47,73 @@ export const callTiming = { timeoutMs: 30_000 };
 /** The exchange broke: no network, no answer in time, or an answer that is not JSON. */
 class BrokenExchange extends Error {}
 
+/** A call that never completes: its answer belongs to nobody now. */
+const NEVER = () => new Promise<never>(() => undefined);
+
+/** What a call is sent for. */
+export type CallContext = {
+  /**
+   * The route of the page that sends it, when the answer moves that page on
+   * (signs in, opens a page): once the page has been left, the call never
+   * completes, so a late answer stores nothing and opens nothing.
+   */
+  routeKey?: string;
+};
+
+type Outage = { waiting: ((again: boolean) => void)[] };
+
+/**
+ * The no-network page over the page whose calls broke. Every call that breaks
+ * while it is up waits on it: "Try again" sends them all once more, and
+ * leaving it any other way ends them as failed.
+ */
+export const noNetwork = {
+  current: undefined as Outage | undefined,
+
+  /** Opens the page (once for every call that waits) and completes with whether to try again. */
+  waitForTryAgain(): Promise<boolean> {
+    return new Promise((resolve) => {
+      if (this.current) {
+        this.current.waiting.push(resolve);
+        return;
+      }
+      const outage: Outage = { waiting: [resolve] };
+      this.current = outage;
+      void navigationService()
+        .navigateTo('no_internet', false)
+        .then(() => this.end(outage, false));
+    });
+  },
+
+  /** "Try again": the calls that wait are sent again. False when none waits. */
+  tryAgain(): boolean {
+    if (!this.current) return false;
+    this.end(this.current, true);
+    return true;
+  },
+
+  end(outage: Outage, again: boolean): void {
+    if (this.current === outage) this.current = undefined;
+    outage.waiting.splice(0).forEach((resolve) => resolve(again));
+  },
+};
+
 export class Tools {
   /**
    * Posts data to a remote procedure. Never rejects: completes with the decoded
    * answer on status 200, with false otherwise. A broken exchange (no network,
-   * no answer within the time-out, an answer that is not JSON) also opens the
-   * no-network page.
+   * no answer within the time-out, an answer that is not JSON) opens the
+   * no-network page over the page and waits on it: its "Try again" sends the
+   * call again, and leaving it otherwise completes the call with false.
    *
    * The call belongs to the sign-in sessions it was sent in: when the customer
    * or the staff member has signed in or out before the answer came, the call
    * never completes, so that nothing of the account that left reaches a cache
-   * or a page.
+   * or a page. The same holds for a call sent for a page (context.routeKey)
+   * once that page has been left.
    */
-  call(procedure: string, data?: Record<string, unknown>, _context?: unknown): Promise<CallAnswer> {
-    return this.exchange(procedure, data, () => false);
+  call(procedure: string, data?: Record<string, unknown>, context?: CallContext): Promise<CallAnswer> {
+    return this.exchange(procedure, data, () => false, context?.routeKey);
   }
 
   /**
@@ -76,6 +129,7 @@ export class Tools {
     procedure: string,
     data: Record<string, unknown> | undefined,
     quiet: () => boolean,
+    routeKey?: string,
   ): Promise<CallAnswer> {
     const stamp = sessions.stamp();
     const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
@@ -99,9 +153,18 @@ export class Tools {
     }
     if (!sessions.isCurrent(stamp)) {
       console.log(`Dropped the answer to ${procedure}: the sign-in it was sent in has ended.`);
-      return new Promise<never>(() => undefined);
+      return NEVER();
     }
-    if (broken && !quiet()) void navigationService().navigateTo('no_internet', true);
+    if (routeKey !== undefined && !navigationService().hasRoute(routeKey)) {
+      console.log(`Dropped the answer to ${procedure}: its page has been left.`);
+      return NEVER();
+    }
+    if (broken && !quiet()) {
+      // The no-network page opens over the page; its "Try again" sends the call once more.
+      const again = await noNetwork.waitForTryAgain();
+      if (!sessions.isCurrent(stamp)) return NEVER();
+      return again ? this.exchange(procedure, data, quiet, routeKey) : false;
+    }
     return answer;
   }
 

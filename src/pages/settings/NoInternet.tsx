@@ -4,6 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { CustomBottomBar } from '../../components/CustomBottomBar';
+import { useRouteKey } from '../../components/ownRoute';
+import { noNetwork } from '../../defines/tools';
 import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
@@ -11,13 +13,26 @@ import { forgetLoadedLists } from '../../shell/lifecycle';
 
 const wifiOff = require('../../../assets/images/wifi_off.png');
 
-/** Where the app lands when an exchange with the service breaks. */
+/**
+ * Where the app lands when an exchange with the service breaks. Over a page,
+ * "Try again" closes it and sends again what broke off: the page below is as
+ * it was left, with what was typed in it. Alone (nothing below it), the app
+ * starts again.
+ */
 export function NoInternet() {
-  // The loader screen starts the app again, as the only page, and every page
-  // loads afresh: what broke off left its load flags set.
+  const routeKey = useRouteKey();
   const tryAgain = () => {
+    const nav = navigationService();
+    const below = (nav.navigatorKey.getRootState()?.routes ?? []).findIndex((r) => r.key === routeKey) > 0;
+    if (below) {
+      noNetwork.tryAgain();
+      nav.closeRoute(routeKey);
+      return;
+    }
+    // The loader screen starts the app again, as the only page, and every page
+    // loads afresh: what broke off left its load flags set.
     forgetLoadedLists();
-    navigationService().navigatorKey.dispatch(
+    nav.navigatorKey.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: 'LoaderScreen', params: { login: false } }] }),
     );
   };

@@ -25,20 +25,69 @@ beforeEach(() => {
     ErrorPage,
     LoaderScreen: placeholderPage('LoaderScreen'),
     OfferLoader: placeholderPage('OfferLoader'),
+    ReviewPage: placeholderPage('ReviewPage'),
   });
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('"try_again" on the no-network page leaves the loader screen as the only page', async () => {
-  await renderWithProviders(<></>);
-  const nav = navigationService();
-  await act(async () => void nav.push('OfferLoader', { id: 1 }));
-  await act(async () => void nav.navigateTo('no_internet', true));
-  expect(stack().map((r) => r.name)).toEqual(['Host', 'NoInternet']);
-  expect(screen.getByText('No internet connection')).toBeTruthy();
+describe('a call whose exchange breaks', () => {
+  const realFetch = global.fetch;
+  let online: boolean;
+  let sent: string[];
+  beforeEach(() => {
+    online = false;
+    sent = [];
+    global.fetch = jest.fn(async (url: string | URL | Request) => {
+      sent.push(String(url).split('/').pop() ?? '');
+      if (!online) throw new TypeError('Network request failed');
+      return new Response('{"ExceptionMsg":"","My_Result":"sent"}', { status: 200 });
+    }) as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
 
-  await fireEventAsync.press(screen.getByTestId('no-internet-try-again-press'));
-  expect(stack()).toEqual([{ name: 'LoaderScreen', params: { login: false } }]);
+  /** A review page with a review typed, then its send breaking off. */
+  async function sendFromPage() {
+    await renderWithProviders(<></>);
+    await act(async () => void navigationService().push('ReviewPage', { review: 'Lovely harees' }));
+    let answer: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      answer = Global.tools.call('Submit_Feedback', { REVIEW: 'Lovely harees' });
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    return { answer };
+  }
+
+  test('opens the no-network page over the page; "try_again" closes it and sends the call once more', async () => {
+    const { answer } = await sendFromPage();
+    expect(stack().map((r) => r.name)).toEqual(['Host', 'ReviewPage', 'NoInternet']);
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    online = true;
+    await fireEventAsync.press(screen.getByTestId('no-internet-try-again-press'));
+    await expect(answer).resolves.toEqual({ ExceptionMsg: '', My_Result: 'sent' });
+    expect(sent).toEqual(['Submit_Feedback', 'Submit_Feedback']);
+    // The page below is the one left, with what it was opened with.
+    expect(stack()).toEqual([
+      { name: 'Host', params: { routeName: '/home' } },
+      { name: 'ReviewPage', params: { review: 'Lovely harees' } },
+    ]);
+  });
+
+  test('left by its back instead, the call ends as failed and is not sent again', async () => {
+    const { answer } = await sendFromPage();
+    await act(async () => navigationService().pop());
+    await expect(answer).resolves.toBe(false);
+    expect(sent).toEqual(['Submit_Feedback']);
+    expect(stack().map((r) => r.name)).toEqual(['Host', 'ReviewPage']);
+  });
+
+  test('with nothing below it, "try_again" leaves the loader screen as the only page', async () => {
+    await renderWithProviders(<></>);
+    await act(async () => void navigationService().pushAlone('NoInternet'));
+    await fireEventAsync.press(screen.getByTestId('no-internet-try-again-press'));
+    expect(stack()).toEqual([{ name: 'LoaderScreen', params: { login: false } }]);
+  });
 });
 
 test.each([
@@ -93,10 +142,10 @@ describe('"try_again" after a lost connection', () => {
       if (!online) throw new TypeError('Network request failed');
       return new Response(JSON.stringify({ ExceptionMsg: '', My_Result: answers[procedure] ?? [] }), { status: 200 });
     }) as typeof fetch;
-    // The first home page of the run started its load, which broke off.
+    // The first home page of the run started its load, which broke off; nothing lies below the page.
     Global.data.loadedHome = true;
     await renderWithProviders(<></>);
-    await act(async () => void navigationService().navigateTo('no_internet', true));
+    await act(async () => void navigationService().pushAlone('NoInternet'));
   });
   afterEach(() => {
     global.fetch = realFetch;
