@@ -1,6 +1,6 @@
 import { CColors } from '../defines/colors';
 import { CFonts } from '../defines/fonts';
-import { Tools, tools } from '../defines/tools';
+import { noNetwork, Tools, tools } from '../defines/tools';
 import { platform } from '../platform';
 import { prefs, type PrefsStore } from '../platform/prefs';
 import { Admin } from './admin';
@@ -106,6 +106,8 @@ export class Global {
 
 /** Forgets the app-wide objects (tests only). */
 export function resetGlobalForTests(): void {
+  // A no-network page of the last test is gone with its screens: the calls that waited on it end.
+  if (noNetwork.current) noNetwork.end(noNetwork.current, false);
   data = undefined;
   user = undefined;
   admin = undefined;

@@ -81,7 +81,7 @@ export function FeedbackPage({ route }: { route: { params?: FeedbackPageParams }
   async function send() {
     if (submitting) return;
     setSubmitting(true);
-    const reward = await submit(reservationId, review, ratings);
+    const reward = await submit(reservationId, review, ratings, { routeKey });
     if (!life.mounted()) return;
     if (reward) {
       void navigationService().replaceOwn(routeKey, 'FeedbackRewardPage', { ...reward });

@@ -3,7 +3,7 @@
 
 import { bool, isMap, mapEach, requiredInt, text, wholeNumber, type Json } from '../../components/json';
 import { FeedbackCriteria } from '../../components/records';
-import { outcomeOf } from '../../defines/tools';
+import { outcomeOf, type CallContext } from '../../defines/tools';
 import { Global } from '../../services/global';
 
 /** The criteria with their stars and whether each still waits for a rating, index by index. */
@@ -78,17 +78,22 @@ export async function submit(
   reservationId: number,
   review: string,
   ratings: Ratings,
+  context?: CallContext,
 ): Promise<FeedbackReward | undefined> {
-  const answer = await Global.tools.call('Submit_Feedback', {
-    RESERVATION_ID: reservationId,
-    CUSTOMER_ID: Global.user.id ?? 0,
-    REVIEW: review,
-    Criterias: ratings.criterias.map((criterion, i) => ({
-      CRITERIA_ID: criterion.id,
-      FEEDBACK_ID: 1,
-      STARS: ratings.stars[i],
-    })),
-  });
+  const answer = await Global.tools.call(
+    'Submit_Feedback',
+    {
+      RESERVATION_ID: reservationId,
+      CUSTOMER_ID: Global.user.id ?? 0,
+      REVIEW: review,
+      Criterias: ratings.criterias.map((criterion, i) => ({
+        CRITERIA_ID: criterion.id,
+        FEEDBACK_ID: 1,
+        STARS: ratings.stars[i],
+      })),
+    },
+    context,
+  );
   if (outcomeOf(answer, 'Failed to send the feedback.', '') !== 'ok' || answer === false) return undefined;
   // The reservation's card learns of the feedback from the next load of the reservations.
   Global.data.resetReservations = true;

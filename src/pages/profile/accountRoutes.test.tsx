@@ -5,9 +5,11 @@ import { renderWithProviders, withScreens } from '../../../test/render';
 import type { CallAnswer } from '../../defines/tools';
 import { setPlatform } from '../../platform';
 import { FakePhoneAuth } from '../../platform/fakes';
+import { prefs } from '../../platform/prefs';
+import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import { placeholderPage } from '../../shell/PlaceholderPage';
-import { fakeService, ok } from '../home/testing';
+import { ok } from '../home/testing';
 import { LoginPage } from './LoginPage';
 import { MobileVerificationPage } from './MobileVerificationPage';
 import { RegisterPage } from './RegisterPage';
@@ -18,19 +20,18 @@ import { flush, freshPhone } from './testing';
 
 const names = () => (navigationService().navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
 
-/** The answers to these procedures wait until the test lets them go. */
+/** The service, through the app's real client: these answers wait until the test lets them go. */
 function held(table: Record<string, CallAnswer>) {
   const waiting: (() => void)[] = [];
-  fakeService(
-    Object.fromEntries(
-      Object.entries(table).map(([procedure, answer]) => [
-        procedure,
-        () => new Promise<CallAnswer>((done) => waiting.push(() => done(answer))),
-      ]),
-    ),
-  );
+  global.fetch = jest.fn(async (url: string) => {
+    const procedure = url.slice(url.lastIndexOf('/') + 1);
+    if (Object.hasOwn(table, procedure)) await new Promise<void>((go) => waiting.push(go));
+    const answer = table[procedure] ?? ok([]);
+    return { status: 200, text: async () => JSON.stringify(answer) } as unknown as Response;
+  }) as unknown as typeof fetch;
   return async () => {
     await act(async () => waiting.splice(0).forEach((go) => go()));
+    await flush();
     await flush();
   };
 }
@@ -110,4 +111,21 @@ test('the verification page closes itself with the customer id, and not the page
   await release();
   expect(names()).toEqual(['Host', 'OtherPage']);
   await expect(closed).resolves.toBe(5);
+});
+
+test('the log-in page left while its sign-in is on its way: nobody is signed in and nothing opens', async () => {
+  const release = held({
+    Check_Customer_By_Mobile: ok({ BYPASS_VERIFICATION: true }),
+    Customer_Sign_In: ok({ CUSTOMER_ID: 5, MOBILE: '+96891000005' }),
+  });
+  await openAbove('LoginPage', { hideUI: false, enabledButton: false });
+  fireEvent.changeText(screen.getByTestId('login-mobile-input'), '91000005');
+  await fireEventAsync.press(screen.getByTestId('login-submit-press'));
+  await release();
+  // The sign-in is out now; the customer goes back.
+  await act(async () => navigationService().pop());
+  await release();
+  expect(names()).toEqual(['Host']);
+  expect(Global.user.loggedIn).toBe(false);
+  expect(prefs.containsKey('user_id')).toBe(false);
 });

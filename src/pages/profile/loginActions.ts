@@ -46,7 +46,7 @@ function failed(view: LoginView): void {
 export async function submit(typed: string, enabledButton: boolean, view: LoginView): Promise<void> {
   const mobile = fullMobile(typed);
   view.setBusy(true);
-  const answer = await tools.call('Check_Customer_By_Mobile', { MOBILE: mobile });
+  const answer = await tools.call('Check_Customer_By_Mobile', { MOBILE: mobile }, { routeKey: view.routeKey });
   if (answer === false) {
     console.log('Failed to sign up.');
     failed(view);
@@ -85,7 +85,7 @@ export async function submit(typed: string, enabledButton: boolean, view: LoginV
  * until then.
  */
 export async function login(mobile: string, view: LoginView): Promise<void> {
-  if (!(await customerSignIn(mobile, ''))) {
+  if (!(await customerSignIn(mobile, '', { routeKey: view.routeKey }))) {
     failed(view);
     return;
   }

@@ -26,7 +26,7 @@ export type RegisterView = {
  */
 export async function register(fields: SignUpFields, enabledButton: boolean, view: RegisterView): Promise<void> {
   view.setLoading(true);
-  const outcome = await customerSignUp(fields);
+  const outcome = await customerSignUp(fields, { routeKey: view.routeKey });
   if (!view.mounted()) return;
   view.setLoading(false);
   if (outcome.kind === 'inUse') {

@@ -1,5 +1,5 @@
 import { isMap, parseDecimal, wholeNumber, type Json } from '../../components/json';
-import { outcomeOf, tools } from '../../defines/tools';
+import { outcomeOf, tools, type CallContext } from '../../defines/tools';
 import { prefs } from '../../platform/prefs';
 import { Global } from '../../services/global';
 import type { User } from '../../services/user';
@@ -29,12 +29,16 @@ export function fillUser(user: User, result: Json): void {
  * signs the customer in on this phone and waits until that is stored.
  * Completes with whether it worked; a failure has printed one line.
  */
-export async function customerSignIn(mobile: string, verificationCode: string): Promise<boolean> {
-  const answer = await tools.call('Customer_Sign_In', {
-    MOBILE: mobile,
-    DEVICE_ID: prefs.getInt('device_id') ?? null,
-    VERIFICATION_CODE: verificationCode,
-  });
+export async function customerSignIn(
+  mobile: string,
+  verificationCode: string,
+  context?: CallContext,
+): Promise<boolean> {
+  const answer = await tools.call(
+    'Customer_Sign_In',
+    { MOBILE: mobile, DEVICE_ID: prefs.getInt('device_id') ?? null, VERIFICATION_CODE: verificationCode },
+    context,
+  );
   if (outcomeOf(answer, 'Failed to sign in.', '') !== 'ok' || answer === false) return false;
   const result = answer.My_Result;
   if (!isMap(result) || wholeNumber(result.CUSTOMER_ID) === undefined) {

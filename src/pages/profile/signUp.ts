@@ -1,5 +1,5 @@
 import { isMap, wholeNumber } from '../../components/json';
-import { exceptionOf } from '../../defines/tools';
+import { exceptionOf, type CallContext } from '../../defines/tools';
 import { platform, type GeoPosition, type LocationService } from '../../platform';
 import { prefs } from '../../platform/prefs';
 import { Global } from '../../services/global';
@@ -47,16 +47,20 @@ export async function grantedPosition(location: LocationService = platform.locat
 }
 
 /** Sends the sign-up and, when the service takes it, writes the new customer into Global.user. */
-export async function customerSignUp(fields: SignUpFields): Promise<SignUpOutcome> {
+export async function customerSignUp(fields: SignUpFields, context?: CallContext): Promise<SignUpOutcome> {
   const mobile = fullMobile(fields.typedMobile);
-  const answer = await Global.tools.call('Customer_Sign_Up', {
-    NAME: fields.name,
-    EMAIL: fields.email,
-    MOBILE: mobile,
-    LANGUAGE: prefs.getString('lang') ?? null,
-    DEVICE_ID: prefs.getInt('device_id') ?? null,
-    VERIFICATION_CODE: '',
-  });
+  const answer = await Global.tools.call(
+    'Customer_Sign_Up',
+    {
+      NAME: fields.name,
+      EMAIL: fields.email,
+      MOBILE: mobile,
+      LANGUAGE: prefs.getString('lang') ?? null,
+      DEVICE_ID: prefs.getInt('device_id') ?? null,
+      VERIFICATION_CODE: '',
+    },
+    context,
+  );
   if (answer === false) {
     console.log('Failed to sign up.');
     return { kind: 'failed' };

@@ -1,5 +1,5 @@
 import { isMap } from '../../components/json';
-import { exceptionOf, outcomeOf, tools } from '../../defines/tools';
+import { exceptionOf, outcomeOf, tools, type CallContext } from '../../defines/tools';
 import { platform } from '../../platform';
 import type { PhoneAuth, PhoneCredential } from '../../platform/types';
 import { Global } from '../../services/global';
@@ -86,6 +86,11 @@ export class VerificationFlow {
   /** The page's own route: the one a success closes. */
   routeKey?: string;
 
+  /** The page's calls end when it is left. */
+  private get context(): CallContext {
+    return { routeKey: this.routeKey };
+  }
+
   constructor(
     readonly args: VerificationArgs,
     /** Shows the general error in the page's panel. */
@@ -159,7 +164,7 @@ export class VerificationFlow {
   async submit(): Promise<void> {
     if (!this.alive || !this.polling) return;
     console.log('Checking verification..');
-    const answer = await tools.call('Check_Customer_By_Mobile', { MOBILE: this.args.mobile });
+    const answer = await tools.call('Check_Customer_By_Mobile', { MOBILE: this.args.mobile }, this.context);
     if (answer === false) {
       console.log('Failed to sign up.');
       return;
@@ -249,15 +254,19 @@ export class VerificationFlow {
     this.set({ busy: true });
     const token = proof === 'sms' ? ((await this.auth.idToken()) ?? '') : '';
     const user = Global.user;
-    const answer = await tools.call('Update_Customer_Profile', {
-      CUSTOMER_ID: user.id ?? null,
-      PROFILE_PICTURE: '',
-      NAME: user.name ?? '',
-      EMAIL: user.email ?? '',
-      MOBILE: this.args.mobile,
-      VERIFICATION_CODE: this.typedCode,
-      FIREBASE_AUTHENTICATION: token,
-    });
+    const answer = await tools.call(
+      'Update_Customer_Profile',
+      {
+        CUSTOMER_ID: user.id ?? null,
+        PROFILE_PICTURE: '',
+        NAME: user.name ?? '',
+        EMAIL: user.email ?? '',
+        MOBILE: this.args.mobile,
+        VERIFICATION_CODE: this.typedCode,
+        FIREBASE_AUTHENTICATION: token,
+      },
+      this.context,
+    );
     if (outcomeOf(answer, 'Failed to update the mobile number.', '') !== 'ok') return this.failed();
     user.mobile = this.args.mobile;
     await user.save();
@@ -268,10 +277,11 @@ export class VerificationFlow {
   private async register(): Promise<boolean> {
     this.set({ busy: true });
     const user = Global.user;
-    const answer = await tools.call('Verify_Customer_Mobile_Verification_Code', {
-      CUSTOMER_ID: user.id ?? null,
-      MOBILE: this.args.mobile,
-    });
+    const answer = await tools.call(
+      'Verify_Customer_Mobile_Verification_Code',
+      { CUSTOMER_ID: user.id ?? null, MOBILE: this.args.mobile },
+      this.context,
+    );
     if (outcomeOf(answer, 'Failed to sign up.', '') !== 'ok') return this.failed();
     await user.save();
     return this.leave(signInTarget(this.args.nextPage));
@@ -279,7 +289,7 @@ export class VerificationFlow {
 
   private async login(): Promise<boolean> {
     this.set({ busy: true });
-    if (!(await customerSignIn(this.args.mobile, this.typedCode))) return this.failed();
+    if (!(await customerSignIn(this.args.mobile, this.typedCode, this.context))) return this.failed();
     return this.leave(signInTarget(this.args.nextPage));
   }
 

@@ -320,7 +320,7 @@ describe('reserving', () => {
     });
     await flow.press();
     const [screen, params, clear] = push.mock.calls[0];
-    expect([screen, clear, params.routeName]).toEqual(['HomePage', true, 'home']);
+    expect([screen, clear, params.routeName]).toEqual(['HomePage', true, '/home']);
     const panel =
       params.initialPanel && (homePanel(params.initialPanel).widget as ReactElement<{ returnHome?: boolean }>);
     expect([panel?.type, panel?.props.returnHome, params.initialPanelHeight]).toEqual(

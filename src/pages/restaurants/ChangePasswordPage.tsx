@@ -81,7 +81,7 @@ export function ChangePasswordPage({ route }: { route: { params?: ChangePassword
   const submit = () =>
     sending.run(
       async () => {
-        const outcome = await changePassword(password, ready);
+        const outcome = await changePassword(password, ready, { routeKey });
         if (outcome.kind === 'changed') changed.current = true;
         return outcome;
       },

@@ -38,7 +38,7 @@ export function ForgotPasswordPage() {
   // One request at a time: a press while one is out sends nothing.
   const submit = () =>
     sending.run(
-      () => sendResetLink(email),
+      () => sendResetLink(email, { routeKey }),
       (sent) => {
         if (sent) void navigationService().replaceOwn(routeKey, 'LinkSentPage', {});
         else setFailed(true);

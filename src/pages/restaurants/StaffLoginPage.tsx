@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
+import { useRouteKey } from '../../components/ownRoute';
 import { GeneralError } from '../../components/pins/GeneralError';
 import { SlidingPanel, useSlidingPanel } from '../../components/SlidingPanel';
 import { CColors } from '../../defines/colors';
@@ -27,6 +28,7 @@ export function LoginPage() {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [messages, setMessages] = useState<Messages>({});
   const sending = useSendAtATime();
+  const routeKey = useRouteKey();
 
   const invalid = loginInvalid(email, password);
 
@@ -46,7 +48,7 @@ export function LoginPage() {
   // One sign-in at a time: a press while one is out sends nothing.
   const submit = () =>
     sending.run(
-      () => signIn(email, password),
+      () => signIn(email, password, { routeKey }),
       (outcome) => {
         switch (outcome.kind) {
           case 'error':

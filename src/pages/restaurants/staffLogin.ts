@@ -3,7 +3,7 @@
 // signed-in staff member before the next page opens.
 
 import { bool, isMap, MappingError, text, wholeNumber, type Json } from '../../components/json';
-import { outcomeOf, Tools } from '../../defines/tools';
+import { outcomeOf, Tools, type CallContext } from '../../defines/tools';
 import { Global } from '../../services/global';
 
 /** The e-mail field's fault: empty or not an address. */
@@ -94,8 +94,8 @@ export type LoginOutcome =
  * Otherwise the staff member is stored (not waited for) and, for a ready
  * restaurant, the welcome steps are marked done before this completes.
  */
-export async function signIn(email: string, password: string): Promise<LoginOutcome> {
-  const answer = await Global.tools.call('Portal_Login', loginRequest(email, password));
+export async function signIn(email: string, password: string, context?: CallContext): Promise<LoginOutcome> {
+  const answer = await Global.tools.call('Portal_Login', loginRequest(email, password), context);
   if (outcomeOf(answer, 'Failed', '') !== 'ok' || answer === false) return { kind: 'error' };
   const result = answer.My_Result;
   try {

@@ -2,7 +2,7 @@
 // completes a sign-in, and the request for a reset link.
 
 import { bool, isMap, MappingError, type Json } from '../../components/json';
-import { outcomeOf } from '../../defines/tools';
+import { outcomeOf, type CallContext } from '../../defines/tools';
 import { Global } from '../../services/global';
 
 /** The change form's flags after a change of either field. */
@@ -39,9 +39,13 @@ function messageOf(result: Json, key: string): string {
  * says it has changed is the staff member stored (and, for a ready
  * restaurant, the welcome steps marked done) before this completes.
  */
-export async function changePassword(password: string, ready: boolean): Promise<ChangeOutcome> {
+export async function changePassword(password: string, ready: boolean, context?: CallContext): Promise<ChangeOutcome> {
   const admin = Global.admin;
-  const answer = await Global.tools.call('Portal_Set_Password', { RESTAURANT_ADMIN_ID: admin.id, PASSWORD: password });
+  const answer = await Global.tools.call(
+    'Portal_Set_Password',
+    { RESTAURANT_ADMIN_ID: admin.id, PASSWORD: password },
+    context,
+  );
   if (outcomeOf(answer, 'Failed to change password criterias.', '') !== 'ok' || answer === false) {
     return { kind: 'error' };
   }
@@ -63,7 +67,7 @@ export async function changePassword(password: string, ready: boolean): Promise<
 }
 
 /** Asks the service to e-mail a reset link; true when it took the request. */
-export async function sendResetLink(email: string): Promise<boolean> {
-  const answer = await Global.tools.call('Send_Reset_Password_Email', { EMAIL: email });
+export async function sendResetLink(email: string, context?: CallContext): Promise<boolean> {
+  const answer = await Global.tools.call('Send_Reset_Password_Email', { EMAIL: email }, context);
   return outcomeOf(answer, 'Failed', '') === 'ok';
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders, withScreens } from '../../../test/render';
 import { platform, setPlatform } from '../../platform';
@@ -9,6 +9,7 @@ import { resetGlobalForTests } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import { appState } from '../../services/state';
 import { LoaderScreen } from './LoaderScreen';
+import { NoInternet } from './NoInternet';
 import { registerDevice, registerPendingDevice } from './loaderScreen';
 import { placeholderPage } from '../../shell/PlaceholderPage';
 
@@ -155,13 +156,19 @@ describe('the loader screen', () => {
     expect(log).toHaveBeenCalledWith('Failed to get build info');
   });
 
-  test('a first run without network stays on the no-network page', async () => {
+  test('a first run without network opens the no-network page over the loader, whose "try again" registers', async () => {
     await setPrefs({});
     serve('offline');
-    await visit(false);
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Failed to register device.'));
-    await act(async () => undefined);
-    expect(stack().map((r) => r.name)).toEqual(['NoInternet']);
+    withScreens({ LoaderScreen, HomePage: placeholderPage('HomePage'), NoInternet });
+    await renderWithProviders(<></>);
+    await act(async () => void navigationService().pushAlone('LoaderScreen', { login: false }));
+    await waitFor(() => expect(stack().map((r) => r.name)).toEqual(['LoaderScreen', 'NoInternet']));
+
+    serve(registered(31));
+    await fireEventAsync.press(screen.getByTestId('no-internet-try-again-press'));
+    await waitFor(() => expect(stack().map((r) => r.name)).toEqual(['HomePage']));
+    expect(calls.map((c) => c.procedure)).toEqual(['Register_Device']);
+    expect(prefs.getInt('device_id')).toBe(31);
   });
 });
 

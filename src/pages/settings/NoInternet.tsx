@@ -10,6 +10,7 @@ import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import { forgetLoadedLists } from '../../shell/lifecycle';
+import { registerPendingDevice } from './loaderScreen';
 
 const wifiOff = require('../../../assets/images/wifi_off.png');
 
@@ -27,6 +28,8 @@ export function NoInternet() {
     if (below) {
       noNetwork.tryAgain();
       nav.closeRoute(routeKey);
+      // A registration that broke off quietly on the way is asked for again too.
+      registerPendingDevice();
       return;
     }
     // The loader screen starts the app again, as the only page, and every page
