@@ -99,8 +99,13 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('no-internet-try-again-press').click();
       await expect(page.getByText(POPULAR[lang], { exact: true })).toBeVisible();
       await expect(page.getByTestId(/^restaurant-card-\d+-\d+$/).first()).toBeVisible();
-      const sent = (await serviceCalls()).slice(before).map((c) => c.procedure);
-      for (const name of HOME_REQUESTS) expect(sent.filter((p) => p === name)).toHaveLength(1);
+      // The filters come last, after the cards may show: each request once, when all are in.
+      await expect
+        .poll(async () => {
+          const sent = (await serviceCalls()).slice(before).map((c) => c.procedure);
+          return HOME_REQUESTS.map((name) => sent.filter((p) => p === name).length);
+        })
+        .toEqual(HOME_REQUESTS.map(() => 1));
       await page.screenshot({ path: join(shots, `no-internet-${lang}-recovered.png`) });
 
       // The banners go round: past the last one by swipe comes the first, and in
