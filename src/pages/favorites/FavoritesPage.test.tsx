@@ -106,7 +106,7 @@ test('unfavouring one card of a restaurant hides all of its cards; the last one 
   expect(Global.data.favourites).toHaveLength(3);
   await fireEventAsync.press(screen.getByTestId('favorites-empty-browse-press'));
   expect(await screen.findByTestId('placeholder-HomePage')).toBeTruthy();
-  expect(navigationService().currentRouteName()).toBe('home');
+  expect(navigationService().currentRouteName()).toBe('/home');
 });
 
 test('a refresh brings every favourite back with its flag cleared; a failed one keeps the cards and flags', async () => {

@@ -174,5 +174,5 @@ test.each([
   await press();
   expect(consumed).toBe(handled);
   expect(await screen.findByTestId('placeholder-HomePage')).toBeTruthy();
-  expect(navigationService().currentRouteName()).toBe('home');
+  expect(navigationService().currentRouteName()).toBe('/home');
 });

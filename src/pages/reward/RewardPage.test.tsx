@@ -87,7 +87,7 @@ test('a card without a code shows no QR code, and says so once', async () => {
   expect(console.log).toHaveBeenCalledWith('Reward code page opened without a code.');
 });
 
-const inHome = ['Host /home', 'HomePage home'];
+const inHome = ['Host /home', 'HomePage /home'];
 
 test.each([
   ['code page', 'reward status', 'RewardPage', 'reward-status-press', ['Host /home', 'RewardPage', 'RewardStatusPage']],
