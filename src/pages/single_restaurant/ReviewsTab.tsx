@@ -46,7 +46,7 @@ export function ReviewsTab({ scroll, reviews, footer, onLoadMore }: ReviewsTabPr
           ) : footer === 'failed' ? (
             <LoadFailed title={tr('reviews_load_failed')} onRetry={onLoadMore} testID="restaurant-reviews-failed" />
           ) : footer === 'none' ? (
-            <AppText size={16} align="center" style={styles.none} testID="restaurant-no-reviews">
+            <AppText size={16} align="center" style={styles.none} testID="restaurant-reviews-none">
               {tr('no_reviews_yet')}
             </AppText>
           ) : footer === 'loading' ? (
