@@ -1,5 +1,8 @@
-import { withPodfileProperties, type ConfigPlugin } from 'expo/config-plugins';
-import type { ExpoConfig } from 'expo/config';
+import { existsSync } from 'node:fs';
+import { isAbsolute, join } from 'node:path';
+
+import { withDangerousMod, withPodfileProperties, type ConfigPlugin } from 'expo/config-plugins';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The app's build configuration. The application ids and the link host are
 // the settings the app itself reads (src/defines/settings.ts, same variables,
@@ -25,9 +28,43 @@ const withFrameworks: ConfigPlugin = (config) =>
     return c;
   });
 
-export function tavoConfig(env: Env): ExpoConfig {
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+type VendorFile = { setting: string; path: string; found: boolean };
+
+/** Where a vendor's config file lies, and whether it is there. */
+function vendorFile(env: Env, root: string, setting: string, fallback: string): VendorFile {
+  const path = given(env[setting], fallback);
+  return { setting, path, found: existsSync(isAbsolute(path) ? path : join(root, path)) };
+}
+
+/**
+ * A missing config file is named only in the phone build itself: it stops there
+ * with one line naming the file. The bundler (the exports, `npm start`) never
+ * needs the files and is not told of absent ones.
+ */
+const withVendorFile =
+  (platform: 'android' | 'ios', file: VendorFile): ConfigPlugin =>
+  (config) =>
+    file.found
+      ? config
+      : withDangerousMod(config, [
+          platform,
+          () => {
+            const error = new Error(
+              `The ${platform} build needs the vendor's config file ${file.path} (set ${file.setting}).`,
+            );
+            // Told as a configuration fault: the message alone, without a stack.
+            error.name = 'ConfigError';
+            throw error;
+          },
+        ]);
+
+export function tavoConfig(env: Env, root: string = process.cwd()): ExpoConfig {
   const link = linkParts(given(env.EXPO_PUBLIC_LINK_HOST, 'https://tavo.app.link'));
   const mapsKey = env.ANDROID_MAPS_API_KEY;
+  const androidFile = vendorFile(env, root, 'ANDROID_SERVICES_FILE', './google-services.json');
+  const iosFile = vendorFile(env, root, 'IOS_SERVICES_FILE', './GoogleService-Info.plist');
   const config: ExpoConfig = {
     name: 'Tavo',
     slug: 'tavo',
@@ -38,13 +75,13 @@ export function tavoConfig(env: Env): ExpoConfig {
     ios: {
       bundleIdentifier: given(env.EXPO_PUBLIC_IOS_ID, 'om.tavo.app'),
       supportsTablet: false,
-      googleServicesFile: given(env.IOS_SERVICES_FILE, './GoogleService-Info.plist'),
+      googleServicesFile: iosFile.found ? iosFile.path : undefined,
       // Offer links open the app (universal links).
       associatedDomains: [`applinks:${link.host}`],
     },
     android: {
       package: given(env.EXPO_PUBLIC_ANDROID_ID, 'om.tavo.app'),
-      googleServicesFile: given(env.ANDROID_SERVICES_FILE, './google-services.json'),
+      googleServicesFile: androidFile.found ? androidFile.path : undefined,
       // Offer links open the app (app links, verified against the link host).
       intentFilters: [
         {
@@ -102,11 +139,15 @@ export function tavoConfig(env: Env): ExpoConfig {
         },
       ],
       '@react-native-firebase/app',
+      // Last, so that their check runs before the vendor's own steps. (The loader takes
+      // a plugin function in this list; the list's type names only plugin names.)
+      withVendorFile('android', androidFile) as unknown as PluginEntry,
+      withVendorFile('ios', iosFile) as unknown as PluginEntry,
     ],
   };
   return withFrameworks(config);
 }
 
-export default function appConfig(): ExpoConfig {
-  return tavoConfig(process.env);
+export default function appConfig(context?: ConfigContext): ExpoConfig {
+  return tavoConfig(process.env, context?.projectRoot);
 }

@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-web/**', 'test-results/**', '.expo/**'],
+    ignores: ['node_modules/**', 'dist/**', 'dist-web/**', 'dist-phone/**', 'test-results/**', '.expo/**'],
   },
   {
     rules: {

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Everything, in order: format, lint, types, unit tests, web export, browser journeys.
+# Everything, in order: format, lint, types, unit tests, web export, phone bundles and
+# prebuild check, browser journeys.
 # Stops at the first failure and says which step failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -33,5 +34,10 @@ step "lint (eslint)" npx eslint . --max-warnings 0
 step "types (tsc)" npx tsc --noEmit
 step "unit tests (jest)" npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS} --json --outputFile=test-results/jest.json
 step "web export" npx expo export --platform web --output-dir dist-web --clear
+# The phone bundles (Hermes bytecode), so that phone-only code compiles too; then the
+# native projects a phone build would generate, checked with sample vendor files.
+step "android bundle" npx expo export --platform android --output-dir dist-phone/android
+step "ios bundle" npx expo export --platform ios --output-dir dist-phone/ios
+step "phone build configuration (prebuild)" npx tsx scripts/check-prebuild.ts
 step "browser journeys (chromium)" npx playwright test --config e2e/playwright.config.ts
 echo "all steps passed"

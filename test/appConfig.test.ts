@@ -32,14 +32,20 @@ describe('the build configuration', () => {
 
   test("the vendor's config files and the maps key are settings of the phone build", () => {
     const config = tavoConfig({
-      ANDROID_SERVICES_FILE: '/secrets/google-services.json',
-      IOS_SERVICES_FILE: '/secrets/GoogleService-Info.plist',
+      ANDROID_SERVICES_FILE: './test/fixtures/vendor/google-services.json',
+      IOS_SERVICES_FILE: './test/fixtures/vendor/GoogleService-Info.plist',
       ANDROID_MAPS_API_KEY: 'maps-key',
     });
-    expect(config.android?.googleServicesFile).toBe('/secrets/google-services.json');
-    expect(config.ios?.googleServicesFile).toBe('/secrets/GoogleService-Info.plist');
+    expect(config.android?.googleServicesFile).toBe('./test/fixtures/vendor/google-services.json');
+    expect(config.ios?.googleServicesFile).toBe('./test/fixtures/vendor/GoogleService-Info.plist');
     expect(config.plugins).toContainEqual(['react-native-maps', { androidGoogleMapsApiKey: 'maps-key' }]);
     expect(tavoConfig({}).plugins).toContain('react-native-maps');
+  });
+
+  test('a config file that is not there is not named: the bundler would warn of it', () => {
+    const config = tavoConfig({ ANDROID_SERVICES_FILE: '/nowhere/google-services.json' });
+    expect(config.android?.googleServicesFile).toBeUndefined();
+    expect(config.ios?.googleServicesFile).toBeUndefined();
   });
 
   test('a link host that is not an address stops the build, naming the setting', () => {
