@@ -259,6 +259,8 @@ export class CustomAppBar {
             color={Global.defaultTextColor}
             align="center"
             numberOfLines={1}
+            // Tall enough for the marks above Arabic letters ("طلباً"), which one line would cut.
+            style={styles.oneLineTitle}
             accessibilityRole="header"
           >
             {title}
@@ -409,6 +411,7 @@ export class CustomAppBar {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF' },
+  oneLineTitle: { lineHeight: 28 },
   toolbar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   leadingBox: { minWidth: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   leading: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OfferData } from '../../components/add_offer/OfferData';
 import { AppText } from '../../components/AppText';
+import { Directed } from '../../components/Directed';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { AppTextInput } from '../../components/AppTextInput';
 import { CustomAppBar } from '../../components/CustomAppBar';
@@ -220,6 +221,7 @@ export function OfferNextPage({ route }: { route: { params: OfferNextPageParams 
               value={form.excludedOptions}
               onChangeText={(excludedOptions) => change({ excludedOptions })}
               hint={tr('text_appear_at_the_end')}
+              ltr
               testID="offer-next-options-input"
             />
           </Section>
@@ -363,11 +365,18 @@ function Chip({ label, chosen, onPress, width, role = 'radio', excludes = false,
   );
 }
 
-type TextAreaProps = { value: string; onChangeText: (text: string) => void; hint: string; testID: string };
+type TextAreaProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  /** The English text: typed left to right on an Arabic page too. */
+  ltr?: boolean;
+  testID: string;
+};
 
 /** A field of two to five lines; its keyboard action closes the keyboard. */
-function TextArea({ value, onChangeText, hint, testID }: TextAreaProps) {
-  return (
+function TextArea({ value, onChangeText, hint, ltr = false, testID }: TextAreaProps) {
+  const field = (
     <AppTextInput
       value={value}
       onChangeText={onChangeText}
@@ -377,11 +386,12 @@ function TextArea({ value, onChangeText, hint, testID }: TextAreaProps) {
       returnKeyType="next"
       blurOnSubmit
       textAlignVertical="top"
-      style={[styles.field, styles.area, { textAlign: startAlign() }]}
+      style={[styles.field, styles.area, { textAlign: ltr ? 'left' : startAlign() }]}
       accessibilityLabel={hint}
       testID={testID}
     />
   );
+  return ltr ? <Directed dir="ltr">{field}</Directed> : field;
 }
 
 const LINE = 20;
