@@ -339,6 +339,38 @@ describe('the page', () => {
     },
   );
 
+  test.each([
+    ['en', 'No reviews yet'],
+    ['ar', 'لا توجد تقييمات بعد'],
+  ] as const)(
+    'a restaurant without reviews says so, in the strip and the tab, with no 0.0 rating (%s)',
+    async (lang, none) => {
+      fakeService({ Get_Restaurant_Reviews: ok([]) });
+      await openPage({ restaurant: restaurantWith({ reviews: 0, rate: 0 }) }, { lang });
+      expect(screen.getByTestId('restaurant-no-reviews')).toHaveTextContent(none);
+      expect(screen.queryByTestId('restaurant-rating')).toBeNull();
+      await tab(3);
+      expect(await screen.findByTestId('restaurant-reviews-none')).toHaveTextContent(none);
+    },
+  );
+
+  test.each([
+    ['a status 500', false as CallAnswer],
+    ['a service error', refused('RESTAURANT_NOT_FOUND')],
+    ['an unreadable answer', ok({ reviews: [] })],
+  ])('%s on the reviews says they could not be loaded; "try again" loads them', async (_name, failure) => {
+    const review = { FEEDBACK_ID: 1, CUSTOMER_NAME: 'Aisha', SUBMITTED_DATEs: '01-Jan-2026', STARS: 5, REVIEW: 'Good' };
+    const answers = [failure, ok([review])];
+    const calls = fakeService({ Get_Restaurant_Reviews: () => answers.shift()! });
+    await openPage({ restaurant: restaurantWith({ reviews: 1, rate: 5 }) });
+    await tab(3);
+    expect(screen.getByTestId('restaurant-reviews-failed-title')).toHaveTextContent("We couldn't load the reviews");
+    expect(screen.queryByTestId('restaurant-reviews-none')).toBeNull();
+    await fireEventAsync.press(screen.getByTestId('restaurant-reviews-failed-retry-press'));
+    expect(await screen.findByTestId('restaurant-review-1')).toBeTruthy();
+    expect(calls.filter((c) => c.procedure === 'Get_Restaurant_Reviews')).toHaveLength(2);
+  });
+
   test('"view offers" leaves the home page alone, for this restaurant', async () => {
     fakeService();
     const restaurant = restaurantWith({ totalOffers: 3 });
