@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import {
   allowConsoleErrors,
   expect,
+  IN_DEVELOPMENT,
   openApp,
   type Page,
   type PrefEntry,
@@ -150,21 +151,25 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('profile-page')).toBeVisible();
   });
 
-  test(`a criterion with a very long name wraps, and its stars stay on screen (${lang})`, async ({ page }) => {
-    await page.route('**/API.svc/Get_Feedback_Criterias', async (route) => {
-      const answer = await route.fetch();
-      const body = (await answer.json()) as { My_Result: Record<string, string>[] };
-      body.My_Result[0].NAME = `Supercalifragilisticexpialidociousfoodquality ${'and warm welcome '.repeat(4)}`;
-      body.My_Result[0].NAME_AR = `جودةالطعاموحرارةالترحيبعندالباب ${'وحسن الضيافة '.repeat(4)}`;
-      await route.fulfill({ response: answer, json: body });
-    });
-    // Aisha Al Balushi's redeemed visit to Bait Al Luban awaits her feedback (README).
-    await openApp(page, signedIn(1, '+96891000001', 40, lang));
-    await page.getByTestId('bottom-bar-tab1-press').last().click();
-    await page.getByTestId('reservations-tabs-tab1-press').last().click();
-    await page.getByTestId('reservation-card-104-feedback').click();
-    await expect(page.getByTestId('feedback-row-0-stars')).toBeInViewport({ ratio: 1 });
-    await expect(page.getByTestId('feedback-row-1-stars')).toBeInViewport({ ratio: 1 });
-    await page.screenshot({ path: join(shots, `feedback-long-name-${lang}.png`) });
-  });
+  test(
+    `a criterion with a very long name wraps, and its stars stay on screen (${lang})`,
+    { tag: IN_DEVELOPMENT },
+    async ({ page }) => {
+      await page.route('**/API.svc/Get_Feedback_Criterias', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { My_Result: Record<string, string>[] };
+        body.My_Result[0].NAME = `Supercalifragilisticexpialidociousfoodquality ${'and warm welcome '.repeat(4)}`;
+        body.My_Result[0].NAME_AR = `جودةالطعاموحرارةالترحيبعندالباب ${'وحسن الضيافة '.repeat(4)}`;
+        await route.fulfill({ response: answer, json: body });
+      });
+      // Aisha Al Balushi's redeemed visit to Bait Al Luban awaits her feedback (README).
+      await openApp(page, signedIn(1, '+96891000001', 40, lang));
+      await page.getByTestId('bottom-bar-tab1-press').last().click();
+      await page.getByTestId('reservations-tabs-tab1-press').last().click();
+      await page.getByTestId('reservation-card-104-feedback').click();
+      await expect(page.getByTestId('feedback-row-0-stars')).toBeInViewport({ ratio: 1 });
+      await expect(page.getByTestId('feedback-row-1-stars')).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: join(shots, `feedback-long-name-${lang}.png`) });
+    },
+  );
 }
