@@ -328,7 +328,7 @@ describe('menu panel', () => {
   });
 
   test.each(['en', 'ar'] as const)(
-    'in %s the photos and the map get the English name, the full picture addresses and the first branch',
+    'in %s the photos and the map get the name in that language, the full picture addresses and the first branch',
     async (lang) => {
       const navigateTo = jest.spyOn(navigationService(), 'navigateTo').mockResolvedValue(undefined);
       const restaurant = makeRestaurant({
@@ -349,11 +349,19 @@ describe('menu panel', () => {
           'image_slider',
           false,
           expect.objectContaining({
-            name: 'Bait Al Luban',
+            name: lang === 'en' ? 'Bait Al Luban' : 'بيت اللبان',
             images: [`${settings.serviceUrl}Restaurant_Images/a.jpg`, `${settings.serviceUrl}Restaurant_Images/b.jpg`],
           }),
         ],
-        ['maps', false, expect.objectContaining({ name: 'Bait Al Luban', latitude: 23.6155, longitude: 58.5648 })],
+        [
+          'maps',
+          false,
+          expect.objectContaining({
+            name: lang === 'en' ? 'Bait Al Luban' : 'بيت اللبان',
+            latitude: 23.6155,
+            longitude: 58.5648,
+          }),
+        ],
       ]);
     },
   );

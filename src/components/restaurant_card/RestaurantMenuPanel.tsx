@@ -12,13 +12,13 @@ import { MapPinIcon, PhotoIcon } from './icons';
 import { MenuRow } from './MenuRow';
 import { RestaurantLogo } from './pictures';
 
-/** Opens the photo slider on the restaurant's gallery (always under its English name). */
+/** Opens the photo slider on the restaurant's gallery, under its name in the page's language. */
 export function openPhotos(restaurant: Restaurant): void {
   void navigationService().navigateTo(
     'image_slider',
     false,
     new RestaurantArguements({
-      name: restaurant.name,
+      name: restaurantName(restaurant),
       images: (restaurant.imageList ?? []).map(restaurantImageUrl),
     }),
   );
@@ -31,7 +31,11 @@ export function openMap(restaurant: Restaurant): void {
   void navigationService().navigateTo(
     'maps',
     false,
-    new RestaurantArguements({ name: restaurant.name, latitude: branch.latitude, longitude: branch.longitude }),
+    new RestaurantArguements({
+      name: restaurantName(restaurant),
+      latitude: branch.latitude,
+      longitude: branch.longitude,
+    }),
   );
 }
 
