@@ -185,16 +185,30 @@ describe('an offer item of the home', () => {
       { image: 'b.jpg', imageList: ['a.jpg', 'b.jpg'] },
     ],
     ['no active picture', offerItem({}, { Images: [{ NAME: 'a.jpg', ACTIVE: false }] }), { image: '', imageList: [] }],
-    [
-      'absent lists',
-      offerItem(
-        { My_Branches: undefined, My_Times: undefined },
-        { Images: undefined, Menu: undefined, Hours: undefined },
-      ),
-      { image: '', imageList: [], menu: [], menuImages: [], openingHours: [], branches: [], offers: [] },
-    ],
   ])('%s', (_name, item, expected) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(restaurantFromOffer(item)).toMatchObject(expected);
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  test('absent lists give empty ones; of them only the opening hours are told, in one line', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const item = offerItem(
+      { My_Branches: undefined, My_Times: undefined },
+      { Images: undefined, Menu: undefined, Hours: undefined },
+    );
+    expect(restaurantFromOffer(item)).toMatchObject({
+      image: '',
+      imageList: [],
+      menu: [],
+      menuImages: [],
+      openingHours: [],
+      branches: [],
+      offers: [],
+    });
+    expect(log.mock.calls).toEqual([['Showed offer 7 of restaurant 1 without "Hours": missing or not readable.']]);
+    log.mockRestore();
   });
 
   test.each([
