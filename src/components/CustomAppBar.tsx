@@ -373,7 +373,7 @@ export class CustomAppBar {
             icon="menu"
             turnsInArabic={false}
             onPress={() => {
-              panelWidget({ widget: menu, height: STAFF_MENU_HEIGHT });
+              panelWidget({ widget: menu, height: STAFF_MENU_HEIGHT, label: tr('menu') });
               controller.open();
             }}
             testID="staff-bar-menu-press"

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import {
   Animated,
   Easing,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { tr } from '../i18n/tr';
+import { nameByTitle, usePanelDialog } from './panelDialog';
 import type { PanelController, PanelRequest } from './restaurant';
 
 const SLIDE_MS = 300;
@@ -34,7 +35,7 @@ export function useHostPanel(): PanelController | null {
   return useContext(HostPanel);
 }
 
-type PanelState = { content?: ReactElement; height: number; open: boolean; version: number };
+type PanelState = { content?: ReactElement; height: number; label?: string; open: boolean; version: number };
 
 /**
  * The controller of a page's sliding bottom panel. The page makes one (see
@@ -64,14 +65,17 @@ export class SlidingPanelController implements PanelController {
     return () => this.listeners.delete(listener);
   };
 
-  /** Puts a content into the panel at its open height; does not open it. */
-  setContent(widget: ReactElement | undefined, height?: number): void {
-    this.update({ content: widget, height: height ?? this.state.height });
+  /**
+   * Puts a content into the panel at its open height; does not open it. The
+   * label names the panel for screen readers; without one its title does.
+   */
+  setContent(widget: ReactElement | undefined, height?: number, label?: string): void {
+    this.update({ content: widget, height: height ?? this.state.height, label });
   }
 
   /** The host side of a PanelRequest: the widget becomes the content, the height the open height. */
   panelWidget = (request: PanelRequest): void => {
-    this.setContent(request.widget, request.height);
+    this.setContent(request.widget, request.height, request.label);
   };
 
   setHeight(height: number): void {
@@ -83,6 +87,9 @@ export class SlidingPanelController implements PanelController {
 
   /** Slides the panel down; completes when it has arrived. */
   close = (): Promise<void> => this.move(false);
+
+  /** Slides the panel down without waiting (Escape, the back button). */
+  dismiss = (): void => void this.move(false);
 
   /** Called by the panel when a slide has ended. */
   settled(): void {
@@ -137,6 +144,14 @@ export function SlidingPanel({
   const [shown] = useState(() => new Animated.Value(state.open ? 1 : 0));
   const [visible, setVisible] = useState(state.open);
   if (state.open && !visible) setVisible(true);
+  const sheet = useRef<View>(null);
+  const cover = useRef<View>(null);
+  usePanelDialog(state.open && visible, sheet, controller.dismiss, cover);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !state.open || typeof HTMLElement === 'undefined') return;
+    if (sheet.current instanceof HTMLElement) nameByTitle(sheet.current);
+  }, [state.open, state.content, state.label]);
 
   useEffect(() => {
     const animation = Animated.timing(shown, {
@@ -194,6 +209,9 @@ export function SlidingPanel({
           onPress={() => void controller.close()}
           accessibilityRole="button"
           accessibilityLabel={tr('close')}
+          // A pointer's way out; the keyboard and screen readers have Escape and the panel's own buttons.
+          focusable={false}
+          ref={cover}
           testID={`${testID}-backdrop-press`}
         >
           <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: shown }]} />
@@ -203,7 +221,11 @@ export function SlidingPanel({
         <Animated.View
           style={[styles.panel, style, { height, padding, transform: [{ translateY }] }]}
           testID={`${testID}-sheet`}
+          ref={sheet}
           accessibilityViewIsModal={state.open}
+          {...(Platform.OS === 'web'
+            ? { role: 'dialog' as const, 'aria-modal': state.open, 'aria-label': state.label, tabIndex: -1 as const }
+            : { accessibilityLabel: state.label })}
         >
           <HostPanel.Provider value={controller}>{state.content}</HostPanel.Provider>
           <View

@@ -57,3 +57,11 @@ export function stateProps(
   if (given.busy !== undefined) props['aria-busy'] = given.busy;
   return props;
 }
+
+/** A page's or a panel's title as a heading: role heading with its level in the browser, header on phones. */
+export function headingProps(
+  level = 1,
+  os: typeof Platform.OS = Platform.OS,
+): { accessibilityRole: 'header'; 'aria-level'?: number } {
+  return os === 'web' ? { accessibilityRole: 'header', 'aria-level': level } : { accessibilityRole: 'header' };
+}

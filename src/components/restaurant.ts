@@ -4,7 +4,8 @@ import { real, requiredInt, text, type Json } from './json';
 import type { Offer } from './offer';
 
 /** What a card or an app bar hands its host page to fill the sliding bottom panel. */
-export type PanelRequest = { widget: ReactElement; height: number };
+/** A content for the host's panel; the label names the panel where its title does not. */
+export type PanelRequest = { widget: ReactElement; height: number; label?: string };
 
 /** The host page's sliding bottom panel, as a card sees it. */
 export interface PanelController {

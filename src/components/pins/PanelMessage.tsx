@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Global } from '../../services/global';
+import { headingProps } from '../a11yState';
 import { AppText } from '../AppText';
 import { DragHandle } from '../SlideHolder';
 
@@ -21,7 +22,7 @@ export function PanelMessage({ title, message, buttonText, titleColor, onPress, 
     <View style={styles.box} testID={testID}>
       <DragHandle />
       <View style={styles.gap20} />
-      <AppText size={18} weight={700} color={titleColor} testID={`${testID}-title`}>
+      <AppText size={18} weight={700} color={titleColor} {...headingProps(2)} testID={`${testID}-title`}>
         {title}
       </AppText>
       <View style={styles.gap20} />

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { headingProps } from '../../components/a11yState';
 import { AppText } from '../../components/AppText';
 import { GeneralError } from '../../components/pins/GeneralError';
 import type { PanelRequest } from '../../components/restaurant';
@@ -18,7 +19,7 @@ export function MaxOffersPanel() {
   const host = useHostPanel();
   return (
     <SlideHolder crossAxisAlignment="stretch" testID="max-offers">
-      <AppText size={18} weight={700}>
+      <AppText size={18} weight={700} {...headingProps(2)}>
         {tr('cannot_add_offer')}
       </AppText>
       <View style={styles.gap15} />
