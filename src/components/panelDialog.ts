@@ -43,14 +43,18 @@ export function hideOutside(el: HTMLElement, pointerOnly: unknown = null): () =>
   for (let node: HTMLElement = el; node.parentElement && node !== document.body; node = node.parentElement) {
     for (const sibling of Array.from(node.parentElement.children)) {
       if (sibling === node || !(sibling instanceof HTMLElement) || UNDRAWN.has(sibling.tagName)) continue;
-      changed.push({ node: sibling, inert: sibling.inert, hidden: sibling.getAttribute('aria-hidden') });
-      sibling.inert = sibling !== pointerOnly || sibling.inert;
+      changed.push({
+        node: sibling,
+        inert: sibling.hasAttribute('inert'),
+        hidden: sibling.getAttribute('aria-hidden'),
+      });
+      if (sibling !== pointerOnly) sibling.setAttribute('inert', '');
       sibling.setAttribute('aria-hidden', 'true');
     }
   }
   return () => {
     for (const { node, inert, hidden } of changed.reverse()) {
-      node.inert = inert;
+      if (!inert) node.removeAttribute('inert');
       if (hidden === null) node.removeAttribute('aria-hidden');
       else node.setAttribute('aria-hidden', hidden);
     }
@@ -81,8 +85,26 @@ export function nameByTitle(sheet: HTMLElement): void {
   sheet.setAttribute('aria-labelledby', title.id);
 }
 
+/**
+ * The last element that had the focus. A button that turns busy while its
+ * panel is on its way drops the focus; the panel hands it back all the same.
+ */
+let lastFocused: WeakRef<HTMLElement> | null = null;
+let following = false;
+
+function followFocus(): void {
+  if (following) return;
+  following = true;
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastFocused = new WeakRef(event.target);
+  });
+}
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') followFocus();
+
 function webDialog(sheet: HTMLElement, close: () => void, pointerOnly: unknown): () => void {
-  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const active = document.activeElement;
+  const opener = active instanceof HTMLElement && active !== document.body ? active : (lastFocused?.deref() ?? null);
   // The focus goes in before the page is hidden: a hidden page must not hold it.
   (tabStops(sheet)[0] ?? sheet).focus({ preventScroll: true });
   const show = hideOutside(sheet, pointerOnly);
@@ -97,7 +119,10 @@ function webDialog(sheet: HTMLElement, close: () => void, pointerOnly: unknown):
       event.preventDefault();
       close();
     } else if (event.key === 'Tab') {
-      const next = trappedStep(tabStops(sheet), inside ? (active as HTMLElement) : null, event.shiftKey);
+      const stops = tabStops(sheet);
+      // Without a control inside, the focus stays on the panel itself.
+      const next =
+        stops.length === 0 ? sheet : trappedStep(stops, inside ? (active as HTMLElement) : null, event.shiftKey);
       if (next) {
         event.preventDefault();
         next.focus({ preventScroll: true });
@@ -113,7 +138,7 @@ function webDialog(sheet: HTMLElement, close: () => void, pointerOnly: unknown):
     show();
     const active = document.activeElement;
     const focusLeft = active === null || active === document.body || sheet.contains(active);
-    if (opener && opener !== document.body && opener.isConnected && focusLeft) opener.focus({ preventScroll: true });
+    if (opener && opener.isConnected && !sheet.contains(opener) && focusLeft) opener.focus({ preventScroll: true });
   };
 }
 

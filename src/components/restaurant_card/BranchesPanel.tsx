@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { headingProps } from '../a11yState';
 import { comma, tr } from '../../i18n/tr';
 import { AppText } from '../AppText';
 import type { Branch } from '../restaurant';
@@ -35,7 +36,7 @@ export function BranchesPanel({ branches }: { branches: readonly Branch[] }) {
 
   return (
     <SlideHolder crossAxisAlignment="stretch" fill testID="restaurant-branches-panel">
-      <AppText size={18} weight={800}>
+      <AppText size={18} weight={800} {...headingProps(2)}>
         {tr('branches_offer_available')}
       </AppText>
       <View style={styles.gap20} />

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { headingProps } from '../a11yState';
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
 import { tr } from '../../i18n/tr';
@@ -68,7 +69,7 @@ export function ReservationMenuPanel({ reservation }: { reservation: Reservation
 export function ReportMenuPanel({ onReason }: { onReason: (reason: string) => void }) {
   return (
     <SlideHolder crossAxisAlignment="stretch" testID="reservation-report-panel">
-      <AppText size={18} weight={800}>
+      <AppText size={18} weight={800} {...headingProps(2)}>
         {tr('report_restaurant')}
       </AppText>
       <View style={styles.gap10h} />
@@ -133,7 +134,7 @@ export function ConfirmPanel({
       <SlideHolder crossAxisAlignment="center" testID={`${testID}-done`}>
         <CheckCircleIcon size={64} color={CColors.teal} />
         <View style={styles.gap10h} />
-        <AppText size={18} weight={700} align="center">
+        <AppText size={18} weight={700} {...headingProps(2)} align="center">
           {doneText}
         </AppText>
       </SlideHolder>
@@ -141,7 +142,7 @@ export function ConfirmPanel({
   }
   return (
     <SlideHolder crossAxisAlignment="stretch" testID={testID}>
-      <AppText size={18} weight={700}>
+      <AppText size={18} weight={700} {...headingProps(2)}>
         {title}
       </AppText>
       <View style={styles.gap10h} />

@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { headingProps } from '../a11yState';
 import { tr } from '../../i18n/tr';
 import { navigationService } from '../../services/locator';
 import { Global } from '../../services/global';
@@ -50,7 +51,7 @@ export function RestaurantMenuPanel({ restaurant }: { restaurant: Restaurant }) 
       <View style={styles.row}>
         <RestaurantLogo file={restaurant.logo} style={styles.logo} />
         <View style={styles.gap10} />
-        <FadingText size={18} weight={700} maxWidth={width - 100}>
+        <FadingText size={18} weight={700} {...headingProps(2)} maxWidth={width - 100}>
           {restaurantName(restaurant)}
         </FadingText>
       </View>

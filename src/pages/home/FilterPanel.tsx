@@ -6,7 +6,7 @@ import { SlideHolder } from '../../components/SlideHolder';
 import { startAlign } from '../../defines/direction';
 import { Global } from '../../services/global';
 import type { FilterGroup, GroupOption } from './filters';
-import { stateProps } from '../../components/a11yState';
+import { headingProps, stateProps } from '../../components/a11yState';
 
 const TEAL = '#00B3AC';
 const ROW = 52;
@@ -28,7 +28,7 @@ export function FilterPanel({ group, height, busy, isChecked, onToggle }: Filter
   const Box = group.onlyOne ? CustomCheckbox : CustomSquareCheckbox;
   return (
     <SlideHolder crossAxisAlignment="stretch" testID="home-filter-panel">
-      <AppText size={18} weight={700} style={styles.title} accessibilityRole="header">
+      <AppText size={18} weight={700} style={styles.title} {...headingProps(2)}>
         {group.title}
       </AppText>
       {/* The restaurant filter can hold a long list: rows are made as they scroll in. */}

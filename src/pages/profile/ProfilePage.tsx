@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { headingProps } from '../../components/a11yState';
 import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { CustomBottomBar } from '../../components/CustomBottomBar';
@@ -131,7 +132,7 @@ export function ProfilePage() {
 
   const buildLogout = () => (
     <SlideHolder crossAxisAlignment="stretch" testID="profile-logout">
-      <AppText size={18} weight={700}>
+      <AppText size={18} weight={700} {...headingProps(2)}>
         {tr('logout')}
       </AppText>
       <View style={styles.gap20} />

@@ -35,7 +35,7 @@ import {
 } from './offerNext';
 import { barActionSide, OfferSteps } from './OfferSteps';
 import { useStaffPanel } from './StaffPanel';
-import { stateProps } from '../../components/a11yState';
+import { stateProps, headingProps } from '../../components/a11yState';
 
 /** What the first step hands over: the service's options and the chosen slots. */
 export type OfferNextPageParams = RouteParams & {
@@ -123,7 +123,7 @@ export function OfferNextPage({ route }: { route: { params: OfferNextPageParams 
 
   const preview = () => (
     <SlideHolder crossAxisAlignment="stretch" testID="offer-preview">
-      <AppText size={18} weight={700}>
+      <AppText size={18} weight={700} {...headingProps(2)}>
         {tr('offer_preview')}
       </AppText>
       <View style={styles.gap10} />

@@ -112,42 +112,44 @@ export function StaffMenu({ current, onAddOffer }: { current: StaffMenuPage; onA
         </View>
       </View>
       <Gap height={current === 'dashboard' ? 40 : 30} />
-      <Entry
-        glyph={BarChartIcon}
-        label={tr('dashboard')}
-        current={current === 'dashboard'}
-        onPress={() => void navigationService().replace('DashboardPage', { published: false, maxOffers: false })}
-        testID="staff-menu-dashboard-press"
-      />
-      <Gap height={30} />
-      <Entry
-        glyph={CalendarIcon}
-        label={tr('reservations')}
-        current={current === 'reservations'}
-        onPress={() => void navigationService().replace('ViewReservationsPage', {})}
-        testID="staff-menu-reservations-press"
-      />
-      {admin.canAddOffer ? (
-        <>
-          <Gap height={30} />
-          <Entry
-            glyph={AddOfferIcon}
-            label={tr('add_offer')}
-            current={false}
-            onPress={onAddOffer}
-            testID="staff-menu-add-offer-press"
-          />
-        </>
-      ) : null}
-      <Gap height={30} />
-      <Entry
-        glyph={PowerIcon}
-        label={tr('logout')}
-        current={false}
-        color={LOGOUT_RED}
-        onPress={() => void logOut()}
-        testID="staff-menu-logout-press"
-      />
+      <View accessibilityRole="menu" accessibilityLabel={tr('menu')}>
+        <Entry
+          glyph={BarChartIcon}
+          label={tr('dashboard')}
+          current={current === 'dashboard'}
+          onPress={() => void navigationService().replace('DashboardPage', { published: false, maxOffers: false })}
+          testID="staff-menu-dashboard-press"
+        />
+        <Gap height={30} />
+        <Entry
+          glyph={CalendarIcon}
+          label={tr('reservations')}
+          current={current === 'reservations'}
+          onPress={() => void navigationService().replace('ViewReservationsPage', {})}
+          testID="staff-menu-reservations-press"
+        />
+        {admin.canAddOffer ? (
+          <>
+            <Gap height={30} />
+            <Entry
+              glyph={AddOfferIcon}
+              label={tr('add_offer')}
+              current={false}
+              onPress={onAddOffer}
+              testID="staff-menu-add-offer-press"
+            />
+          </>
+        ) : null}
+        <Gap height={30} />
+        <Entry
+          glyph={PowerIcon}
+          label={tr('logout')}
+          current={false}
+          color={LOGOUT_RED}
+          onPress={() => void logOut()}
+          testID="staff-menu-logout-press"
+        />
+      </View>
       <Gap height={30} />
       <AppText size={14} weight={600} color={FOOTER_GREY} align="center" testID="staff-menu-footer">
         {tr('visit_web_portal')}
