@@ -216,7 +216,7 @@ describe('CustomAppBar', () => {
     ]);
   });
 
-  test('the staff menu goes into the page panel at 460, then the panel opens', async () => {
+  test('the staff menu goes into the page panel at 460, named as the menu, then the panel opens', async () => {
     const order: string[] = [];
     const panelWidget = jest.fn(() => order.push('content'));
     const controller = { open: jest.fn(() => order.push('open')), close: jest.fn() };
@@ -225,7 +225,7 @@ describe('CustomAppBar', () => {
       bar().restaurantDashboard({ title: <AppText>Dashboard</AppText>, controller, menu, panelWidget }),
     );
     await fireEventAsync.press(screen.getByTestId('staff-bar-menu-press'));
-    expect(panelWidget).toHaveBeenCalledWith({ widget: menu, height: 460 });
+    expect(panelWidget).toHaveBeenCalledWith({ widget: menu, height: 460, label: 'Menu' });
     expect(order).toEqual(['content', 'open']);
   });
 
