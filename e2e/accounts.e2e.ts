@@ -45,7 +45,7 @@ function hearts(page: Page, within: string): Promise<[number, boolean][]> {
     const all = document.querySelectorAll(`[data-testid="${id}"]`);
     const root = all[all.length - 1];
     if (!root) return [];
-    return [...root.querySelectorAll('[data-testid$="-favourite"]')]
+    return Array.from(root.querySelectorAll('[data-testid$="-favourite"]'))
       .map((el) => {
         const m = /^restaurant-card-(\d+)-/.exec(el.getAttribute('data-testid') ?? '');
         const filled = el.querySelector('[data-testid="favourite-active"]') !== null;
