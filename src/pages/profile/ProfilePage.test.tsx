@@ -110,7 +110,7 @@ test.each([
 
 test.each([
   ['en', `Download Tavo and get valuable offers at restaurants ${settings.linkHost}/`],
-  ['ar', `حمل تطبيق تافو واستفد من عروض المطاعم ${settings.linkHost}/`],
+  ['ar', `حمّل تطبيق تافو واستفد من عروض المطاعم ${settings.linkHost}/`],
 ] as const)('sharing the app in %s; each tap shares again', async (lang, text) => {
   await signIn();
   await open(lang);

@@ -176,7 +176,7 @@ export function ProfilePage() {
     listItem({
       leading: ShareIcon,
       title: tr('share_tavo'),
-      onPressed: () => void shareApp(lang),
+      onPressed: () => void shareApp(),
       hideTrailing: true,
       testID: 'profile-share',
     }),

@@ -1,5 +1,5 @@
 import { settings } from '../../defines/settings';
-import type { Lang } from '../../i18n/tr';
+import { tr, type Lang } from '../../i18n/tr';
 import { platform } from '../../platform';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
@@ -11,16 +11,14 @@ export function appLink(): string {
   return `${settings.linkHost}/`;
 }
 
-/** The text that shares the app, with one space before the link. */
-export function shareText(lang: Lang, link: string): string {
-  return lang === 'ar'
-    ? `حمل تطبيق تافو واستفد من عروض المطاعم ${link}`
-    : `Download Tavo and get valuable offers at restaurants ${link}`;
+/** The text that shares the app, in the language in effect, with one space before the link. */
+export function shareText(link: string): string {
+  return tr('share_app_text', [link]);
 }
 
 /** Opens the share sheet with the app's link; each tap shares anew. */
-export async function shareApp(lang: Lang): Promise<void> {
-  const shared = await platform.share.share({ title: 'Tavo app', text: shareText(lang, appLink()) });
+export async function shareApp(): Promise<void> {
+  const shared = await platform.share.share({ title: 'Tavo app', text: shareText(appLink()) });
   if (!shared) console.log('Could not open the share sheet.');
 }
 
