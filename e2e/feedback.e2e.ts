@@ -1,7 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, type Page, serviceCalls, signedIn, test, typeOver } from './app';
+import {
+  expect,
+  expectAccessible,
+  IN_DEVELOPMENT,
+  openApp,
+  type Page,
+  serviceCalls,
+  signedIn,
+  test,
+  typeOver,
+} from './app';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -110,4 +120,58 @@ for (const lang of ['en', 'ar'] as const) {
       expect((await serviceCalls()).filter((c) => c.procedure === 'Get_all_Reservations')).toHaveLength(2);
     },
   );
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`feedback given with the keyboard alone: the stars are sliders moved by the arrow keys (${lang})`, async ({
+    page,
+  }) => {
+    await openApp(page, aisha(lang));
+    await top(page, 'bottom-bar-tab1-press').click();
+    await top(page, 'reservations-tabs-tab1-press').click();
+    await page.getByTestId(`reservation-card-${REDEEMED}-feedback`).click();
+    await expect(top(page, 'feedback-page')).toBeVisible();
+    await expectAccessible(page, 'the feedback page');
+
+    const names = await Promise.all(
+      [0, 1].map(async (row) => (await page.getByTestId(`feedback-row-${row}-stars`).getAttribute('aria-label'))!),
+    );
+    const food = page.getByRole('slider', { name: names[0], exact: true });
+    const service = page.getByRole('slider', { name: names[1], exact: true });
+    await expect(food).toHaveAttribute('aria-valuenow', '0');
+    await expect(food).toHaveAttribute('aria-valuemin', '0');
+    await expect(food).toHaveAttribute('aria-valuemax', '5');
+
+    // Tab from the top of the page until the first criterion's stars hold the focus.
+    for (let i = 0; i < 20 && !(await food.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(food).toBeFocused();
+    // Along the row towards its end: right in English, left in Arabic.
+    const along = lang === 'ar' ? 'ArrowLeft' : 'ArrowRight';
+    for (let i = 0; i < 5; i++) await page.keyboard.press(along);
+    await page.keyboard.press('ArrowDown');
+    await expect(food).toHaveAttribute('aria-valuenow', '4');
+    await expect(page.getByTestId('feedback-row-0-stars-star4-on')).toBeVisible();
+    await expect(page.getByTestId('feedback-row-0-stars-star5-off')).toBeVisible();
+
+    // One tab stop per row: the next Tab is the next criterion.
+    await page.keyboard.press('Tab');
+    await expect(service).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(service).toHaveAttribute('aria-valuenow', '5');
+
+    const submit = page.getByTestId('feedback-submit-press');
+    await expect(submit).toBeEnabled();
+    for (let i = 0; i < 20 && !(await submit.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(submit).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(top(page, 'feedback-reward-page')).toBeVisible();
+    const sent = (await serviceCalls()).filter((c) => c.procedure === 'Submit_Feedback');
+    expect(sent.map((c) => (c.body as { Criterias: { STARS: number }[] }).Criterias.map((k) => k.STARS))).toEqual([
+      [4, 5, 0, 0],
+    ]);
+  });
 }

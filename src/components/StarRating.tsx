@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PanResponder, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, Platform, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { CColors } from '../defines/colors';
@@ -32,6 +32,20 @@ function Star({ filled, size, testID }: { filled: boolean; size: number; testID:
 export function ratingAt(offset: number, size: number, spacing: number): number {
   if (offset <= 0) return 0;
   return Math.min(STAR_COUNT, Math.floor(offset / (size + spacing)) + 1);
+}
+
+/**
+ * The rating a key gives in the browser, or null for a key the stars leave
+ * alone: up and down one star, the arrows along the row one star towards
+ * their end (the row runs from the right in Arabic), Home none, End all.
+ */
+export function ratingForKey(key: string, rating: number, rightToLeft: boolean): number | null {
+  const along = rightToLeft ? -1 : 1;
+  const delta: Record<string, number> = { ArrowUp: 1, ArrowDown: -1, ArrowRight: along, ArrowLeft: -along };
+  if (key === 'Home') return 0;
+  if (key === 'End') return STAR_COUNT;
+  if (!(key in delta)) return null;
+  return Math.max(0, Math.min(STAR_COUNT, rating + delta[key]));
 }
 
 export type StarRatingProps = {
@@ -86,6 +100,8 @@ export function StarRating({ rating, onRatingUpdate, size = 23, spacing = 10, la
     if (next !== rating) onRatingUpdate(next);
   };
 
+  const valueText = trPlural('stars_of_five', rating);
+
   return (
     <View
       {...responder.panHandlers}
@@ -95,9 +111,25 @@ export function StarRating({ rating, onRatingUpdate, size = 23, spacing = 10, la
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: STAR_COUNT, now: rating, text: trPlural('stars_of_five', rating) }}
+      accessibilityValue={{ min: 0, max: STAR_COUNT, now: rating, text: valueText }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      {...(Platform.OS === 'web'
+        ? {
+            focusable: true,
+            'aria-valuemin': 0,
+            'aria-valuemax': STAR_COUNT,
+            'aria-valuenow': rating,
+            'aria-valuetext': valueText,
+            'aria-orientation': 'horizontal' as const,
+            onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+              const next = ratingForKey(e.key, rating, Tools.isAr());
+              if (next === null) return;
+              e.preventDefault();
+              if (next !== rating) onRatingUpdate(next);
+            },
+          }
+        : null)}
       testID={testID}
     >
       {Array.from({ length: STAR_COUNT }, (_, i) => (
