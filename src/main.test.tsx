@@ -187,8 +187,8 @@ describe('the start-up order', () => {
     });
 
     await launchApp(3000, clock);
-    // Built under the launch screen, from the answers, well before the wait ends.
-    await waitFor(() => expect(screen.queryAllByTestId(CARD).length).toBeGreaterThan(0));
+    // Built under the launch screen, well before the wait ends: the page's first drawing has the cards.
+    expect(screen.queryAllByTestId(CARD).length).toBeGreaterThan(0);
     expect(since()).toBeLessThan(1500);
     expect(screen.queryByTestId('home-loader')).toBeNull();
     expect(hide).not.toHaveBeenCalled();

@@ -95,7 +95,15 @@ function launch(pause: number, clock: () => number): Launch {
     // A sign-out the service missed last time goes out again, in the background.
     void Global.user.resendSignOut();
     // The first screen of a returning visitor is the home page: its requests go now.
-    homeAnswered(appState.firstRun ? undefined : sendEarlyHomeRequests(() => platform.location.getCurrentPosition()));
+    if (appState.firstRun) homeAnswered();
+    else {
+      homeAnswered(sendEarlyHomeRequests(() => platform.location.getCurrentPosition()));
+      // Once the home page's code is in, its answers fill the cache before the page draws.
+      void import('./pages/home/HomePage').then(
+        (home) => home.prepareFirstHome(),
+        () => undefined,
+      );
+    }
     return firstFrame;
   })();
   const tree = steps.catch((e: unknown) => {

@@ -9,8 +9,8 @@ import type { EventLog } from '../../platform/fakes';
 import { prefs } from '../../platform/prefs';
 import { Global, resetGlobalForTests } from '../../services/global';
 import { renderWithProviders } from '../../../test/render';
-import { HomePage } from './HomePage';
-import { fakeService, offerItem, ok, refused, type Answer } from './testing';
+import { HomePage, prepareFirstHome } from './HomePage';
+import { deferred, fakeService, offerItem, ok, refused, type Answer } from './testing';
 
 const service: Record<string, Answer> = {
   Get_Banners: ok([{ IMAGE: 'b1.png', REFERENCE_ACTION_TYPE: 2, REFERENCE: 10 }]),
@@ -339,5 +339,48 @@ describe('answers in any order', () => {
       const rows = (screen.getByTestId('home-list').props.data as { key: string }[]).map((r) => r.key);
       expect(rows).toContain('cuisines');
     }
+  });
+});
+
+describe('a first load started ahead of the page', () => {
+  const startAhead = async (answers: Record<string, Answer>) => {
+    const calls = fakeService(answers);
+    prepareFirstHome();
+    await act(async () => new Promise((done) => setImmediate(done)));
+    return calls;
+  };
+
+  test('the page takes it: the cards, the cuisines and the filter options, nothing asked again', async () => {
+    const calls = await startAhead(service);
+    await openHome();
+    expect(screen.getByTestId('restaurant-card-2-20')).toBeTruthy();
+    expect(screen.queryByTestId('home-loader')).toBeNull();
+    await fireEventAsync.press(screen.getByTestId('home-filter-city-open'));
+    expect(screen.getByTestId('home-filter-panel')).toBeTruthy();
+    expect(calls.map((c) => c.procedure).sort()).toEqual([
+      'Get_Banners',
+      'Get_Home_Data',
+      'Get_Home_Data_Cuisines',
+      'Get_Home_Data_Filters',
+    ]);
+  });
+
+  test.each<[string, CallAnswer]>([
+    ['refused', refused('Down')],
+    ['not coming', false],
+  ])('home data %s before the page: the page shows the error panel once it is shown', async (_name, answer) => {
+    await startAhead({ ...service, Get_Home_Data: answer });
+    await openHome();
+    expect(screen.getByTestId('general-error-title')).toBeTruthy();
+    expect(screen.queryByTestId('home-loader')).toBeNull();
+  });
+
+  test('an answer still on its way: the page waits with its loader, then shows the cards', async () => {
+    const homeData = deferred<CallAnswer>();
+    await startAhead({ ...service, Get_Home_Data: () => homeData.promise });
+    await openHome();
+    expect(screen.getByTestId('home-loader')).toBeTruthy();
+    await act(async () => homeData.resolve(service.Get_Home_Data as CallAnswer));
+    expect(screen.getByTestId('restaurant-card-2-20')).toBeTruthy();
   });
 });

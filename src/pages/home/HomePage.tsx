@@ -42,7 +42,8 @@ import {
 } from './filters';
 import { BannerCarousel } from './BannerCarousel';
 import { onBannerTap, onCodeRead, openSection } from './homeActions';
-import { HomeLoad, type HomeView } from './homeLoad';
+import { HomeLoad, startFirstLoad, takeFirstLoad, type FirstLoad, type HomeView } from './homeLoad';
+import { homeShown } from './homeRequests';
 import { homeRows, type HomeRow } from './homeRows';
 import { RefreshPopup } from './RefreshPopup';
 import { RewardMeter } from './RewardMeter';
@@ -76,7 +77,12 @@ type Setters = {
  * What a page keeps for its whole life: its sliding panel (open at the start
  * when the page was given a panel) and its data side.
  */
-function makeCore(params: HomePageParams, initialPanel: PanelRequest | undefined, set: Setters) {
+function makeCore(
+  params: HomePageParams,
+  initialPanel: PanelRequest | undefined,
+  first: FirstLoad | undefined,
+  set: Setters,
+) {
   let mounted = false;
   let started = false;
   const panel = new SlidingPanelController();
@@ -111,22 +117,29 @@ function makeCore(params: HomePageParams, initialPanel: PanelRequest | undefined
     endRefresh: () => set.setRefreshing(false),
     redraw: set.redraw,
   };
-  const load = new HomeLoad(view, () => platform.location.getCurrentPosition());
+  const load = first?.load ?? new HomeLoad(view, () => platform.location.getCurrentPosition());
   return {
     panel,
     load,
     closePanel,
-    /** The page is shown: starts it once. */
+    /** The page is shown: starts it once (or takes over the load started ahead of it). */
     attach: () => {
       mounted = true;
       if (started) return;
       started = true;
-      load.start(params.restaurant);
+      homeShown();
+      if (first) first.attach(view);
+      else load.start(params.restaurant);
     },
     detach: () => {
       mounted = false;
     },
   };
+}
+
+/** Starts the first home page's load ahead of the page, from the requests the start-up sent. */
+export function prepareFirstHome(): void {
+  startFirstLoad(() => platform.location.getCurrentPosition());
 }
 
 /** The customer's home: filters and search, banners, the sections or the search results. */
@@ -143,16 +156,18 @@ export function HomePage({ route, navigation }: { route: { params?: HomePagePara
   });
   const [panelChild, setPanelChild] = useState<ReactElement | undefined>(initialPanel?.widget);
   const [panelHeight, setPanelHeight] = useState(initialPanel?.height ?? 0);
+  // The first home page of a run may find its load started ahead of it, its answers in the cache.
+  const [first] = useState(() => (params.restaurant ? undefined : takeFirstLoad()));
   const [errorShown, setErrorShown] = useState(false);
   const [openGroupId, setOpenGroupId] = useState('');
-  const [loading, setLoading] = useState(() => !data.loadedHome);
-  const [cuisinesLoaded, setCuisinesLoaded] = useState(() => data.loadedHome);
-  const [filtersLoaded, setFiltersLoaded] = useState(() => data.loadedHome);
-  const [showPopup, setShowPopup] = useState(false);
+  const [loading, setLoading] = useState(() => first?.state.loading ?? !data.loadedHome);
+  const [cuisinesLoaded, setCuisinesLoaded] = useState(() => first?.state.cuisinesLoaded ?? data.loadedHome);
+  const [filtersLoaded, setFiltersLoaded] = useState(() => first?.state.filtersLoaded ?? data.loadedHome);
+  const [showPopup, setShowPopup] = useState(() => first?.state.popup ?? false);
   const [refreshing, setRefreshing] = useState(false);
   const [keyword, setKeywordState] = useState<string | undefined>(undefined);
   const [core] = useState(() =>
-    makeCore(params, initialPanel, {
+    makeCore(params, initialPanel, first, {
       setPanelChild,
       setPanelHeight,
       setErrorShown,

@@ -342,3 +342,87 @@ export class HomeLoad {
     return readPosition(this.position);
   }
 }
+
+/** What the first load has told its page so far, while no page was there. */
+export type HeldState = {
+  loading: boolean;
+  cuisinesLoaded: boolean;
+  filtersLoaded: boolean;
+  popup: boolean;
+};
+
+/**
+ * The view of a first load that starts before its page: it keeps what the
+ * load tells, and hands it all to the page once the page is shown, which
+ * then forwards everything else.
+ */
+class HeldView implements HomeView {
+  readonly state: HeldState = { loading: true, cuisinesLoaded: false, filtersLoaded: false, popup: false };
+  private errors: [boolean, (() => void) | undefined][] = [];
+  private page: HomeView | undefined;
+
+  attach(page: HomeView): void {
+    this.page = page;
+    const { loading, cuisinesLoaded, filtersLoaded, popup } = this.state;
+    page.setLoading(loading);
+    if (cuisinesLoaded) page.cuisinesLoaded();
+    if (filtersLoaded) page.filtersLoaded();
+    if (popup) page.showPopup();
+    for (const [clearLoading, retry] of this.errors.splice(0)) page.showError(clearLoading, retry);
+  }
+
+  mounted(): boolean {
+    return this.page ? this.page.mounted() : true;
+  }
+  setLoading(loading: boolean): void {
+    if (this.page) this.page.setLoading(loading);
+    else this.state.loading = loading;
+  }
+  showError(clearLoading: boolean, retry?: () => void): void {
+    if (this.page) return this.page.showError(clearLoading, retry);
+    this.errors.push([clearLoading, retry]);
+    if (clearLoading) this.state.loading = false;
+  }
+  cuisinesLoaded(): void {
+    if (this.page) this.page.cuisinesLoaded();
+    else this.state.cuisinesLoaded = true;
+  }
+  filtersLoaded(): void {
+    if (this.page) this.page.filtersLoaded();
+    else this.state.filtersLoaded = true;
+  }
+  showPopup(): void {
+    if (this.page) this.page.showPopup();
+    else this.state.popup = true;
+  }
+  endRefresh(): void {
+    this.page?.endRefresh();
+  }
+  redraw(): void {
+    this.page?.redraw();
+  }
+}
+
+export type FirstLoad = { load: HomeLoad; state: HeldState; attach: (page: HomeView) => void };
+
+let firstLoad: FirstLoad | undefined;
+
+/**
+ * Starts the first home page's load before the page is there (the start-up
+ * does, once its code is in), so that the answers are in the cache when the
+ * page first draws.
+ */
+export function startFirstLoad(position?: PositionSource): void {
+  if (firstLoad || Global.data.loadedHome) return;
+  const view = new HeldView();
+  const load = new HomeLoad(view, position);
+  load.start();
+  firstLoad = { load, state: view.state, attach: (page) => view.attach(page) };
+}
+
+/** The first load started ahead of its page: given to one page, once. */
+export function takeFirstLoad(): FirstLoad | undefined {
+  const taken = firstLoad;
+  firstLoad = undefined;
+  return taken;
+}

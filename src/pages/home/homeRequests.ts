@@ -6,7 +6,6 @@
 
 import type { CallAnswer } from '../../defines/tools';
 import { Global } from '../../services/global';
-import { navigationService } from '../../services/locator';
 
 /** Where the phone is, when it can tell. */
 export type PositionSource = () => Promise<{ latitude: number; longitude: number } | null | undefined>;
@@ -76,27 +75,38 @@ export function sendHomeRequests(position: Promise<void>, withHomeData: boolean,
   };
 }
 
-type Early = { requests?: HomeRequests; taken: boolean; broken: boolean; cache: object };
+type Early = { requests?: HomeRequests; cache: object; shown: boolean; show: () => void };
 
+/** The requests sent ahead, until a page takes them. */
 let early: Early | undefined;
+/** The same, until the first home page is shown. */
+let unshown: Early | undefined;
 
 /**
  * The start-up's part: sends the first home page's requests ahead of the page.
- * A broken exchange before the page is there has no page to replace yet; the
- * page opens the no-network page once it takes the answers. Settles once
- * every answer is in.
+ * An exchange that breaks before the page is shown has no page to put the
+ * no-network page over: it goes again the usual way once the page is shown.
+ * Settles once every answer is in.
  */
 export function sendEarlyHomeRequests(position: PositionSource): Promise<void> {
-  const held: Early = { taken: false, broken: false, cache: Global.data };
-  const send: Send = (procedure, data) =>
-    Global.tools.callInBackground(procedure, data, () => {
-      if (held.taken) return false;
-      held.broken = true;
+  let show = () => undefined as void;
+  const shown = new Promise<void>((done) => (show = done));
+  const held: Early = { cache: Global.data, shown: false, show };
+  const send: Send = async (procedure, data) => {
+    let broke = false;
+    const answer = await Global.tools.callInBackground(procedure, data, () => {
+      if (held.shown) return false;
+      broke = true;
       return true;
     });
+    if (!broke) return answer;
+    await shown;
+    return Global.tools.call(procedure, data);
+  };
   const requests = sendHomeRequests(readPosition(position), true, send);
   held.requests = requests;
   early = held;
+  unshown = held;
   return Promise.allSettled([requests.banners, requests.homeData, requests.cuisines, requests.filters]).then(
     () => undefined,
   );
@@ -108,10 +118,14 @@ export function takeEarlyHomeRequests(): HomeRequests | undefined {
   early = undefined;
   // Answers asked for another cache than the one in use fill nothing.
   if (!held?.requests || held.cache !== Global.data) return undefined;
-  held.taken = true;
-  if (held.broken) {
-    // After the frame has finished mounting, so that the navigator takes it.
-    setTimeout(() => void navigationService().navigateTo('no_internet', true), 0);
-  }
   return held.requests;
+}
+
+/** A home page is shown: the requests sent ahead that broke off go again, the usual way. */
+export function homeShown(): void {
+  const held = unshown;
+  unshown = undefined;
+  if (!held) return;
+  held.shown = true;
+  held.show();
 }
