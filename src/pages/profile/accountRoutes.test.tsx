@@ -20,9 +20,12 @@ import { flush, freshPhone } from './testing';
 
 const names = () => (navigationService().navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
 
+/** Answers still held when a test ends; they are let go after it, so that no call's time-out outlives it. */
+const stillHeld: (() => void)[] = [];
+
 /** The service, through the app's real client: these answers wait until the test lets them go. */
 function held(table: Record<string, CallAnswer>) {
-  const waiting: (() => void)[] = [];
+  const waiting = stillHeld;
   global.fetch = jest.fn(async (url: string) => {
     const procedure = url.slice(url.lastIndexOf('/') + 1);
     if (Object.hasOwn(table, procedure)) await new Promise<void>((go) => waiting.push(go));
@@ -57,7 +60,13 @@ beforeEach(async () => {
     ProfilePage: placeholderPage('ProfilePage'),
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // The pages have gone: the answers let go now are dropped (with a console line each).
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  stillHeld.splice(0).forEach((go) => go());
+  await flush();
+  jest.restoreAllMocks();
+});
 
 type PageRow = [string, string, object, Record<string, CallAnswer>, () => void, string];
 
