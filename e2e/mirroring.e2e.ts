@@ -44,7 +44,8 @@ for (const lang of ['en', 'ar'] as const) {
     await openApp(page, home(lang));
     const field = await box(page, 'home-bar-search-input');
     const flag = await box(page, 'home-bar-flag-press');
-    const qr = await box(page, 'home-bar-qr-press');
+    // The drawn icon; its touch area reaches beyond it.
+    const qr = await box(page, 'home-bar-qr-icon');
     if (rtl) {
       expect(qr.left).toBe(field.left + 10);
       expect(flag.right).toBe(field.right);

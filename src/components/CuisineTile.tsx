@@ -42,6 +42,7 @@ export function CuisineTile({ cuisine }: { cuisine: Cuisine }) {
           placeholderContentFit="cover"
           contentFit="cover"
           transition={300}
+          accessibilityLabel={getName}
           style={styles.picture}
         />
         <View style={styles.veil} />

@@ -16,6 +16,7 @@ import { AppTextInput } from './AppTextInput';
 import { BackArrowIcon, CloseIcon, GrayLogo, MenuIcon } from './icons';
 import type { PanelController, PanelRequest } from './restaurant';
 import { showNotice } from './restaurant_card/notice';
+import { textTouchArea } from './touchArea';
 
 const BAR_HEIGHT = 56;
 const ICON_SIZE = 26;
@@ -127,7 +128,7 @@ export function BarLink({ text, onPress, testID }: { text: string; onPress: () =
   return (
     <Pressable
       onPress={onPress}
-      style={styles.textAction}
+      style={[styles.textAction, textTouchArea(19)]}
       accessibilityRole="link"
       accessibilityLabel={text}
       testID={testID}
@@ -206,7 +207,7 @@ function HomeSearch({ onCodeRead, onSearch, keyword }: HomeBarProps) {
         accessibilityLabel={tr('scan_qr_code')}
         testID="home-bar-qr-press"
       >
-        <RNImage source={qrImage} style={styles.qrImage} />
+        <RNImage source={qrImage} style={styles.qrImage} testID="home-bar-qr-icon" />
       </Pressable>
     </View>
   );
@@ -444,7 +445,8 @@ const styles = StyleSheet.create({
     paddingEnd: 45,
   },
   searchPrefix: { position: 'absolute', start: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  qr: { position: 'absolute', end: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  // The 25-point icon stays 10 from the end inside a 44-point wide touch area.
+  qr: { position: 'absolute', end: 10 - 9.5, top: 0, bottom: 0, paddingHorizontal: 9.5, justifyContent: 'center' },
   qrImage: { width: 25, height: 25 },
   feedbackImage: { width: BAR_HEIGHT, height: BAR_HEIGHT },
 });

@@ -2,9 +2,10 @@ import { useState } from 'react';
 
 import { tr } from '../i18n/tr';
 import { AppText } from './AppText';
+import { CColors } from '../defines/colors';
 
 const TEXT_COLOR = '#2F4550';
-const LINK_COLOR = '#FF6C1A';
+const LINK_COLOR = CColors.orange;
 
 /**
  * Splits a text after `length` UTF-16 code units. A cut that would fall inside

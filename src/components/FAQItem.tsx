@@ -79,7 +79,15 @@ const styles = StyleSheet.create({
     backgroundColor: '#F8F8F8',
     alignItems: 'flex-start',
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', alignSelf: 'stretch' },
+  // The question line, 24 drawn, is touched 44 high; the extra reaches into the box's padding.
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    alignSelf: 'stretch',
+    paddingVertical: 10,
+    marginVertical: -10,
+  },
   question: { flex: 1 },
   disc: {
     width: 24,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { tr } from '../i18n/tr';
 import { Global } from '../services/global';
 import { AppText } from './AppText';
 import { controlTheme } from './controlTheme';
@@ -30,6 +31,7 @@ export function Spinner({ size, strokeWidth, color, testID = 'spinner' }: Spinne
     <Animated.View
       style={{ width: size, height: size, transform: [{ rotate }] }}
       accessibilityRole="progressbar"
+      accessibilityLabel={tr('loading')}
       testID={testID}
     >
       <Svg width={size} height={size}>

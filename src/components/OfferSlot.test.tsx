@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { CColors } from '../defines/colors';
 import { renderWithProviders } from '../../test/render';
 import { Offer } from './offer';
 
@@ -30,7 +31,7 @@ describe('the time slot box', () => {
 
   test('by default it is orange with white text and a heavy discount', async () => {
     await renderWithProviders(slot(3).build());
-    expect(style('offer-slot-box').backgroundColor).toBe('#FF6C1A');
+    expect(style('offer-slot-box').backgroundColor).toBe(CColors.orange);
     const discount = StyleSheet.flatten(screen.getByText('30%').props.style);
     expect(discount).toMatchObject({ color: '#FFFFFF', fontFamily: 'Open Sans_800', fontSize: 14 });
     expect(StyleSheet.flatten(screen.getByText('07:00 PM').props.style).color).toBe('#FFFFFF');

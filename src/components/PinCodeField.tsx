@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Global } from '../services/global';
 import { AppText } from './AppText';
@@ -78,7 +78,8 @@ export const PinCodeField = forwardRef<PinCodeFieldHandle, PinCodeFieldProps>(fu
         editable={editable}
         keyboardType="number-pad"
         textContentType={oneTimeCode ? 'oneTimeCode' : 'none'}
-        autoComplete={oneTimeCode ? 'sms-otp' : 'off'}
+        // Browsers know a code's kind by the standard token; Android by its own.
+        autoComplete={oneTimeCode ? (Platform.OS === 'web' ? 'one-time-code' : 'sms-otp') : 'off'}
         importantForAutofill={oneTimeCode ? 'auto' : 'no'}
         onSubmitEditing={onSubmit}
         caretHidden

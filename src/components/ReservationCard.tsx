@@ -213,7 +213,7 @@ export function ReservationCard({ reservation, panel, showPanel, onItemDelete }:
   return (
     <View style={styles.card} testID={`reservation-card-${id}`}>
       <View style={styles.header}>
-        <CardPicture file={reservation.image} />
+        <CardPicture file={reservation.image} name={getName} />
         {layout.headerIcons ? (
           <CardActions
             testID={`reservation-card-${id}`}
@@ -225,7 +225,7 @@ export function ReservationCard({ reservation, panel, showPanel, onItemDelete }:
           />
         ) : null}
         <View style={styles.logoCircle} pointerEvents="none">
-          <RestaurantLogo file={reservation.logo} style={styles.logo} />
+          <RestaurantLogo file={reservation.logo} name={getName} style={styles.logo} />
         </View>
       </View>
       <View style={styles.info}>
@@ -344,15 +344,17 @@ function OutlineButton({
     <Pressable
       onPress={onPress}
       disabled={onPress === undefined}
-      style={[styles.outline, { borderColor: color }]}
+      style={styles.outlineTouch}
       accessibilityRole="button"
       accessibilityLabel={text}
       {...stateProps('button', { disabled: onPress === undefined })}
       testID={testID}
     >
-      <AppText size={13} weight={600} color={color} align="center" numberOfLines={1}>
-        {text}
-      </AppText>
+      <View style={[styles.outline, { borderColor: color }]}>
+        <AppText size={13} weight={600} color={color} align="center" numberOfLines={1}>
+          {text}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
@@ -388,6 +390,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
   buttons: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  // The outline is drawn about 33 high; the touch area reaches 6 beyond it, into the row's padding.
+  outlineTouch: { paddingVertical: 6, marginVertical: -6 },
   outline: { borderWidth: 1, borderRadius: 5, paddingVertical: 7, paddingHorizontal: 12 },
   invisible: { opacity: 0 },
   fill: { flex: 1 },

@@ -163,7 +163,7 @@ export const RestaurantCard = memo(function RestaurantCard({
     void panel.open();
   }
 
-  const picture = <CardPicture file={restaurant.image} />;
+  const picture = <CardPicture file={restaurant.image} name={name} />;
 
   return (
     <View style={styles.card} testID={`restaurant-card-${id}`}>
@@ -191,7 +191,7 @@ export const RestaurantCard = memo(function RestaurantCard({
           />
         )}
         <View style={[styles.logoCircle, inset('start', 5)]} pointerEvents="none">
-          <RestaurantLogo file={restaurant.logo} style={styles.logo} />
+          <RestaurantLogo file={restaurant.logo} name={name} style={styles.logo} />
         </View>
       </View>
       <View style={styles.body}>
@@ -203,9 +203,10 @@ export const RestaurantCard = memo(function RestaurantCard({
           {firstBranch ? (
             <Pressable
               onPress={showBranches}
-              style={[styles.row, { maxWidth: 0.35 * inner }]}
+              style={[styles.row, styles.branchesTouch, { maxWidth: 0.35 * inner }]}
               accessibilityRole="button"
-              accessibilityLabel={tr('branches_offer_available')}
+              // The branch shown, then what the button opens.
+              accessibilityLabel={`${branchName(firstBranch)}${comma()} ${tr('branches_offer_available')}`}
               testID={`restaurant-card-${id}-branches`}
             >
               <FadingText size={15} weight={600} color={CColors.teal} maxWidth={0.35 * inner - 20}>
@@ -223,7 +224,7 @@ export const RestaurantCard = memo(function RestaurantCard({
                 <StarIcon size={16} color={CColors.yellow} />
               </View>
               <View style={styles.gap2} />
-              <AppText size={12} weight={600} color={CColors.yellow} testID={`restaurant-card-${id}-rating`}>
+              <AppText size={12} weight={600} color={CColors.amber} testID={`restaurant-card-${id}-rating`}>
                 {ratingText(restaurant.rate)}
               </AppText>
               <View style={styles.gap5w} />
@@ -263,7 +264,6 @@ export const RestaurantCard = memo(function RestaurantCard({
                   disabled={slotsInert}
                   style={styles.slot}
                   accessibilityRole="button"
-                  accessibilityLabel={`${offer.discount} ${timeText(offer.time)}`}
                   testID={`restaurant-card-${id}-slot-${offer.key}`}
                 >
                   <OfferSlot offer={offer} showSeats={!restaurant.hideSeats} />
@@ -303,6 +303,8 @@ const styles = StyleSheet.create({
   logo: { width: 56, height: 56 },
   body: { paddingLeft: 10, paddingTop: 10, paddingRight: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The branch line is drawn 20 high inside a 44-point touch area.
+  branchesTouch: { minHeight: 44, marginVertical: -12 },
   lifted: { marginBottom: 4 },
   fill: { flex: 1 },
   offerBlock: { height: 87 },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { CColors } from '../defines/colors';
 import { CFonts } from '../defines/fonts';
@@ -9,6 +9,7 @@ import { platform } from '../platform';
 import { AppText } from './AppText';
 import type { Reservation } from './reservation';
 import type { Restaurant } from './restaurant';
+import { MIN_TOUCH } from './touchArea';
 
 type TermField =
   | 'excludedFoodOptions'
@@ -19,6 +20,11 @@ type TermField =
   | 'minimumBillAr';
 
 /** The terms texts the block reads, which restaurants and reservations both carry. */
+
+// A link inside a sentence: in the browser its padding makes a 44-point high
+// touch area without moving the lines (phones touch the words themselves).
+const INLINE_TOUCH = Platform.OS === 'web' ? { paddingVertical: (MIN_TOUCH - 19) / 2 } : undefined;
+
 export type TermsRecord = Pick<Restaurant, TermField> | Pick<Reservation, TermField>;
 
 const NONE = 'None.';
@@ -108,6 +114,7 @@ export function RestaurantTOC({ restaurant, testID = 'terms' }: RestaurantTOCPro
           color={CColors.orange}
           onPress={() => void mailSupport()}
           accessibilityRole="link"
+          style={INLINE_TOUCH}
           testID={`${testID}-email-press`}
         >
           {ltrRun(settings.offersEmail)}
@@ -119,6 +126,7 @@ export function RestaurantTOC({ restaurant, testID = 'terms' }: RestaurantTOCPro
           color={CColors.orange}
           onPress={() => void launchWhatsApp(settings.supportPhone)}
           accessibilityRole="link"
+          style={INLINE_TOUCH}
           testID={`${testID}-phone-press`}
         >
           {ltrRun(settings.supportPhone)}

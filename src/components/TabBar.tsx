@@ -33,6 +33,7 @@ import {
   type TabRowLayout,
 } from './tabBarGeometry';
 import type { TabController } from './tabController';
+import { MIN_TOUCH } from './touchArea';
 import { ease, startTween } from './tween';
 import { stateProps } from './a11yState';
 
@@ -91,7 +92,8 @@ export function TabBar({
   controller,
   indicatorColor = Global.defaultTextColor,
   labelColor = Global.defaultTextColor,
-  unselectedLabelColor = withOpacity(Global.defaultTextColor, 0.3),
+  // Dim enough to tell the current tab, dark enough to read (4.5 : 1 on white).
+  unselectedLabelColor = withOpacity(Global.defaultTextColor, 0.6),
   labelStyle = { size: 14, weight: 800 },
   labelPadding,
   testID = 'tab-bar',
@@ -201,11 +203,15 @@ export function TabBar({
 
   if (count === 0) return <View style={styles.empty} testID={`${testID}-empty`} />;
 
+  const drawnHeight = pad.top + LABEL_HEIGHT + pad.bottom + INDICATOR_THICKNESS;
+  const touchExtra = Math.max(0, (MIN_TOUCH - drawnHeight) / 2);
+
   const underline = indicatorPaintColor(indicatorColor, controlTheme.surface, sameColor);
 
   return (
     // The strip scrolls left to right in both languages; the row inside is reversed in Arabic.
-    <Directed dir="ltr" testID={testID}>
+    // Tabs drawn lower than 44 points get a taller touch area; the strip keeps its drawn height in the layout.
+    <Directed dir="ltr" testID={testID} style={{ marginVertical: -touchExtra }}>
       <ScrollView
         ref={scrollRef}
         horizontal
@@ -220,7 +226,11 @@ export function TabBar({
         }}
         scrollEventThrottle={16}
       >
-        <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]} testID={`${testID}-row`}>
+        <View
+          style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
+          accessibilityRole="tablist"
+          testID={`${testID}-row`}
+        >
           {tabs.map((tab, i) => {
             const selected = i === snap.index;
             const color = mixColors(labelColor, unselectedLabelColor, labelMix(i, snap));
@@ -236,8 +246,8 @@ export function TabBar({
                   style={{
                     paddingLeft: pad.left,
                     paddingRight: pad.right,
-                    paddingTop: pad.top,
-                    paddingBottom: pad.bottom + INDICATOR_THICKNESS,
+                    paddingTop: pad.top + touchExtra,
+                    paddingBottom: pad.bottom + INDICATOR_THICKNESS + touchExtra,
                   }}
                 >
                   <View onLayout={onLabelLayout(i)} testID={`${testID}-label${i}`}>
@@ -251,7 +261,7 @@ export function TabBar({
             <View
               pointerEvents="none"
               testID={`${testID}-indicator`}
-              style={[styles.indicator, { left: span.left, backgroundColor: underline }]}
+              style={[styles.indicator, { left: span.left, bottom: touchExtra, backgroundColor: underline }]}
             />
           ) : null}
         </View>

@@ -1,13 +1,23 @@
-/** The app's palette. Colours are CSS-style hex texts of the ARGB values. */
+/**
+ * The app's palette. Colours are CSS-style hex texts of the ARGB values.
+ * Every colour that words are written in, or that white words are written on,
+ * keeps a contrast of 4.5 : 1 with white or the light greys the pages use.
+ */
 export class CColors {
   static readonly textColor = '#060340';
-  static readonly teal = '#00B3AC';
-  static readonly orange = '#FF6C1A';
-  static readonly gray = '#BFBFBF';
+  static readonly teal = '#007C77';
+  static readonly orange = '#C2410C';
+  /** Secondary words. */
+  static readonly gray = '#666666';
+  /** Stars and drawings; words take amber. */
   static readonly yellow = '#FFBB3D';
+  /** A rating's figure beside its yellow star. */
+  static readonly amber = '#9A6100';
+  /** Quiet words (dates, names of past things) on white or light grey. */
+  static readonly quiet = '#6E6E6E';
   static readonly red = '#D73E3E';
   static readonly disabledButton = '#C7C7C7';
-  static readonly buttonColor = '#FF6C1A';
+  static readonly buttonColor = '#C2410C';
 
   // The same palette on the instance that Global.colors holds.
   readonly textColor = CColors.textColor;
@@ -15,6 +25,8 @@ export class CColors {
   readonly orange = CColors.orange;
   readonly gray = CColors.gray;
   readonly yellow = CColors.yellow;
+  readonly amber = CColors.amber;
+  readonly quiet = CColors.quiet;
   readonly red = CColors.red;
   readonly disabledButton = CColors.disabledButton;
   readonly buttonColor = CColors.buttonColor;

@@ -40,7 +40,11 @@ export function MapStandIn({ latitude, longitude, markerId, title, onMapReady, t
         <Line x1={0} y1={380} x2={400} y2={420} stroke="#F6D28B" strokeWidth={18} />
       </Svg>
       <View style={styles.centre} pointerEvents="none">
-        <View testID={`map-marker-${markerId}`} accessibilityLabel={title ?? coordinatesText(latitude, longitude)}>
+        <View
+          testID={`map-marker-${markerId}`}
+          accessibilityRole="image"
+          accessibilityLabel={title ?? coordinatesText(latitude, longitude)}
+        >
           <Svg width={36} height={48} viewBox="0 0 24 32">
             <Path
               d="M12 0 C5.4 0 0 5.3 0 11.9 C0 20.6 12 32 12 32 C12 32 24 20.6 24 11.9 C24 5.3 18.6 0 12 0 Z"

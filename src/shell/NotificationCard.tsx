@@ -58,13 +58,7 @@ export function NotificationCard({ overlayKey, title, body, onTap }: Notificatio
       style={[styles.outer, { transform: [{ translateY: slide }, { translateX: drag }] }]}
       {...swipe.panHandlers}
     >
-      <Pressable
-        onPress={tap}
-        accessibilityRole="button"
-        accessibilityLabel={body ? `${title}. ${body}` : title}
-        testID="notification-card-open"
-        style={styles.card}
-      >
+      <Pressable onPress={tap} accessibilityRole="button" testID="notification-card-open" style={styles.card}>
         <View style={styles.row}>
           <AppText size={14} weight={700} color={color}>
             {title}

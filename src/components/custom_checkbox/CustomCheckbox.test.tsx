@@ -34,7 +34,11 @@ describe.each([
     );
     same(screen.getByTestId('checkbox-mark').props.fill, color);
     expect(screen.queryByTestId('checkbox-tick') !== null).toBe(ticked);
-    expect(screen.getByTestId('checkbox-press').props.style).toMatchObject({ width: 20, height: 20 });
+    // Drawn 20 × 20 and laid out so, touched in 44 × 44.
+    const box = screen.getByTestId('checkbox-press').props.style;
+    expect(screen.getByTestId('checkbox').props.width).toBe(20);
+    expect([box.width + 2 * box.marginHorizontal, box.height + 2 * box.marginVertical]).toEqual([20, 20]);
+    expect([box.width, box.height]).toEqual([44, 44]);
     expect(screen.getByTestId('checkbox-press').props.accessibilityState).toMatchObject({ checked: value });
   });
 

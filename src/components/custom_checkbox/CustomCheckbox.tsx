@@ -5,6 +5,7 @@ import Svg, { G, Path } from 'react-native-svg';
 import { withOpacity } from '../colorMix';
 import { controlTheme } from '../controlTheme';
 import { linear, startTween } from '../tween';
+import { MIN_TOUCH, touchArea } from '../touchArea';
 import { BOX_SIZE, colorAt, paintMark, type BoxShape } from './checkboxPaint';
 import { stateProps } from '../a11yState';
 
@@ -20,6 +21,8 @@ export type CustomCheckboxProps = {
   /** Colour of a greyed empty round box. */
   disabledColor?: string;
   accessibilityLabel?: string;
+  /** False inside a row that is the tick box itself: no second focus stop or name (default true). */
+  accessible?: boolean;
   testID?: string;
 };
 
@@ -31,6 +34,7 @@ function TickBox({
   unselectedColor = controlTheme.unselectedControl,
   disabledColor = controlTheme.disabled,
   accessibilityLabel,
+  accessible = true,
   testID = 'checkbox',
 }: CustomCheckboxProps & { shape: BoxShape }) {
   const enabled = onChanged !== undefined;
@@ -66,8 +70,11 @@ function TickBox({
       onHoverOut={() => setHovered(false)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      accessibilityRole="checkbox"
-      {...stateProps('checkbox', { checked: value, disabled: !enabled })}
+      // Inside a row that is the tick box itself: no second focus stop or control in the browser.
+      accessible={accessible}
+      tabIndex={accessible ? undefined : -1}
+      accessibilityRole={accessible ? 'checkbox' : undefined}
+      {...(accessible ? stateProps('checkbox', { checked: value, disabled: !enabled }) : {})}
       accessibilityLabel={accessibilityLabel}
       testID={`${testID}-press`}
       style={styles.box}
@@ -111,7 +118,17 @@ export function CustomSquareCheckbox(props: CustomCheckboxProps) {
   return <TickBox {...props} shape="square" />;
 }
 
+const BOX_PAD = Math.max(0, (MIN_TOUCH - BOX_SIZE) / 2);
+
 const styles = StyleSheet.create({
-  box: { width: BOX_SIZE, height: BOX_SIZE },
-  halo: { position: 'absolute', left: -10, top: -10, width: 40, height: 40, borderRadius: 20 },
+  // The box is drawn BOX_SIZE square inside a 44-point touch area; the halo stays 10 around the drawing.
+  box: { width: BOX_SIZE + 2 * BOX_PAD, height: BOX_SIZE + 2 * BOX_PAD, ...touchArea(BOX_SIZE, BOX_SIZE) },
+  halo: {
+    position: 'absolute',
+    left: BOX_PAD - 10,
+    top: BOX_PAD - 10,
+    width: BOX_SIZE + 20,
+    height: BOX_SIZE + 20,
+    borderRadius: BOX_SIZE / 2 + 10,
+  },
 });

@@ -84,8 +84,10 @@ export function CustomSwitch({
       onPress={onPress}
       disabled={disabled}
       accessible={accessible}
-      accessibilityRole="switch"
-      {...stateProps('switch', { checked: value, disabled })}
+      // Inside a row that is the switch itself: no second focus stop or control in the browser.
+      tabIndex={accessible ? undefined : -1}
+      accessibilityRole={accessible ? 'switch' : undefined}
+      {...(accessible ? stateProps('switch', { checked: value, disabled }) : {})}
       accessibilityLabel={accessibilityLabel}
       testID={`${testID}-press`}
       style={[styles.track, { backgroundColor: position === 0 ? TRACK_OFF : activeColor }]}

@@ -71,7 +71,7 @@ describe('the look of dots and buttons', () => {
 
   test('without a colour the dots are black at half opacity', async () => {
     await show(slides());
-    expect(StyleSheet.flatten(screen.getByTestId('intro-dot-0').props.style).backgroundColor).toBe('#00000080');
+    expect(StyleSheet.flatten(screen.getByTestId('intro-dot-0-drawn').props.style).backgroundColor).toBe('#00000080');
   });
 });
 

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../../i18n/tr';
 import { Directed } from '../Directed';
+import { MIN_TOUCH } from '../touchArea';
 import { RaisedButtonEx } from '../RaisedButtonEx';
 import { Global } from '../../services/global';
 import { buttonMargins, defaultDotColor, dotLook, isBetweenSlides, pictureSlide } from './look';
@@ -257,16 +258,20 @@ export function IntroSlider({ slides: given, language, initialIndex = 0, color, 
       <Pressable
         key={i}
         onPress={() => goToTab(i)}
-        hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={tr('slide_number', [i + 1, count])}
         {...stateProps('button', { selected: i === activeDot })}
         testID={`intro-dot-${i}`}
-        style={[
-          styles.dot,
-          { backgroundColor: look.fill, borderColor: look.borderColor, borderWidth: look.borderWidth },
-        ]}
-      />
+        style={styles.dotTouch}
+      >
+        <View
+          style={[
+            styles.dot,
+            { backgroundColor: look.fill, borderColor: look.borderColor, borderWidth: look.borderWidth },
+          ]}
+          testID={`intro-dot-${i}-drawn`}
+        />
+      </Pressable>
     );
   }
 
@@ -275,7 +280,7 @@ export function IntroSlider({ slides: given, language, initialIndex = 0, color, 
   const renderBottom = () => (
     <Directed
       dir={rtl ? 'rtl' : 'ltr'}
-      style={[styles.dots, { bottom: 10 + (Platform.OS === 'ios' ? 15 : 0) }]}
+      style={[styles.dots, { bottom: DOTS_BOTTOM + (Platform.OS === 'ios' ? 15 : 0) }]}
       testID="intro-dots"
     >
       {renderListDots()}
@@ -309,6 +314,10 @@ export function IntroSlider({ slides: given, language, initialIndex = 0, color, 
   );
 }
 
+const DOT_PAD = (MIN_TOUCH - 10) / 2;
+/** The dots' touch areas end at the foot of the slider; the dots keep about their height over it. */
+const DOTS_BOTTOM = 0;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   pager: { flex: 1 },
@@ -320,6 +329,8 @@ const styles = StyleSheet.create({
   button: { height: 46, alignItems: 'center', justifyContent: 'center' },
   outline: { borderWidth: 1, borderStyle: 'solid', borderColor: Global.defaultTextColor, borderRadius: 10 },
   hidden: { opacity: 0 },
-  dots: { position: 'absolute', left: 10, right: 10, flexDirection: 'row' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginLeft: 5, marginRight: 5 },
+  // The first dot stays 15 from the side; each 10-point dot sits in a 44-point touch area.
+  dots: { position: 'absolute', left: 15 - DOT_PAD, right: 15 - DOT_PAD, flexDirection: 'row' },
+  dotTouch: { padding: DOT_PAD },
+  dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -15,17 +15,22 @@ describe('LinearProgressIndicator', () => {
     ['1: all bar', 1, '100%', '100%'],
     ['above 1: all bar', 1.7, '100%', '100%'],
   ])('%s', async (_name, value, width, spoken) => {
-    await renderWithProviders(<LinearProgressIndicator value={value} backgroundColor="#EDEDED" valueColor="#FFBB3D" />);
+    await renderWithProviders(
+      <LinearProgressIndicator value={value} label="Meter" backgroundColor="#EDEDED" valueColor="#FFBB3D" />,
+    );
     const fill = screen.queryByTestId('progress-fill');
     expect(fill ? flat(fill.props.style).width : undefined).toBe(width);
-    expect(screen.getByTestId('progress').props.accessibilityValue.text).toBe(spoken);
+    // The value as the browser reads it, and the bar's name.
+    const bar = screen.getByTestId('progress');
+    expect(bar.props['aria-valuetext']).toBe(spoken);
+    expect(bar.props.accessibilityLabel).toBe('Meter');
   });
 
   test.each([
     ['en', 'ltr'],
     ['ar', 'rtl'],
   ] as const)('%s: the filled part starts at the reading start (%s)', async (lang, direction) => {
-    await renderWithProviders(<LinearProgressIndicator value={0.5} backgroundColor="#EDEDED" />, lang);
+    await renderWithProviders(<LinearProgressIndicator value={0.5} label="Meter" backgroundColor="#EDEDED" />, lang);
     const track = flat(screen.getByTestId('progress').props.style);
     expect(track).toMatchObject({ direction, flexDirection: 'row', minHeight: 14 });
     expect(track.borderRadius).toBeUndefined();

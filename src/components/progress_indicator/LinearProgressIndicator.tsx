@@ -24,6 +24,8 @@ export function percentText(value: number): string {
 export type LinearProgressIndicatorProps = {
   /** The filled fraction, limited to 0..1. */
   value: number;
+  /** What the bar measures, for screen readers. */
+  label: string;
   backgroundColor: string;
   /** Colour of the filled part; the accent colour when absent. */
   valueColor?: string;
@@ -37,6 +39,7 @@ export type LinearProgressIndicatorProps = {
  */
 export function LinearProgressIndicator({
   value,
+  label,
   backgroundColor,
   valueColor = controlTheme.accent,
   testID = 'progress',
@@ -47,7 +50,11 @@ export function LinearProgressIndicator({
     <Directed
       dir={rtl ? 'rtl' : 'ltr'}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100), text: percentText(fraction) }}
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
+      aria-valuetext={percentText(fraction)}
       testID={testID}
       style={[styles.track, { backgroundColor }]}
     >

@@ -21,6 +21,7 @@ export function RewardMeterBar({ testID }: { testID: string }) {
       <View style={styles.bar}>
         <LinearProgressIndicator
           value={meterFraction(user.getTotalPoints, Global.maxPoints)}
+          label={tr('reward_meter')}
           backgroundColor="#EDEDED"
           valueColor={CColors.yellow}
           testID={`${testID}-bar`}

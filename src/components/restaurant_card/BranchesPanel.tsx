@@ -44,6 +44,8 @@ export function BranchesPanel({ branches }: { branches: readonly Branch[] }) {
         data={branches.map((_, index) => index)}
         keyExtractor={(index) => `${branches[index].id}-${index}`}
         style={styles.list}
+        // A keyboard can scroll the list: it takes the focus.
+        focusable
         testID="restaurant-branches-list"
         renderItem={({ item: index }) => {
           const branch = branches[index];

@@ -2,9 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../i18n/tr';
+import { touchArea } from '../touchArea';
 import { inset, type MarkKind } from './cardActions';
 import { BookmarkIcon, FavoriteIcon, MoreIcon, ShareIcon } from './icons';
 import { stateProps } from '../a11yState';
+
+/** The icons are drawn 32 × 32. */
+const ICON_TOUCH = touchArea(32, 32);
 
 export type CardIconButtonProps = {
   onPress: () => void;
@@ -24,7 +28,7 @@ export function CardIconButton({ onPress, label, testID, selected, children }: C
       accessibilityLabel={label}
       {...stateProps('button', selected === undefined ? undefined : { selected })}
       testID={testID}
-      hitSlop={4}
+      style={ICON_TOUCH}
     >
       {children}
     </Pressable>

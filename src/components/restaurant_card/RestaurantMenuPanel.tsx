@@ -49,7 +49,7 @@ export function RestaurantMenuPanel({ restaurant }: { restaurant: Restaurant }) 
       <DragHandle />
       <View style={styles.gap20} />
       <View style={styles.row}>
-        <RestaurantLogo file={restaurant.logo} style={styles.logo} />
+        <RestaurantLogo file={restaurant.logo} name={restaurantName(restaurant)} style={styles.logo} />
         <View style={styles.gap10} />
         <FadingText size={18} weight={700} {...headingProps(2)} maxWidth={width - 100}>
           {restaurantName(restaurant)}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 
 import type { GlyphProps } from '../icons';
+import { CColors } from '../../defines/colors';
 
 // The cards' own drawings: the round action icons over the picture, the
 // partner badge and the small glyphs of the info lines and panel rows.
@@ -38,7 +39,7 @@ export function BookmarkIcon({ active, testID }: { active: boolean; testID?: str
   return (
     <ActionDisc testID={testID}>
       {active ? (
-        <Path d={RIBBON} fill="#FF6C1A" />
+        <Path d={RIBBON} fill={CColors.orange} />
       ) : (
         <Path d={RIBBON} fill="none" stroke="#060340" strokeWidth={1.8} strokeLinejoin="round" />
       )}

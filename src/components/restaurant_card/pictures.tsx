@@ -1,15 +1,20 @@
 import { Image, type ImageProps } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { tr } from '../../i18n/tr';
 import { restaurantImageUrl } from './cardActions';
 
 const bannerPlaceholder = require('../../../assets/images/placeholder_banner.png');
 const logoPlaceholder = require('../../../assets/images/placeholder_banner_logo.png');
 
-/** A card's header picture from the restaurants' folder; the banner placeholder stands in while it loads or when there is none. */
-export function CardPicture({ file }: { file: string }) {
+/**
+ * A card's header picture from the restaurants' folder; the banner placeholder stands in while it loads or when there is none.
+ * Named after the restaurant for screen readers.
+ */
+export function CardPicture({ file, name }: { file: string; name: string }) {
   return (
     <Image
+      accessibilityLabel={tr('restaurant_photo', [name])}
       source={file === '' ? bannerPlaceholder : { uri: restaurantImageUrl(file) }}
       placeholder={bannerPlaceholder}
       placeholderContentFit="cover"
@@ -19,10 +24,11 @@ export function CardPicture({ file }: { file: string }) {
   );
 }
 
-/** A restaurant's logo from the restaurants' folder, over the logo placeholder. */
-export function RestaurantLogo({ file, style }: { file: string; style: ImageProps['style'] }) {
+/** A restaurant's logo from the restaurants' folder, over the logo placeholder, named after the restaurant. */
+export function RestaurantLogo({ file, name, style }: { file: string; name: string; style: ImageProps['style'] }) {
   return (
     <Image
+      accessibilityLabel={tr('restaurant_logo', [name])}
       source={{ uri: restaurantImageUrl(file) }}
       placeholder={logoPlaceholder}
       placeholderContentFit="cover"

@@ -4,6 +4,7 @@ import { Tools } from '../../defines/tools';
 import { dayText, timeText } from '../../i18n/formats';
 import { trPlural } from '../../i18n/tr';
 import { AppText } from '../AppText';
+import { CColors } from '../../defines/colors';
 import type { RestaurantBranch, RestaurantSeat } from './records';
 
 /** "21 Dec 2025": the day of the card, with the month's translated short name. */
@@ -38,7 +39,7 @@ export function RestaurantBranchCard({ branch }: { branch: RestaurantBranch }) {
         <AppText size={16} weight={600} style={styles.name}>
           {(Tools.isAr() ? branch.nameAr : branch.name) || ' '}
         </AppText>
-        <AppText size={12} weight={600} color="#C7C7C7">
+        <AppText size={12} weight={600} color={CColors.quiet}>
           {branchDateLine(branch.date)}
         </AppText>
       </View>

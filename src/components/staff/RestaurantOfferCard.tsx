@@ -11,6 +11,7 @@ import { toggleAutoRenew } from './autoRenew';
 import type { RestaurantOffer } from './records';
 import { RestaurantBranchCard } from './RestaurantBranchCard';
 import { stateProps } from '../a11yState';
+import { textTouchArea } from '../touchArea';
 
 const GREY = '#BFBFBF';
 
@@ -49,6 +50,7 @@ export function RestaurantOfferCard({ offer }: { offer: RestaurantOffer }) {
       accessibilityRole="button"
       accessibilityLabel={tr(key)}
       {...stateProps('button', { disabled: sending })}
+      style={textTouchArea(17)}
       testID={`dashboard-offer-${offer.id}-${key === 'stop' ? 'stop' : 'activate'}`}
     >
       <AppText size={12} weight={600} color={CColors.orange}>
@@ -61,7 +63,7 @@ export function RestaurantOfferCard({ offer }: { offer: RestaurantOffer }) {
     <View style={styles.card} testID={`dashboard-offer-${offer.id}`}>
       <View style={styles.header}>
         <View style={styles.titles}>
-          <AppText size={12} weight={800} color="#C7C7C7">
+          <AppText size={12} weight={800} color={CColors.quiet}>
             {offer.name ? offer.name.toUpperCase() : ' '}
           </AppText>
           <View style={styles.titleGap} />
@@ -73,7 +75,7 @@ export function RestaurantOfferCard({ offer }: { offer: RestaurantOffer }) {
           <View style={styles.renewal}>
             <RenewGlyph />
             <View style={styles.gap5} />
-            <AppText size={10} weight={600} color={GREY}>
+            <AppText size={10} weight={600} color={CColors.gray}>
               {tr('auto_renews')}
             </AppText>
             <View style={styles.gap10} />

@@ -167,6 +167,8 @@ function BannerPage({
       <Image
         source={{ uri: `${settings.serviceUrl}images/${banner.image}` }}
         contentFit="cover"
+        // The banner itself carries the name.
+        accessibilityLabel=""
         style={StyleSheet.absoluteFill}
         onLoad={() => setLoading(false)}
         onError={() => setLoading(false)}

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import type { FilterType } from '../../components/filterType';
 import { CColors } from '../../defines/colors';
+import { MIN_TOUCH } from '../../components/touchArea';
 import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import type { FilterGroup } from './filters';
@@ -58,12 +59,14 @@ function FilterButton({
       accessibilityLabel={group.title}
       {...stateProps('button', { selected: active })}
       testID={`home-filter-${group.id}-open`}
-      style={styles.button}
+      style={styles.buttonTouch}
     >
-      <AppText size={13} weight={600} color={color}>
-        {group.title}
-      </AppText>
-      <DropDownIcon size={20} color={color} />
+      <View style={styles.button}>
+        <AppText size={13} weight={600} color={color}>
+          {group.title}
+        </AppText>
+        <DropDownIcon size={20} color={color} />
+      </View>
     </Pressable>
   );
 }
@@ -92,11 +95,13 @@ export function ChipsRow({ chips, keyword, onClear, onRemove, onRemoveKeyword }:
         accessibilityRole="button"
         accessibilityLabel={tr('clear_all')}
         testID="home-chips-clear-press"
-        style={styles.clearAll}
+        style={styles.clearAllTouch}
       >
-        <AppText size={14} weight={600} color={TEAL}>
-          {tr('clear_all')}
-        </AppText>
+        <View style={styles.clearAll}>
+          <AppText size={14} weight={600} color={TEAL}>
+            {tr('clear_all')}
+          </AppText>
+        </View>
       </Pressable>
       {chips.map((chip, index) => (
         <Chip
@@ -119,7 +124,6 @@ function Chip({ label, onRemove, testID }: { label: string; onRemove: () => void
       </AppText>
       <Pressable
         onPress={onRemove}
-        hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={tr('remove_filter', [label])}
         testID={`${testID}-remove-press`}
@@ -135,19 +139,21 @@ const styles = StyleSheet.create({
   filterRow: { flexGrow: 0, height: 50, marginVertical: 15 },
   filterContent: { alignItems: 'center', paddingHorizontal: 15 },
   gap15: { width: 15 },
+  // The buttons, "clear all" and the chips' crosses are drawn smaller than their 44-point touch areas.
+  buttonTouch: { paddingVertical: (MIN_TOUCH - 30) / 2, marginEnd: 10 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 30,
     paddingStart: 10,
     paddingEnd: 4,
-    marginEnd: 10,
     borderRadius: 5,
     backgroundColor: '#FFFFFF',
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
   },
-  chipsRow: { flexGrow: 0, height: 36, marginBottom: 15 },
+  chipsRow: { flexGrow: 0, height: MIN_TOUCH, marginBottom: 15 - (MIN_TOUCH - 36) },
   chipsContent: { alignItems: 'center', paddingHorizontal: 15 },
+  clearAllTouch: { paddingVertical: (MIN_TOUCH - 35) / 2, marginEnd: 15 },
   clearAll: {
     height: 35,
     justifyContent: 'center',
@@ -155,7 +161,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: TEAL,
     borderRadius: 16.5,
-    marginEnd: 15,
   },
   chip: {
     flexDirection: 'row',
@@ -167,5 +172,6 @@ const styles = StyleSheet.create({
     backgroundColor: TEAL,
     marginEnd: 15,
   },
-  cancel: { marginStart: 6 },
+  // The 22-point cross, 6 after the name, in a 44-point square.
+  cancel: { padding: 11, marginStart: 6 - 11, marginEnd: -11, marginVertical: -11 },
 });

@@ -55,7 +55,7 @@ export function FilterPanel({ group, height, busy, isChecked, onToggle }: Filter
                 onChanged={busy ? undefined : (value) => onToggle(option, value)}
                 activeColor={TEAL}
                 unselectedColor={Global.defaultTextColor}
-                accessibilityLabel={option.name}
+                accessible={false}
                 testID={`home-filter-option-${option.value}-box`}
               />
               <View style={styles.gap} />

@@ -47,6 +47,7 @@ import { homeShown } from './homeRequests';
 import { homeRows, type HomeRow } from './homeRows';
 import { RefreshPopup } from './RefreshPopup';
 import { RewardMeter } from './RewardMeter';
+import { MIN_TOUCH } from '../../components/touchArea';
 
 /** The filter panel's height. */
 const FILTER_PANEL_HEIGHT = 400;
@@ -440,11 +441,13 @@ function SectionTitle({ title, searchBy }: { title: string; searchBy?: string })
           accessibilityRole="button"
           accessibilityLabel={`${seeAll} ${title}`}
           testID={`home-section-${searchBy}-seeall-press`}
-          style={[styles.pill, { paddingTop: Tools.isAr() ? 6 : 4 }]}
+          style={styles.pillTouch}
         >
-          <AppText size={12} weight={700} color="#FFFFFF">
-            {seeAll}
-          </AppText>
+          <View style={[styles.pill, { paddingTop: Tools.isAr() ? 6 : 4 }]}>
+            <AppText size={12} weight={700} color="#FFFFFF">
+              {seeAll}
+            </AppText>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -479,7 +482,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     marginBottom: 15,
   },
-  pill: { backgroundColor: '#00B3AC', borderRadius: 12, paddingHorizontal: 12, paddingBottom: 4 },
+  // The pill is drawn about 25 high inside its 44-point touch area.
+  pillTouch: { paddingVertical: (MIN_TOUCH - 25) / 2, marginVertical: -(MIN_TOUCH - 25) / 2 },
+  pill: { backgroundColor: CColors.teal, borderRadius: 12, paddingHorizontal: 12, paddingBottom: 4 },
   noResult: { marginTop: 20, marginHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
   gap10: { height: 10 },
 });

@@ -18,7 +18,7 @@ export function RewardMeterBox({ testID }: { testID: string }) {
   return (
     <View style={styles.box} testID={testID}>
       <View style={styles.head}>
-        <AppText size={14} weight={800} color={CColors.yellow}>
+        <AppText size={14} weight={800} color={CColors.amber}>
           {tr('reward_meter').toUpperCase()}
         </AppText>
         <Pressable
@@ -26,11 +26,13 @@ export function RewardMeterBox({ testID }: { testID: string }) {
           accessibilityRole="button"
           accessibilityLabel={tr('view_status')}
           testID={`${testID}-status-press`}
-          style={styles.status}
+          style={styles.statusTouch}
         >
-          <AppText size={12} weight={600} color="#000000">
-            {tr('view_status')}
-          </AppText>
+          <View style={styles.status}>
+            <AppText size={12} weight={600} color="#000000">
+              {tr('view_status')}
+            </AppText>
+          </View>
         </Pressable>
       </View>
       <View style={styles.bar}>
@@ -43,6 +45,8 @@ export function RewardMeterBox({ testID }: { testID: string }) {
 const styles = StyleSheet.create({
   box: { backgroundColor: '#F8F8F8', borderRadius: 10, padding: 10, paddingBottom: 15 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Drawn about 25 high; 44 to touch, reaching into the box's padding.
+  statusTouch: { paddingVertical: 9.5, marginVertical: -9.5 },
   status: {
     borderWidth: 1,
     borderColor: '#000000',

@@ -76,6 +76,7 @@ export function ImageSlider({ route }: { route: { params?: RouteParams } }) {
               <View style={[styles.photoBox, { width: width - 5 }]}>
                 <ZoomablePhoto
                   uri={item}
+                  label={tr('photo_of', [index + 1, images.length])}
                   width={width - 5}
                   height={carouselHeight}
                   onZoomedChange={setZoomed}

@@ -39,9 +39,10 @@ export function MapsPage({ route }: { route: { params?: RouteParams } }) {
         accessibilityRole="button"
         accessibilityLabel={tr('close')}
         testID="maps-close-button"
-        hitSlop={8}
       >
-        <CloseIcon size={24} color="#FFFFFF" />
+        <View style={styles.disc}>
+          <CloseIcon size={24} color="#FFFFFF" />
+        </View>
       </Pressable>
     </View>
   );
@@ -50,5 +51,7 @@ export function MapsPage({ route }: { route: { params?: RouteParams } }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   // Physical left in both languages.
-  close: { position: 'absolute', left: 15, top: 54, padding: 2, borderRadius: 20, backgroundColor: '#272727' },
+  // The 28-point disc at 15, 54, in a 44-point touch area.
+  close: { position: 'absolute', left: 15 - 8, top: 54 - 8, padding: 8 },
+  disc: { padding: 2, borderRadius: 20, backgroundColor: '#272727' },
 });

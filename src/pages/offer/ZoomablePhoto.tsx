@@ -6,6 +6,8 @@ import { clampZoom } from './imageSlider';
 
 type Props = {
   uri: string;
+  /** What a screen reader says of the photo. */
+  label: string;
   width: number;
   height: number;
   /** Told when the photo is zoomed in (the carousel then stops paging) or back; read once, so pass a stable function. */
@@ -21,7 +23,7 @@ function spread(event: GestureResponderEvent): number | undefined {
 }
 
 /** A photo fitted inside its frame that two fingers zoom (0.7 to 2.5 times) and one finger moves while zoomed. */
-export function ZoomablePhoto({ uri, width, height, onZoomedChange, testID }: Props) {
+export function ZoomablePhoto({ uri, label, width, height, onZoomedChange, testID }: Props) {
   const [{ scale, pan, responder }] = useState(() => {
     const scale = new Animated.Value(1);
     const pan = new Animated.ValueXY({ x: 0, y: 0 });
@@ -65,7 +67,7 @@ export function ZoomablePhoto({ uri, width, height, onZoomedChange, testID }: Pr
       style={[styles.frame, { width, height }, { transform: [...pan.getTranslateTransform(), { scale }] }]}
       testID={testID}
     >
-      <Image source={{ uri }} contentFit="contain" style={styles.photo} />
+      <Image source={{ uri }} contentFit="contain" accessibilityLabel={label} style={styles.photo} />
     </Animated.View>
   );
 }

@@ -14,6 +14,7 @@ import { PencilIcon } from './profileIcons';
 import { PICTURE_SIZE, ProfilePicture } from './ProfilePicture';
 
 const EDIT_BUTTON = 32;
+const EDIT_PAD = (44 - EDIT_BUTTON) / 2;
 
 /** The signed-in customer's name, mobile number, e-mail address and picture. */
 export function EditProfilePage() {
@@ -62,13 +63,14 @@ export function EditProfilePage() {
                 <ProfilePicture uri={image} showProgress testID="edit-picture" />
                 <Pressable
                   onPress={() => void getImage()}
-                  style={styles.edit}
-                  hitSlop={(44 - EDIT_BUTTON) / 2}
+                  style={styles.editTouch}
                   accessibilityRole="button"
                   accessibilityLabel={tr('change_picture')}
                   testID="edit-picture-press"
                 >
-                  <PencilIcon size={18} color={Global.defaultTextColor} />
+                  <View style={styles.edit}>
+                    <PencilIcon size={18} color={Global.defaultTextColor} />
+                  </View>
                 </Pressable>
               </View>
             </View>
@@ -89,10 +91,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   pictureRow: { alignItems: 'center', paddingTop: 10 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  // The 32-point disc at the picture's top end corner, in a 44-point touch area.
+  editTouch: { position: 'absolute', top: -EDIT_PAD, end: -EDIT_PAD, padding: EDIT_PAD },
   edit: {
-    position: 'absolute',
-    top: 0,
-    end: 0,
     width: EDIT_BUTTON,
     height: EDIT_BUTTON,
     borderRadius: EDIT_BUTTON / 2,

@@ -18,6 +18,7 @@ import type { RouteParams } from '../../services/navigation';
 import { AccountBody, MainButton } from './parts';
 import { CODE_LENGTH, VerificationFlow, type VerificationArgs } from './verificationFlow';
 import { stateProps } from '../../components/a11yState';
+import { touchArea } from '../../components/touchArea';
 
 /** The first message of the help chat. */
 export const HELP_MESSAGE = 'Hello! I am having trouble verifying my mobile number on Tavo app';
@@ -96,7 +97,6 @@ export function MobileVerificationPage({ route }: Props) {
                 onPress={state.resent ? undefined : () => flow.resend()}
                 disabled={state.resent}
                 style={[styles.resend, state.resent && styles.faded]}
-                hitSlop={12}
                 accessibilityRole="link"
                 {...stateProps('link', { disabled: state.resent })}
                 accessibilityLabel={resendText}
@@ -119,9 +119,9 @@ export function MobileVerificationPage({ route }: Props) {
                 </AppText>
                 <Pressable
                   onPress={() => void launchWhatsApp()}
-                  hitSlop={10}
                   accessibilityRole="link"
                   accessibilityLabel={tr('whatsapp_help')}
+                  style={touchArea(34, 34)}
                   testID="verification-whatsapp-press"
                 >
                   <WhatsAppIcon size={34} />
@@ -168,7 +168,8 @@ const styles = StyleSheet.create({
   gap15: { height: 15 },
   gap40: { height: 40 },
   gap70: { height: 70 },
-  resend: { alignSelf: 'center', marginTop: 20, paddingVertical: 8 },
+  // 33 drawn, 44 to touch: the extra height reaches into the space around it.
+  resend: { alignSelf: 'center', marginTop: 20 - 5.5, marginBottom: -5.5, paddingVertical: 8 + 5.5 },
   faded: { opacity: 0.3 },
   help: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   helpText: { flexShrink: 1, marginEnd: 10 },

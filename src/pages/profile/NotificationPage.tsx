@@ -9,9 +9,10 @@ import { Tools } from '../../defines/tools';
 import { tr } from '../../i18n/tr';
 import { LoadedPage, useLoadedPage } from './LoadedPage';
 import { getNotifications, NotificationChanges, type NotificationRows } from './notificationSettings';
+import { CColors } from '../../defines/colors';
 
 const ACTIVE_GREEN = '#00B554';
-const SUBTITLE_GREY = '#BFBFBF';
+const SUBTITLE_GREY = CColors.gray;
 
 /** The signed-in customer's switches, one per kind of notification. */
 export function NotificationPage() {

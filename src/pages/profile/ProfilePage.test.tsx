@@ -70,7 +70,7 @@ test.each([
   await signIn({ totalPoints: points });
   Global.maxPoints = cap;
   await open();
-  expect(screen.getByTestId('profile-meter-bar').props.accessibilityValue.now).toBe(Math.round(fraction * 100));
+  expect(screen.getByTestId('profile-meter-bar').props['aria-valuenow']).toBe(Math.round(fraction * 100));
   expect(screen.getByTestId('profile-meter-line')).toHaveTextContent(line);
 });
 

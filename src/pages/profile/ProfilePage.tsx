@@ -16,7 +16,7 @@ import { navigationService } from '../../services/locator';
 import { otherLanguage, switchLanguage } from '../../shell/language';
 import { useLocalisation } from '../../shell/localisation';
 import { RewardMeterBox } from '../home/RewardMeter';
-import { OtherLanguageName, useBackToHome, useProfileTab } from './parts';
+import { languageSwitchLabel, OtherLanguageName, useBackToHome, useProfileTab } from './parts';
 import { logOut, openWebPage, shareApp } from './profileActions';
 import { BellIcon, ForumIcon, InfoIcon, LanguageIcon, PowerIcon, ShareIcon } from './profileIcons';
 import { ProfilePicture } from './ProfilePicture';
@@ -32,6 +32,8 @@ export type ListItemProps = {
   color?: string;
   hideTrailing?: boolean;
   customTrailing?: ReactNode;
+  /** The row's name when its trailing part shows words of its own. */
+  label?: string;
   isLast?: boolean;
   testID: string;
 };
@@ -53,6 +55,7 @@ export function listItem({
   color = Global.defaultTextColor,
   hideTrailing = false,
   customTrailing,
+  label = title,
   isLast = false,
   testID,
 }: ListItemProps): ReactElement {
@@ -62,7 +65,7 @@ export function listItem({
       onPress={onPressed}
       style={[styles.row, !isLast && styles.divided]}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       testID={`${testID}-press`}
     >
       <Leading size={20} color={color} />
@@ -185,6 +188,7 @@ export function ProfilePage() {
       title: tr('change_language'),
       onPressed: () => void switchLanguage(otherLanguage(), { changeLocale }),
       hideTrailing: true,
+      label: languageSwitchLabel(),
       customTrailing: (
         <View style={styles.trailing}>
           <OtherLanguageName size={16} weight={700} color={CColors.gray} />

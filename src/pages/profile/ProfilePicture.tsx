@@ -48,7 +48,6 @@ export function ProfilePicture({ uri, showProgress = false, testID }: ProfilePic
         onLoad={() => setReceived(undefined)}
         onError={() => setReceived(undefined)}
         style={styles.fill}
-        accessibilityRole="image"
         accessibilityLabel={tr('profile_picture')}
         testID={`${testID}-image`}
       />
@@ -61,7 +60,15 @@ function ProgressRing({ share }: { share: number }) {
   const r = (PICTURE_SIZE - RING) / 2;
   const circumference = 2 * Math.PI * r;
   return (
-    <View style={styles.ring} pointerEvents="none" accessibilityRole="progressbar">
+    <View
+      style={styles.ring}
+      pointerEvents="none"
+      accessibilityRole="progressbar"
+      accessibilityLabel={tr('loading')}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(Math.min(1, Math.max(0, share)) * 100)}
+    >
       <Svg width={PICTURE_SIZE} height={PICTURE_SIZE}>
         <Circle
           cx={PICTURE_SIZE / 2}

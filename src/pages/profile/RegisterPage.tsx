@@ -17,6 +17,7 @@ import { useAccountForm, type AccountFields } from './accountForm';
 import {
   AccountBody,
   AccountFormFields,
+  languageSwitchLabel,
   leaveOrHome,
   MainButton,
   OtherLanguageName,
@@ -89,7 +90,7 @@ export function RegisterPage({ route }: { route: { params?: RegisterPageParams }
       onPress={() => void switchLanguage(otherLanguage(), { changeLocale })}
       style={styles.language}
       accessibilityRole="button"
-      accessibilityLabel={tr('change_language')}
+      accessibilityLabel={languageSwitchLabel()}
       testID="register-language-press"
     >
       <OtherLanguageName size={14} weight={600} />

@@ -24,9 +24,10 @@ import { CFonts, fontFace } from '../../defines/fonts';
 import { Tools } from '../../defines/tools';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
-import { tr } from '../../i18n/tr';
+import { comma, tr } from '../../i18n/tr';
 import { useFontFamily } from '../../shell/fontContext';
 import type { AccountForm } from './accountForm';
+import { textTouchArea } from '../../components/touchArea';
 
 // What the account pages share: the body frame (a title and form at the top,
 // the main button at the foot, a tap beside a field that hides the keyboard),
@@ -265,9 +266,9 @@ export function TextLinkRow({
       <AppText size={14}>{text}</AppText>
       <Pressable
         onPress={onPress}
-        hitSlop={{ top: 12, bottom: 12 }}
         accessibilityRole="link"
         accessibilityLabel={link}
+        style={textTouchArea(19)}
         testID={`${testID}-press`}
       >
         <AppText size={14} color={CColors.orange}>
@@ -332,11 +333,21 @@ export function useProfileTab(): void {
 }
 
 /** The language a switch leads to, named in its own script and font: "English" in Arabic, else "عربي". */
+/** The other language's own name, as its switch shows it. */
+export function otherLanguageName(): string {
+  return Tools.isAr() ? 'English' : 'عربي';
+}
+
+/** The name of a control that switches to the other language: what it does, then the language it shows. */
+export function languageSwitchLabel(): string {
+  return `${tr('change_language')}${comma()} ${otherLanguageName()}`;
+}
+
 export function OtherLanguageName({ size, weight, color }: { size: number; weight: number; color?: string }) {
   const ar = Tools.isAr();
   return (
     <AppText size={size} weight={weight} color={color} family={ar ? CFonts.openSans : CFonts.tajawal}>
-      {ar ? 'English' : 'عربي'}
+      {otherLanguageName()}
     </AppText>
   );
 }

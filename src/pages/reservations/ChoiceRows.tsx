@@ -20,7 +20,6 @@ import { stateProps } from '../../components/a11yState';
 
 const LIGHT = '#EDEDED';
 /** The day, branch and seat chips are 40 high: their touch reaches 44. */
-const CHIP_SLOP = { top: 2, bottom: 2 };
 
 /** A slot badge and the space after it. */
 const SLOT_STEP = 74 + 10;
@@ -92,7 +91,6 @@ export function SlotRow({ offers, selected, loading, answered, onChoose, scrolle
             disabled={!enabled}
             style={[styles.slot, enabled ? null : styles.faint]}
             accessibilityRole="button"
-            accessibilityLabel={`${slot.discount} ${timeText(slot.time)}`}
             {...stateProps('button', { selected: chosen, disabled: !enabled })}
             testID={`reserve-slot-${slot.timeId}-press`}
           >
@@ -141,19 +139,24 @@ export function DayStrip({
         return (
           <Pressable
             onPress={() => onChoose(entry)}
-            hitSlop={CHIP_SLOP}
-            style={[styles.day, { backgroundColor: chosen ? CColors.orange : LIGHT }]}
+            style={styles.chipTouch}
             accessibilityRole="button"
-            accessibilityLabel={`${entry.name} ${entry.date}`}
             {...stateProps('button', { selected: chosen })}
             testID={`reserve-day-${index}-press`}
           >
-            <AppText size={14} weight={chosen ? 800 : 700} color={chosen ? '#FFFFFF' : CColors.gray} numberOfLines={1}>
-              {entry.name}
-            </AppText>
-            <AppText size={12} color={chosen ? '#FFFFFF' : CColors.gray} numberOfLines={1}>
-              {entry.date}
-            </AppText>
+            <View style={[styles.day, { backgroundColor: chosen ? CColors.orange : LIGHT }]}>
+              <AppText
+                size={14}
+                weight={chosen ? 800 : 700}
+                color={chosen ? '#FFFFFF' : CColors.gray}
+                numberOfLines={1}
+              >
+                {entry.name}
+              </AppText>
+              <AppText size={12} color={chosen ? '#FFFFFF' : CColors.gray} numberOfLines={1}>
+                {entry.date}
+              </AppText>
+            </View>
           </Pressable>
         );
       }}
@@ -184,10 +187,8 @@ export function BranchRows({
               <Pressable
                 key={branch.id}
                 onPress={() => onChoose(branch)}
-                hitSlop={CHIP_SLOP}
                 style={[
-                  styles.branch,
-                  { width: half, backgroundColor: chosen ? CColors.orange : LIGHT },
+                  styles.chipTouch,
                   // The first of a row keeps 10 from the second.
                   i === 0 ? styles.branchGap : null,
                 ]}
@@ -196,12 +197,14 @@ export function BranchRows({
                 {...stateProps('button', { selected: chosen })}
                 testID={`reserve-branch-${r * 2 + i}-press`}
               >
-                <AppText size={14} weight={700} color={color} numberOfLines={1} ellipsizeMode="tail">
-                  {`${branchCity(branch)}${comma()} `}
-                  <AppText size={14} weight={400} color={color}>
-                    {branchName(branch)}
+                <View style={[styles.branch, { width: half, backgroundColor: chosen ? CColors.orange : LIGHT }]}>
+                  <AppText size={14} weight={700} color={color} numberOfLines={1} ellipsizeMode="tail">
+                    {`${branchCity(branch)}${comma()} `}
+                    <AppText size={14} weight={400} color={color}>
+                      {branchName(branch)}
+                    </AppText>
                   </AppText>
-                </AppText>
+                </View>
               </Pressable>
             );
           })}
@@ -231,16 +234,17 @@ export function SeatChips({
           <Pressable
             key={n}
             onPress={() => onChoose(n)}
-            hitSlop={CHIP_SLOP}
-            style={[styles.seat, { width: chipWidth, backgroundColor: chosen ? CColors.orange : LIGHT }]}
+            style={[styles.chipTouch, styles.seatGap]}
             accessibilityRole="button"
             accessibilityLabel={String(n)}
             {...stateProps('button', { selected: chosen })}
             testID={`reserve-seats-${n}-press`}
           >
-            <AppText size={14} weight={700} color={chosen ? '#FFFFFF' : CColors.gray} align="center">
-              {String(n)}
-            </AppText>
+            <View style={[styles.seat, { width: chipWidth, backgroundColor: chosen ? CColors.orange : LIGHT }]}>
+              <AppText size={14} weight={700} color={chosen ? '#FFFFFF' : CColors.gray} align="center">
+                {String(n)}
+              </AppText>
+            </View>
           </Pressable>
         );
       })}
@@ -255,8 +259,11 @@ const styles = StyleSheet.create({
   slotRow: { height: 66, flexGrow: 0 },
   slot: { marginEnd: 10 },
   faint: { opacity: 0.4 },
-  row40: { height: 40, flexGrow: 0 },
+  // The rows of chips take 40 in the layout; the chips are drawn 40 high in 44-point touch areas.
+  row40: { height: 44, marginVertical: -2, flexGrow: 0 },
+  chipTouch: { paddingVertical: 2 },
   day: {
+    height: 40,
     minWidth: 66,
     paddingHorizontal: 10,
     marginEnd: 10,
@@ -264,8 +271,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  branchRow: { flexDirection: 'row', height: 40, marginBottom: 10 },
-  branch: { borderRadius: 5, paddingHorizontal: 10, justifyContent: 'center', alignItems: 'center' },
+  branchRow: { flexDirection: 'row', height: 44, marginTop: -2, marginBottom: 10 - 2 },
+  branch: { height: 40, borderRadius: 5, paddingHorizontal: 10, justifyContent: 'center', alignItems: 'center' },
   branchGap: { marginEnd: 10 },
-  seat: { marginEnd: 10, paddingVertical: 10, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  seatGap: { marginEnd: 10 },
+  seat: { height: 40, paddingVertical: 10, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
 });

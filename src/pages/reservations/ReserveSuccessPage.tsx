@@ -77,7 +77,7 @@ export function ReserveSuccessPage({ route }: { route: { params?: ReserveSuccess
                 {restaurantName(restaurant)}
               </AppText>
               <View style={styles.gap7} />
-              <RestaurantLogo file={restaurant.logo} style={styles.logo} />
+              <RestaurantLogo file={restaurant.logo} name={restaurant.name} style={styles.logo} />
             </View>
           </SummaryTile>
           <SummaryTile title="branch" testID="reserve-success-branch">

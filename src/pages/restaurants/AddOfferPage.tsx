@@ -35,6 +35,7 @@ import { barActionSide, OfferSteps } from './OfferSteps';
 import { DISCOUNT_WIDTH, SEATS_WIDTH, SlotStepper, useHoldRepeat, type HoldRepeat } from './SlotStepper';
 import { useStaffPanel } from './StaffPanel';
 import { stateProps } from '../../components/a11yState';
+import { textTouchArea } from '../../components/touchArea';
 
 const LINE_GREY = '#EDEDED';
 const TICK_SLOP = { left: 7, right: 7 };
@@ -137,11 +138,10 @@ export function AddOfferPage() {
               : undo(core.current(), action.index),
           )
         }
-        hitSlop={12}
         accessibilityRole="button"
         accessibilityLabel={tr(action.kind === 'apply' ? 'apply_last_changes' : 'undo')}
         testID={`add-offer-${action.kind}-press`}
-        style={barActionSide()}
+        style={[barActionSide(), textTouchArea(19)]}
       >
         <AppText size={14} weight={600} color={CColors.orange}>
           {tr(action.kind === 'apply' ? 'apply_last_changes' : 'undo')}

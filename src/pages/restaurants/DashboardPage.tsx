@@ -33,6 +33,7 @@ import { ForwardArrowIcon, MoreTimeIcon, ReadyIcon } from './staffIcons';
 import { StaffMenu } from './StaffMenu';
 import { useStaffPanel } from './StaffPanel';
 import { stateProps } from '../../components/a11yState';
+import { textTouchArea, touchArea } from '../../components/touchArea';
 
 /** What a new dashboard announces first. */
 export type DashboardPageParams = RouteParams & {
@@ -161,13 +162,12 @@ export function DashboardPage({
               <Pressable
                 onPress={staff.checkingOffer ? undefined : staff.addOfferCheck}
                 disabled={staff.checkingOffer}
-                hitSlop={12}
                 accessibilityRole="button"
                 accessibilityLabel={tr('add_offer')}
                 {...stateProps('button', { disabled: staff.checkingOffer })}
                 testID="dashboard-bar-add-offer-press"
                 // The bar keeps its 15 on the right; in Arabic the action also stays clear of the left edge.
-                style={Tools.isAr() ? styles.actionAr : undefined}
+                style={[Tools.isAr() ? styles.actionAr : undefined, textTouchArea(19)]}
               >
                 <AppText size={14} weight={600} color={CColors.orange}>
                   {tr('add_offer')}
@@ -226,7 +226,7 @@ export function DashboardPage({
               <AppText size={14} weight={800}>
                 {tr('active_offers').toUpperCase()}
               </AppText>
-              <AppText size={12} color="#8C8C8C">
+              <AppText size={12} color={CColors.quiet}>
                 {dayText(new Date())}
               </AppText>
             </View>
@@ -310,9 +310,9 @@ function TealBanner({ text, onClose, testID }: { text: string; onClose: () => vo
       </AppText>
       <Pressable
         onPress={onClose}
-        hitSlop={12}
         accessibilityRole="button"
         accessibilityLabel={tr('close')}
+        style={touchArea(20, 20)}
         testID={`${testID}-close-press`}
       >
         <CloseIcon size={20} color={CColors.textColor} />
@@ -379,13 +379,7 @@ type CardProps = { glyph: Glyph; title: string; text: string; onPress: () => voi
 
 function WelcomeCard({ glyph: Icon, title, text, onPress, testID }: CardProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}. ${text}`}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} style={styles.card} accessibilityRole="button" testID={testID}>
       <Icon size={30} color={CColors.orange} />
       <View style={styles.cardTexts}>
         <AppText size={16} weight={700}>

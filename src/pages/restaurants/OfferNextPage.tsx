@@ -35,7 +35,8 @@ import {
 } from './offerNext';
 import { barActionSide, OfferSteps } from './OfferSteps';
 import { useStaffPanel } from './StaffPanel';
-import { stateProps, headingProps } from '../../components/a11yState';
+import { headingProps, stateProps } from '../../components/a11yState';
+import { textTouchArea } from '../../components/touchArea';
 
 /** What the first step hands over: the service's options and the chosen slots. */
 export type OfferNextPageParams = RouteParams & {
@@ -56,7 +57,6 @@ const PUBLISHED_MEANWHILE_HEIGHT = 300;
 
 const CHIP_GREY = '#EDEDED';
 // Chips are drawn 40 high: their touch area is 44.
-const CHIP_SLOP = { top: 2, bottom: 2 };
 const FIELD_GREY = '#F5F5F5';
 
 const nameOf = (option: OfferData) => (Tools.isAr() ? option.nameAr : option.name);
@@ -155,11 +155,10 @@ export function OfferNextPage({ route }: { route: { params: OfferNextPageParams 
     action: (
       <Pressable
         onPress={showPreview}
-        hitSlop={12}
         accessibilityRole="button"
         accessibilityLabel={tr('preview_offer')}
         testID="offer-next-preview-press"
-        style={barActionSide()}
+        style={[barActionSide(), textTouchArea(19)]}
       >
         <AppText size={14} weight={600} color={CColors.orange}>
           {tr('preview_offer')}
@@ -340,27 +339,30 @@ function Chip({ label, chosen, onPress, width, role = 'radio', excludes = false,
   return (
     <Pressable
       onPress={onPress}
-      style={[
-        styles.chip,
-        { backgroundColor: excluded ? '#FFFFFF' : chosen ? CColors.orange : CHIP_GREY },
-        excluded ? styles.excluded : null,
-        width === undefined ? null : { width, paddingHorizontal: 4 },
-      ]}
-      hitSlop={CHIP_SLOP}
+      style={styles.chipTouch}
       accessibilityRole={role}
       {...stateProps(role, { checked: chosen })}
       accessibilityLabel={label}
       testID={`${testID}-press`}
     >
-      <AppText
-        size={14}
-        weight={600}
-        color={excluded ? CColors.red : chosen ? '#FFFFFF' : CColors.gray}
-        align="center"
-        style={excluded ? styles.struck : null}
+      <View
+        style={[
+          styles.chip,
+          { backgroundColor: excluded ? '#FFFFFF' : chosen ? CColors.orange : CHIP_GREY },
+          excluded ? styles.excluded : null,
+          width === undefined ? null : { width, paddingHorizontal: 4 },
+        ]}
       >
-        {label}
-      </AppText>
+        <AppText
+          size={14}
+          weight={600}
+          color={excluded ? CColors.red : chosen ? '#FFFFFF' : CColors.gray}
+          align="center"
+          style={excluded ? styles.struck : null}
+        >
+          {label}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
@@ -412,6 +414,8 @@ const styles = StyleSheet.create({
   area: { minHeight: 2 * LINE + 24, maxHeight: 5 * LINE + 24, lineHeight: LINE },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   line: { flexDirection: 'row', marginBottom: 10 },
+  // Chips are drawn 40 high (a short one narrower than 44) inside 44-point touch areas.
+  chipTouch: { minWidth: 44, paddingVertical: 2, marginVertical: -2, alignItems: 'center' },
   chip: {
     minHeight: 40,
     paddingHorizontal: 12,

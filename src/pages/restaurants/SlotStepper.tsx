@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { TriangleLeftIcon, TriangleRightIcon } from '../../components/icons';
+import { MIN_TOUCH, touchArea } from '../../components/touchArea';
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
 import { STEPPERS, type StepperKind } from './addOffer';
@@ -43,9 +44,6 @@ type ButtonProps = {
   testID: string;
 };
 
-// Touch area of the small arrow buttons: 28 wide, grown to 44 by the slop.
-const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
-
 /**
  * A tap steps once. Held, the button steps when the hold is recognised and
  * then at the stepper's interval until it is released or the value reaches
@@ -70,7 +68,6 @@ function StepButton({ kind, direction, onStep, hold, label, testID }: ButtonProp
         hold.stop();
         if (kind === 'discount') console.log('Cancel');
       }}
-      hitSlop={SLOP}
       style={styles.button}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -127,6 +124,7 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center' },
   discount: { width: DISCOUNT_WIDTH },
   seats: { width: SEATS_WIDTH },
-  button: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  // The arrows are drawn in 28 points; their touch areas are 44 on phones and in the browser.
+  button: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', ...touchArea(28, 28) },
   value: { flex: 1 },
 });

@@ -120,7 +120,7 @@ export function StaffPasswordField({
       {...props}
       secureTextEntry={hidden}
       textContentType={textContentType}
-      autoComplete={textContentType === 'password' ? 'password' : 'off'}
+      autoComplete={textContentType === 'password' ? 'current-password' : 'new-password'}
       end={<PasswordEye hidden={hidden} onToggle={onToggle} testID={`${props.testID}-eye-press`} />}
     />
   );

@@ -12,6 +12,7 @@ import { navigationService } from '../../services/locator';
 import { FormButton, FormHeading, StaffEmailField, StaffFormPage, StaffPasswordField } from './StaffForm';
 import { useSendAtATime } from '../../components/sendAtATime';
 import { emailFault, emailMessage, loginInvalid, passwordMessage, signIn } from './staffLogin';
+import { textTouchArea } from '../../components/touchArea';
 
 type Messages = { email?: string; password?: string };
 
@@ -129,8 +130,7 @@ export function LoginPage() {
       />
       <Pressable
         onPress={() => void navigationService().push('ForgotPasswordPage', {})}
-        hitSlop={12}
-        style={styles.forgot}
+        style={[styles.forgot, textTouchArea(19)]}
         accessibilityRole="link"
         accessibilityLabel={tr('forgot_password')}
         testID="staff-login-forgot-press"

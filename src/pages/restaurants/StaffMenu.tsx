@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { CalendarIcon, type Glyph } from '../../components/icons';
 import { SlideHolder } from '../../components/SlideHolder';
+import { MIN_TOUCH } from '../../components/touchArea';
 import { CColors } from '../../defines/colors';
 import { settings } from '../../defines/settings';
 import { tr } from '../../i18n/tr';
@@ -18,7 +19,7 @@ const logoPlaceholder = require('../../../assets/images/placeholder_banner_logo.
 const profilePlaceholder = require('../../../assets/images/placeholder_profile_image.png');
 
 const LOGOUT_RED = '#D73E3E';
-const FOOTER_GREY = '#BFBFBF';
+const FOOTER_GREY = CColors.gray;
 
 /** The two pages that show the menu; the entry of the one showing it is inert. */
 export type StaffMenuPage = 'dashboard' | 'reservations';
@@ -39,7 +40,6 @@ function Entry({ glyph: Icon, label, current, color, onPress, testID }: EntryPro
     <Pressable
       onPress={current ? undefined : onPress}
       disabled={current}
-      hitSlop={{ top: 11, bottom: 11 }}
       accessibilityRole="menuitem"
       accessibilityLabel={label}
       {...stateProps('menuitem', { selected: current, disabled: current })}
@@ -91,6 +91,7 @@ export function StaffMenu({ current, onAddOffer }: { current: StaffMenuPage; onA
             placeholder={profilePlaceholder}
             contentFit="cover"
             style={styles.picture}
+            accessibilityLabel={tr('profile_picture')}
             testID="staff-menu-picture"
           />
         ) : (
@@ -98,6 +99,7 @@ export function StaffMenu({ current, onAddOffer }: { current: StaffMenuPage; onA
             source={profilePlaceholder}
             contentFit="contain"
             style={styles.picture}
+            accessibilityLabel={tr('profile_picture')}
             testID="staff-menu-placeholder"
           />
         )}
@@ -106,7 +108,7 @@ export function StaffMenu({ current, onAddOffer }: { current: StaffMenuPage; onA
           <AppText size={16} weight={700} numberOfLines={1} testID="staff-menu-name">
             {staffName(admin)}
           </AppText>
-          <AppText size={14} color="#8C8C8C" testID="staff-menu-role">
+          <AppText size={14} color={CColors.quiet} testID="staff-menu-role">
             {admin.isManager ? tr('manager') : tr('super_admin')}
           </AppText>
         </View>
@@ -165,5 +167,6 @@ const styles = StyleSheet.create({
   who: { flex: 1, alignItems: 'flex-start' },
   gap10: { width: 10 },
   gap15: { width: 15 },
-  entry: { flexDirection: 'row', alignItems: 'center' },
+  // About 22 drawn, 44 to touch: the extra height reaches into the gaps of 30 between the entries.
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, marginVertical: -(MIN_TOUCH - 22) / 2 },
 });

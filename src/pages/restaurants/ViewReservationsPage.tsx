@@ -94,7 +94,6 @@ export function ViewReservationsPage() {
     action: (
       <Pressable
         onPress={() => void selectDate()}
-        hitSlop={12}
         style={[styles.selector, Tools.isAr() ? styles.selectorAr : undefined]}
         accessibilityRole="button"
         accessibilityLabel={`${tr('pick_a_day')}: ${dateText}`}
@@ -136,6 +135,8 @@ export function ViewReservationsPage() {
             renderItem={({ item, index }) => buildReservations({ info: item, isLast: index === offers.length - 1 })}
             ListEmptyComponent={empty}
             contentContainerStyle={styles.list}
+            // A keyboard can scroll the list: it takes the focus.
+            focusable
             testID="day-offers"
           />
         )}
@@ -196,7 +197,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  selector: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  // The line is drawn 20 high inside a 44-point touch area.
+  selector: { flexDirection: 'row', alignItems: 'center', gap: 2, minHeight: 44, marginVertical: -12 },
   // The bar keeps its 15 on the right; in Arabic the selector also stays clear of the left edge.
   selectorAr: { paddingLeft: 15 },
   list: { flexGrow: 1, padding: 15 },

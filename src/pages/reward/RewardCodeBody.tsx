@@ -53,7 +53,13 @@ export function RewardCodeBody({ code, filled, appBar, headline, name }: RewardC
     <View style={styles.page} testID={`${name}-page`}>
       {appBar}
       <ScrollView contentContainerStyle={styles.body}>
-        <ScrollView style={{ maxHeight: upperHeight }} contentContainerStyle={styles.upper} nestedScrollEnabled>
+        {/* A keyboard can scroll the upper part: it takes the focus. */}
+        <ScrollView
+          style={{ maxHeight: upperHeight }}
+          contentContainerStyle={styles.upper}
+          nestedScrollEnabled
+          focusable
+        >
           {headline}
           {shows.reference && code.reservation ? (
             <View style={styles.reference} testID={`${name}-reference`}>

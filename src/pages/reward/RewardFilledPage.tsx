@@ -7,6 +7,7 @@ import { Trophy } from '../../components/pictures/RewardPictures';
 import { tr } from '../../i18n/tr';
 import { RewardCodeBody } from './RewardCodeBody';
 import { rewardCodeOf, type RewardCodeParams } from './rewardCode';
+import { CColors } from '../../defines/colors';
 
 /** A redemption filled the reward meter: the congratulation over the reward code for friends. */
 export function RewardFilledPage({ route }: { route: { params?: RewardCodeParams } }) {
@@ -25,7 +26,7 @@ export function RewardFilledPage({ route }: { route: { params?: RewardCodeParams
             {tr('congratulations')}
           </AppText>
           <View style={styles.gap5} />
-          <AppText size={14} weight={600} color="#BFBFBF" align="center">
+          <AppText size={14} weight={600} color={CColors.gray} align="center">
             {tr('filled_reward_meter')}
           </AppText>
         </View>

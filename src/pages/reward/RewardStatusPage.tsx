@@ -180,7 +180,7 @@ function StatusHeader({ gotIt, onGotIt }: { gotIt: boolean; onGotIt: () => void 
 function RewardMeterBox() {
   return (
     <View style={styles.meter} testID="reward-status-meter">
-      <AppText size={14} weight={800} color={CColors.yellow}>
+      <AppText size={14} weight={800} color={CColors.amber}>
         {tr('reward_meter').toUpperCase()}
       </AppText>
       <View style={styles.gap20} />
@@ -214,15 +214,16 @@ function HowItWorks({ onGotIt }: { onGotIt: () => void }) {
       <View style={styles.gap15} />
       <Pressable
         onPress={onGotIt}
-        style={[styles.gotIt, { borderColor: Global.defaultTextColor }]}
-        hitSlop={{ top: 8, bottom: 8 }}
+        style={styles.gotItTouch}
         accessibilityRole="button"
         accessibilityLabel={tr('got_it')}
         testID="reward-status-got-it-press"
       >
-        <AppText size={12} weight={600}>
-          {tr('got_it')}
-        </AppText>
+        <View style={[styles.gotIt, { borderColor: Global.defaultTextColor }]}>
+          <AppText size={12} weight={600}>
+            {tr('got_it')}
+          </AppText>
+        </View>
       </Pressable>
       <View style={styles.gap50} />
     </View>
@@ -238,8 +239,9 @@ const styles = StyleSheet.create({
   meter: { backgroundColor: '#F8F8F8', borderRadius: 10, padding: 15 },
   redeem: { alignItems: 'center', marginTop: 30, marginBottom: 70 },
   how: { marginTop: 30 },
+  // Drawn 28 to 31 high; its touch area is 44 high and at least 44 wide.
+  gotItTouch: { alignSelf: 'flex-end', minWidth: 44, paddingVertical: 8, marginVertical: -8 },
   gotIt: {
-    alignSelf: 'flex-end',
     borderWidth: 1,
     borderRadius: 5,
     paddingHorizontal: 12,

@@ -77,7 +77,6 @@ function BranchRow({ branch, isAr, onPress }: { branch: Branch; isAr: boolean; o
       onPress={onPress}
       style={styles.branch}
       accessibilityRole="button"
-      accessibilityLabel={`${city}${isAr ? '، ' : ', '}${name}, ${tr('map')}`}
       testID={`restaurant-branch-${branch.id}-press`}
     >
       <AppText family={family} size={12} weight={700} numberOfLines={1} style={styles.shrink}>
@@ -103,7 +102,8 @@ const styles = StyleSheet.create({
   branchesTitle: { marginTop: 8, alignItems: 'center' },
   column: { flex: 1, alignItems: 'flex-end', paddingTop: 4 },
   hoursLine: { marginBottom: 5 },
-  branch: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, maxWidth: '100%' },
+  // About 35 drawn; 44 to touch, the extra reaching into the space between the rows.
+  branch: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14.5, marginVertical: -4.5, maxWidth: '100%' },
   shrink: { flexShrink: 1 },
   gap3: { width: 3 },
   gap5: { width: 5 },

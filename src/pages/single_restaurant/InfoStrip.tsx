@@ -11,6 +11,7 @@ import { tr, trPlural } from '../../i18n/tr';
 import { FavouriteButtonIcon, PhoneButtonIcon, ShareButtonIcon } from './pageIcons';
 import { callRestaurant, shareRestaurant } from './restaurantActions';
 import { stateProps } from '../../components/a11yState';
+import { touchArea } from '../../components/touchArea';
 
 export type InfoStripProps = {
   restaurant: Restaurant;
@@ -31,7 +32,7 @@ export type InfoStripProps = {
 export function InfoStrip({ restaurant, isFav, onFavourite, logoGap, style, testID }: InfoStripProps) {
   return (
     <View style={[styles.info, style]} testID={`${testID}-info`}>
-      <RestaurantLogo file={restaurant.logo} style={styles.logo} />
+      <RestaurantLogo file={restaurant.logo} name={restaurantName(restaurant)} style={styles.logo} />
       <View style={{ width: logoGap }} />
       <View style={styles.titles}>
         <AppText size={16} weight={700} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}-name`}>
@@ -42,7 +43,7 @@ export function InfoStrip({ restaurant, isFav, onFavourite, logoGap, style, test
           <View style={styles.row}>
             <StarIcon size={16} color={CColors.yellow} />
             <View style={styles.gap2} />
-            <AppText size={12} weight={600} color={CColors.yellow} testID={`${testID}-rating`}>
+            <AppText size={12} weight={600} color={CColors.amber} testID={`${testID}-rating`}>
               {ratingText(restaurant.rate)}
             </AppText>
             <View style={styles.gap5} />
@@ -92,10 +93,10 @@ function StripButton({
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={4}
       accessibilityRole="button"
       accessibilityLabel={label}
       {...stateProps('button', selected === undefined ? undefined : { selected })}
+      style={touchArea(36, 36)}
       testID={testID}
     >
       {children}

@@ -9,8 +9,8 @@ import { priceRow, shownDishes } from './menu';
 import { ListEndButton, OutlineButton } from './OutlineButton';
 import type { TabScroll } from './tabScroll';
 
-const SALE = '#FF6C1A';
-const STRUCK = '#BFBFBF';
+const SALE = CColors.orange;
+const STRUCK = CColors.gray;
 const LINE = 'rgba(191, 191, 191, 0.102)';
 
 export type MenuTabProps = {
@@ -149,8 +149,9 @@ function Dish({
 
 const styles = StyleSheet.create({
   noItems: { paddingHorizontal: 15 },
-  chips: { height: 29, flexGrow: 0, marginBottom: 30 },
-  chipsContent: { paddingHorizontal: 15, paddingVertical: 1 },
+  // 29 in the layout; the strip is as tall as the chips' 44-point touch areas.
+  chips: { height: 29 + 2 * 8.5, flexGrow: 0, marginTop: -8.5, marginBottom: 30 - 8.5 },
+  chipsContent: { paddingHorizontal: 15, paddingVertical: 1 + 8.5 },
   // 57 wide, or wider for a label that needs it.
   chip: { minWidth: 57, height: 27, minHeight: 27, paddingHorizontal: 4, marginEnd: 15 },
   list: { paddingHorizontal: 15 },

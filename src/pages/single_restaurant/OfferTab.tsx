@@ -53,7 +53,6 @@ export function OfferTab({ restaurant, scroll, onReserve, onViewOffers }: OfferT
             onPress={() => onReserve(offer)}
             style={styles.slot}
             accessibilityRole="button"
-            accessibilityLabel={`${offer.discount} ${timeText(offer.time)}`}
             testID={`restaurant-slot-${offer.key}-press`}
           >
             <OfferSlot offer={offer} />

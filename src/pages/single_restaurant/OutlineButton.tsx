@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { MIN_TOUCH } from '../../components/touchArea';
 import type { Weight } from '../../defines/fonts';
 import { stateProps } from '../../components/a11yState';
+import { CColors } from '../../defines/colors';
 
 export type OutlineButtonProps = {
   text: string;
@@ -35,16 +37,18 @@ export function OutlineButton({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.button, { borderColor: color, borderRadius: radius }, style]}
+      style={styles.touch}
       accessibilityRole="button"
       accessibilityLabel={text}
       {...stateProps('button', selected === undefined ? undefined : { selected })}
       hitSlop={hitSlop}
       testID={testID}
     >
-      <AppText size={size} weight={weight} color={color} align="center" numberOfLines={1}>
-        {text}
-      </AppText>
+      <View style={[styles.button, { borderColor: color, borderRadius: radius }, style]}>
+        <AppText size={size} weight={weight} color={color} align="center" numberOfLines={1}>
+          {text}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
@@ -53,12 +57,23 @@ export function OutlineButton({
 export function ListEndButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
     <View style={styles.centre}>
-      <OutlineButton text={text} color="#FF6C1A" radius={10} style={styles.wide} onPress={onPress} testID={testID} />
+      <OutlineButton
+        text={text}
+        color={CColors.orange}
+        radius={10}
+        style={styles.wide}
+        onPress={onPress}
+        testID={testID}
+      />
     </View>
   );
 }
 
+const TOUCH_PAD = (MIN_TOUCH - 27) / 2;
+
 const styles = StyleSheet.create({
+  // Drawn at least 27 high; the touch area reaches to 44 beyond the outline, the layout keeps the drawing's size.
+  touch: { paddingVertical: TOUCH_PAD, marginVertical: -TOUCH_PAD },
   button: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', minHeight: 27 },
   centre: { alignItems: 'center' },
   wide: { paddingHorizontal: 20, paddingVertical: 8 },

@@ -144,13 +144,15 @@ function PhotoPage({
     <Pressable
       onPress={onPress}
       style={[styles.page, style]}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       testID={`restaurant-photo-${index}-press`}
     >
       <Image
         source={{ uri: restaurantImageUrl(file) }}
         contentFit="cover"
+        // The button around it carries the name.
+        accessibilityLabel=""
         style={StyleSheet.absoluteFill}
         onLoad={() => setLoading(false)}
         onError={() => setLoading(false)}

@@ -13,9 +13,10 @@ import { tr } from '../../i18n/tr';
 import { ListEndButton } from './OutlineButton';
 import type { ReviewsFooter } from './reviews';
 import type { TabScroll } from './tabScroll';
+import { CColors } from '../../defines/colors';
 
 const STAR = '#FFBB3D';
-const DATE = '#C7C7C7';
+const DATE = CColors.quiet;
 const LINE = 'rgba(191, 191, 191, 0.102)';
 
 export type ReviewsTabProps = {
@@ -37,6 +38,8 @@ export function ReviewsTab({ scroll, reviews, footer, onLoadMore }: ReviewsTabPr
       {...scroll}
       contentContainerStyle={[scroll.contentContainerStyle, styles.page]}
       data={reviews}
+      // A keyboard can scroll the reviews: the list takes the focus.
+      focusable
       keyExtractor={(review) => String(review.id)}
       renderItem={({ item, index }) => <ReviewRow review={item} last={index === reviews.length - 1} />}
       ListFooterComponent={
@@ -69,7 +72,7 @@ function ReviewRow({ review, last }: { review: Review; last: boolean }) {
         <AppText size={16} weight={700} align={startAlign()} style={styles.name}>
           {review.customerName}
         </AppText>
-        <AppText weight={700} color={STAR}>
+        <AppText weight={700} color={CColors.amber}>
           {ratingText(review.stars)}
         </AppText>
         <View style={styles.gap5w} />

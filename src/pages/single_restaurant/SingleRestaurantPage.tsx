@@ -36,6 +36,7 @@ import { HeaderFold } from './headerFold';
 import { ReviewPager, reviewsFooter, visibleReviews } from './reviews';
 import { ReviewsTab } from './ReviewsTab';
 import type { TabScroll } from './tabScroll';
+import { CColors } from '../../defines/colors';
 
 /** The header: 350 high when open, folding to the 56 of the toolbar and the 180 of the strip and tabs. */
 const HEADER = 350;
@@ -252,7 +253,7 @@ function RestaurantView({
       {tab !== 0 && !partnerPage ? (
         <View style={[styles.choose, { bottom: Platform.OS === 'android' ? 10 : 0 }]}>
           <RaisedButtonEx
-            color="#FF6C1A"
+            color={CColors.orange}
             padding={15}
             shape={{ borderRadius: 10 }}
             onPressed={() => tabs.animateTo(0)}

@@ -6,6 +6,7 @@ import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { openInvalidCountry, openLoaderForHome } from './actions';
 import { FilledLabel, Gap, SlideText, SlideTitle } from './parts';
+import { touchArea } from '../../components/touchArea';
 
 const flagIcon = require('../../../assets/images/flag-icon.png');
 
@@ -21,8 +22,8 @@ export class OffersSlide {
               onPress={() => void openInvalidCountry()}
               accessibilityRole="button"
               accessibilityLabel={tr('oman')}
+              style={touchArea(25, 25)}
               testID="offers-flag-press"
-              hitSlop={8}
             >
               <Image source={flagIcon} style={styles.flag} />
             </Pressable>

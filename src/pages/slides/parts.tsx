@@ -9,6 +9,7 @@ import { startAlign } from '../../defines/direction';
 import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { openLoginLoader } from './actions';
+import { textTouchArea } from '../../components/touchArea';
 
 // The pieces the slides share: titles, texts, bullets, the "log in" link and
 // the button labels.
@@ -91,8 +92,8 @@ export function LoginLink({ side, testID }: { side: 'end' | 'right'; testID: str
       onPress={() => void openLoginLoader()}
       accessibilityRole="link"
       accessibilityLabel={tr('log_in')}
+      style={textTouchArea(19)}
       testID={testID}
-      hitSlop={8}
     >
       <AppText size={14} weight={600} color={CColors.orange}>
         {tr('log_in')}
