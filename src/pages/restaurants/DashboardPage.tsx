@@ -236,7 +236,7 @@ export function DashboardPage({
             <View style={[styles.listHeader, styles.pendingHeader]} testID="dashboard-pending-header">
               <AppText size={14} weight={800}>
                 {tr('pending_offers').toUpperCase()}{' '}
-                <AppText size={11} color="#8C8C8C" style={styles.italic}>
+                <AppText size={11} color={CColors.quiet} style={styles.italic}>
                   {tr('waiting_managers')}
                 </AppText>
               </AppText>

@@ -164,7 +164,7 @@ export function FormHeading({ title, text }: { title: string; text: string }) {
         {title}
       </AppText>
       <View style={styles.gap10} />
-      <AppText size={16} color={EYE_GREY}>
+      <AppText size={16} color={CColors.quiet}>
         {text}
       </AppText>
       <View style={styles.gap30} />
