@@ -4,7 +4,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 import { CColors } from '../defines/colors';
 import { Tools } from '../defines/tools';
 import { comma, tr, trPlural } from '../i18n/tr';
-import { timeText } from '../i18n/formats';
 import { Global } from '../services/global';
 import { favouriteMark, useFavouriteMark } from '../services/favourites';
 import { navigationService } from '../services/locator';

@@ -8,7 +8,6 @@ import { branchCity, branchName } from '../../components/restaurantCard';
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
 import { comma, tr } from '../../i18n/tr';
-import { timeText } from '../../i18n/formats';
 import type { DayEntry } from './dayEntries';
 import { branchRows, seatChipWidth, seatCounts, slotEnabled } from './reserveChoices';
 import { slotOffset } from './slotScroll';

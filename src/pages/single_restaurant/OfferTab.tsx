@@ -8,7 +8,6 @@ import { RestaurantTOC } from '../../components/RestaurantTOC';
 import { CColors } from '../../defines/colors';
 import { Tools } from '../../defines/tools';
 import { tr, trPlural } from '../../i18n/tr';
-import { timeText } from '../../i18n/formats';
 import { OutlineButton } from './OutlineButton';
 import { offerValidText } from './restaurantActions';
 import type { TabScroll } from './tabScroll';
