@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CColors } from '../defines/colors';
 import { stateProps } from './a11yState';
+import { MIN_TOUCH } from './touchArea';
 
 /** The orange glow under an enabled button. */
 export const BUTTON_GLOW = '0px 24px 24px -20px rgba(255, 108, 26, 0.5)';
@@ -83,5 +84,6 @@ export function RaisedButtonEx({
 }
 
 const styles = StyleSheet.create({
-  button: { overflow: 'visible', minHeight: 36, justifyContent: 'center' },
+  // At least 44 high, the touch area a button needs (Arabic labels came out 43).
+  button: { overflow: 'visible', minHeight: MIN_TOUCH, justifyContent: 'center' },
 });

@@ -234,6 +234,9 @@ export function TabBar({
           {tabs.map((tab, i) => {
             const selected = i === snap.index;
             const color = mixColors(labelColor, unselectedLabelColor, labelMix(i, snap));
+            // A short label's touch area widens to 44 on both sides without moving the tabs.
+            const drawnWidth = (labelWidths[i] ?? MIN_TOUCH) + pad.left + pad.right;
+            const sideExtra = Math.max(0, (MIN_TOUCH - drawnWidth) / 2);
             return (
               <View key={tab.key ?? i} style={styles.gap}>
                 <Pressable
@@ -244,8 +247,9 @@ export function TabBar({
                   accessibilityLabel={tab.props.text}
                   testID={`${testID}-tab${i}-press`}
                   style={{
-                    paddingLeft: pad.left,
-                    paddingRight: pad.right,
+                    paddingLeft: pad.left + sideExtra,
+                    paddingRight: pad.right + sideExtra,
+                    marginHorizontal: -sideExtra,
                     paddingTop: pad.top + touchExtra,
                     paddingBottom: pad.bottom + INDICATOR_THICKNESS + touchExtra,
                   }}

@@ -483,7 +483,7 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   // The pill is drawn about 25 high inside its 44-point touch area.
-  pillTouch: { paddingVertical: (MIN_TOUCH - 25) / 2, marginVertical: -(MIN_TOUCH - 25) / 2 },
+  pillTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -(MIN_TOUCH - 25) / 2 },
   pill: { backgroundColor: CColors.teal, borderRadius: 12, paddingHorizontal: 12, paddingBottom: 4 },
   noResult: { marginTop: 20, marginHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
   gap10: { height: 10 },

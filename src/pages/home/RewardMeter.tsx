@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#F8F8F8', borderRadius: 10, padding: 10, paddingBottom: 15 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // Drawn about 25 high; 44 to touch, reaching into the box's padding.
-  statusTouch: { paddingVertical: 9.5, marginVertical: -9.5 },
+  statusTouch: { minHeight: 44, justifyContent: 'center', marginVertical: -9.5 },
   status: {
     borderWidth: 1,
     borderColor: '#000000',

@@ -37,7 +37,8 @@ describe('map page', () => {
       expect(screen.getByTestId('map-marker-marker')).toBeTruthy();
       expect(console.log).toHaveBeenCalledWith('23.588 58.3829');
       const close = screen.getByTestId('maps-close-button');
-      expect(StyleSheet.flatten(close.props.style)).toMatchObject({ left: 15, top: 54 });
+      // The disc drawn at 15, 54, inside a touch area 8 wider on every side.
+      expect(StyleSheet.flatten(close.props.style)).toMatchObject({ left: 15 - 8, top: 54 - 8, padding: 8 });
       await fireEventAsync.press(close);
       expect(screen.queryByTestId('maps-page')).toBeNull();
       expect(screen.getByTestId('opener')).toBeTruthy();

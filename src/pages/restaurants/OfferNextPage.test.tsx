@@ -132,8 +132,8 @@ describe('the form', () => {
 
   test.each(['en', 'ar'] as const)('a minimum bill in rials gets the narrow chip (%s)', async (lang) => {
     await openPage({}, lang);
-    expect(screen.getByTestId('offer-next-bill-2-press')).toHaveStyle({ width: 50 });
-    expect(screen.getByTestId('offer-next-bill-3-press')).toHaveStyle({ width: 122 });
+    expect(screen.getByTestId('offer-next-bill-2-drawn')).toHaveStyle({ width: 50 });
+    expect(screen.getByTestId('offer-next-bill-3-drawn')).toHaveStyle({ width: 122 });
   });
 
   test('in Arabic every chip shows the Arabic name', async () => {

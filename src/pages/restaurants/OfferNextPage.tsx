@@ -352,6 +352,7 @@ function Chip({ label, chosen, onPress, width, role = 'radio', excludes = false,
           excluded ? styles.excluded : null,
           width === undefined ? null : { width, paddingHorizontal: 4 },
         ]}
+        testID={`${testID}-drawn`}
       >
         <AppText
           size={14}
