@@ -11,8 +11,6 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('SendAtATime', () => {
   it('is busy from the press to the answer and ignores a second press meanwhile', async () => {
     const states: boolean[] = [];
@@ -21,19 +19,19 @@ describe('SendAtATime', () => {
     const send = jest.fn(() => answer.promise);
     const then = jest.fn();
 
-    expect(sender.run(send, then)).toBe(true);
+    const first = sender.run(send, then);
     expect(sender.busy).toBe(true);
-    expect(sender.run(send, then)).toBe(false);
+    await expect(sender.run(send, then)).resolves.toBe(false);
     expect(send).toHaveBeenCalledTimes(1);
 
     answer.resolve('done');
-    await settle();
+    await expect(first).resolves.toBe(true);
     expect(sender.busy).toBe(false);
     expect(then).toHaveBeenCalledTimes(1);
     expect(then).toHaveBeenCalledWith('done');
     expect(states).toEqual([true, false]);
     // Free again: the next press sends.
-    expect(sender.run(send, then)).toBe(true);
+    await expect(sender.run(send, then)).resolves.toBe(true);
   });
 
   it.each([
@@ -48,11 +46,10 @@ describe('SendAtATime', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const sender = new SendAtATime();
     const then = jest.fn();
-    sender.run(send, then);
-    await settle();
+    await sender.run(send, then);
     expect(sender.busy).toBe(false);
     expect(then).not.toHaveBeenCalled();
-    expect(sender.run(() => 1)).toBe(true);
+    await expect(sender.run(() => 1)).resolves.toBe(true);
     log.mockRestore();
   });
 });

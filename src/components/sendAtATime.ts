@@ -15,26 +15,27 @@ export class SendAtATime {
   }
 
   /**
-   * Runs send unless one is still out; returns whether it ran. Then gets the
-   * outcome after busy has ended; a thrown error is printed and ends busy too.
+   * Runs send unless one is still out. Then gets the outcome after busy has
+   * ended; a thrown error is printed and ends busy too. Completes, once all
+   * is done, with whether it ran.
    */
-  run<T>(send: () => Promise<T> | T, then?: (outcome: T) => void): boolean {
-    if (this.out) return false;
+  run<T>(send: () => Promise<T> | T, then?: (outcome: T) => void): Promise<boolean> {
+    if (this.out) return Promise.resolve(false);
     this.out = true;
     this.onBusy(true);
-    void (async () => {
+    return (async () => {
       let outcome: T;
       try {
         outcome = await send();
       } catch (error) {
         console.log(`Sending failed: ${error instanceof Error ? error.message : String(error)}`);
         this.end();
-        return;
+        return true;
       }
       this.end();
       then?.(outcome);
+      return true;
     })();
-    return true;
   }
 
   private end(): void {
@@ -72,7 +73,7 @@ class PageSender {
     };
   };
 
-  run = <T>(send: () => Promise<T> | T, then?: (outcome: T) => void): boolean =>
+  run = <T>(send: () => Promise<T> | T, then?: (outcome: T) => void): Promise<boolean> =>
     this.sender.run(send, (outcome) => {
       if (this.shown) then?.(outcome);
     });

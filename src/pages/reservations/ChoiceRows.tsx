@@ -51,16 +51,37 @@ export type SlotRowProps = {
   loading: boolean;
   /** A slot answer has been taken (so no slots means the day has none). */
   answered: boolean;
+  /** The latest slot request failed. */
+  failed: boolean;
+  /** Asks for the slots again. */
+  onRetry: () => void;
   onChoose: (slot: Offer) => void;
   scroller: SlotScroller;
 };
 
 /** The slots of the chosen day and branch; a slot that has started or is full, or any while they load, is faint. */
-export function SlotRow({ offers, selected, loading, answered, onChoose, scroller }: SlotRowProps) {
+export function SlotRow({ offers, selected, loading, answered, failed, onRetry, onChoose, scroller }: SlotRowProps) {
   if (offers.length === 0) {
     return (
       <View style={[styles.side, styles.slotBox]}>
-        {answered && !loading ? (
+        {failed && !loading ? (
+          <View style={styles.failed} testID="reserve-slots-failed">
+            <AppText size={14} color={CColors.gray} style={styles.failedText}>
+              {tr('slots_not_loaded')}
+            </AppText>
+            <Pressable
+              onPress={onRetry}
+              style={styles.retry}
+              accessibilityRole="button"
+              accessibilityLabel={tr('try_again')}
+              testID="reserve-slots-retry-press"
+            >
+              <AppText size={14} weight={700} color={CColors.orange}>
+                {tr('try_again')}
+              </AppText>
+            </Pressable>
+          </View>
+        ) : answered && !loading ? (
           <AppText size={14} color={CColors.gray} testID="reserve-no-slots">
             {tr('no_slots_day')}
           </AppText>
@@ -254,6 +275,9 @@ export function SeatChips({
 const styles = StyleSheet.create({
   side: { marginHorizontal: 15 },
   slotBox: { height: 66, alignItems: 'center', justifyContent: 'center' },
+  failed: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  failedText: { flexShrink: 1 },
+  retry: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 6 },
   rowBox: { height: 40, justifyContent: 'center' },
   slotRow: { height: 66, flexGrow: 0 },
   slot: { marginEnd: 10 },

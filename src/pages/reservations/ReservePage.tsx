@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -88,6 +89,9 @@ function ReserveView({ restaurant, params }: { restaurant: Restaurant; params: R
     };
   }, [life, mark, flow]);
 
+  // Shown again (back from the success page or a sign-up): the form is judged again.
+  useFocusEffect(useCallback(() => flow.shownAgain(), [flow]));
+
   // The visit's analytics go out from the first build on, once.
   useEffect(() => {
     if (!flow.analyticsStarted) void flow.sendAnalytics();
@@ -135,6 +139,8 @@ function ReserveView({ restaurant, params }: { restaurant: Restaurant; params: R
                   selected={state.selectedOffer}
                   loading={state.loadingSlots}
                   answered={state.slotsAnswered}
+                  failed={state.slotsFailed}
+                  onRetry={flow.retrySlots}
                   onChoose={(slot) => flow.chooseSlot(slot)}
                   scroller={core.slots}
                 />

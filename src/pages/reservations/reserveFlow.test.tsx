@@ -49,6 +49,7 @@ let mounted: boolean;
 let jumps: number[] = [];
 /** The flows a test opened; they are stopped after it, so no timer of theirs reaches the next test. */
 const opened: { flow: ReserveFlow; gone: () => void }[] = [];
+let now: Date;
 let push: jest.SpyInstance;
 let pushAlone: jest.SpyInstance;
 
@@ -57,7 +58,7 @@ function open(table: Record<string, Answer> = {}, offer: Offer | undefined = ope
   const seen = jumps;
   let alive = true;
   const view = { mounted: () => alive && mounted, jumpToSlot: (i: number) => seen.push(i) };
-  const flow = new ReserveFlow(restaurant, offer, view, NOW);
+  const flow = new ReserveFlow(restaurant, offer, view, () => now);
   opened.push({ flow, gone: () => (alive = false) });
   flow.start();
   return flow;
@@ -77,6 +78,7 @@ beforeEach(async () => {
   await prefs.load();
   mounted = true;
   jumps = [];
+  now = NOW;
   (platform.analytics as EventLog).events = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   push = jest.spyOn(navigationService(), 'push').mockResolvedValue(undefined);
@@ -152,6 +154,45 @@ describe('opening', () => {
 });
 
 describe('slots', () => {
+  test('a failed first request, its notice closed, leaves the row saying so with a way to ask again', async () => {
+    signIn();
+    const flow = open({ Get_Offer_Times: false });
+    await flush();
+    void flow.panel.close();
+    expect(flow.state).toMatchObject({ loadingSlots: false, slotsFailed: true, offers: [] });
+    fakeService({ Get_Offer_Times: ok([slotItem(1), slotItem(2)]) });
+    flow.retrySlots();
+    expect(flow.state.loadingSlots).toBe(true);
+    await flush();
+    expect(flow.state).toMatchObject({ loadingSlots: false, slotsFailed: false });
+    expect(flow.state.offers).toHaveLength(2);
+  });
+
+  test('the days follow the date: past midnight the strip starts today and a day gone takes today', async () => {
+    jest.useFakeTimers({ now: new Date('2021-03-07T23:59:00+04:00') });
+    try {
+      now = new Date('2021-03-07T23:59:00+04:00');
+      signIn();
+      const flow = open();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(flow.dates.map((d) => d.date)).toEqual(['7/3', '8/3', '9/3', '10/3']);
+      const before = sent('Get_Offer_Times').length;
+      now = new Date('2021-03-08T00:00:02+04:00');
+      await jest.advanceTimersByTimeAsync(62_000);
+      expect(flow.dates.map((d) => [d.name, d.date])).toEqual([
+        ['Today', '8/3'],
+        ['Tue', '9/3'],
+        ['Wed', '10/3'],
+      ]);
+      expect(flow.state.selectedDate?.date).toBe('8/3');
+      expect(sent('Get_Offer_Times').slice(before)).toEqual([
+        { OFFER_ID: 40, DATE: '2021-3-8 17:30:57.270', RESTAURANT_BRANCH_ID: 31 },
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('the kept slot is jumped to 200 ms after the answer', async () => {
     jest.useFakeTimers();
     try {
@@ -287,7 +328,22 @@ describe('reserving', () => {
       offer: flow.state.offers[1],
       isFirstReservation: true,
     });
-    expect(flow.state.busy).toBe(true);
+    expect(flow.state.busy).toBe(false);
+  });
+
+  test('back from the success page the form is ready for a new choice, and the reservation made is not sent again', async () => {
+    const flow = await ready();
+    await flow.press();
+    await flush();
+    expect(push).toHaveBeenCalledWith('ReserveSuccessPage', expect.anything());
+    flow.shownAgain();
+    await flush();
+    expect(flow.state).toMatchObject({ busy: false, selectedOffer: undefined, invalid: true });
+    expect(sent('Get_Offer_Times')).toHaveLength(2);
+    await flow.press();
+    expect(sent('Make_Reservation')).toHaveLength(1);
+    flow.chooseSlot(flow.state.offers[2]);
+    expect(flow.state.invalid).toBe(false);
   });
 
   test.each([
@@ -314,7 +370,7 @@ describe('reserving', () => {
     ['RESERVATION', ReservationsBan, 410],
     ['REDEEM', RedeemBan, 420],
     ['OTHER', undefined, undefined],
-  ])('a ban of kind %s leads home with its notice, busy kept', async (ban, type, height) => {
+  ])('a ban of kind %s leads home with its notice', async (ban, type, height) => {
     const flow = await ready({
       Make_Reservation: { ExceptionMsg: 'BANNED_CUSTOMER', My_Result: null, My_Ban_Result: ban },
     });
@@ -326,7 +382,6 @@ describe('reserving', () => {
     expect([panel?.type, panel?.props.returnHome, params.initialPanelHeight]).toEqual(
       type ? [type, false, height] : [undefined, undefined, undefined],
     );
-    expect(flow.state.busy).toBe(true);
     expect(flow.panel.isOpen).toBe(false);
   });
 
@@ -462,4 +517,13 @@ describe('analytics', () => {
     await flush();
     expect((platform.analytics as EventLog).events.slice(3).map((e) => e.name)).toEqual(['reserve', 'AddToCart']);
   });
+});
+
+test('a guest who signed up elsewhere (the heart) finds the form judged again on return', async () => {
+  const flow = open();
+  await flush();
+  expect(flow.state.invalid).toBe(true);
+  signIn();
+  flow.shownAgain();
+  expect(flow.state.invalid).toBe(false);
 });

@@ -20,6 +20,7 @@ import { openMobileVerification } from '../profile/verificationFlow';
 import { fullMobile } from '../profile/digits';
 import { customerSignUp, type SignUpFields } from '../profile/signUp';
 import { LatestRequest } from '../home/latestRequest';
+import { SendAtATime } from '../../components/sendAtATime';
 import { getDates, type DayEntry } from './dayEntries';
 import { formInvalid, keptChoice, openingChoice, slotEnabled, slotsFromAnswer, tooManySeats } from './reserveChoices';
 import { SameSlotError } from './SameSlotError';
@@ -36,6 +37,8 @@ export type ReserveState = {
   loadingSlots: boolean;
   /** A slot answer has been taken: no slots then means the day has none. */
   slotsAnswered: boolean;
+  /** The latest slot request failed: without slots shown, the row says so with a way to ask again. */
+  slotsFailed: boolean;
   offers: Offer[];
   selectedOffer?: Offer;
   selectedBranch?: Branch;
@@ -61,7 +64,7 @@ type Choices = { offer: Offer; branch: Branch; date: DayEntry; seats: number };
 
 export class ReserveFlow {
   readonly panel = new SlidingPanelController();
-  readonly dates: DayEntry[];
+  private days: DayEntry[];
   private current: ReserveState;
   private readonly listeners = new Set<() => void>();
   private readonly slotRequests = new LatestRequest();
@@ -70,24 +73,37 @@ export class ReserveFlow {
   private panelOpen = false;
   private analyticsSent = false;
   private jumpTimer: ReturnType<typeof setTimeout> | undefined;
+  private midnightTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A reservation was made and the success page opened over the form. */
+  private made = false;
+  private readonly sending = new SendAtATime((busy) => {
+    if (this.view.mounted()) this.set({ busy });
+  });
 
   constructor(
     readonly restaurant: Restaurant,
     offer: Offer | undefined,
     private readonly view: ReserveView,
-    now: Date = new Date(),
+    /** The time now (tests give their own). */
+    private readonly clock: () => Date = () => new Date(),
   ) {
     this.current = {
       checkingBan: true,
       loadingSlots: true,
       slotsAnswered: false,
+      slotsFailed: false,
       offers: [],
       selectedOffer: openingChoice(offer),
       busy: false,
       invalid: true,
     };
-    this.dates = getDates(restaurant.offersExpire, now);
+    this.days = getDates(restaurant.offersExpire, clock());
     this.panel.subscribe(this.onPanelChange);
+  }
+
+  /** The days that can be chosen, from today. */
+  get dates(): DayEntry[] {
+    return this.days;
   }
 
   get state(): ReserveState {
@@ -113,12 +129,67 @@ export class ReserveFlow {
     void this.checkBan();
     void this.getSeats();
     this.set({ selectedBranch: this.restaurant.branches[0], seats: 1, selectedDate: this.dates[0] });
+    this.waitForMidnight();
   }
 
   /** The page has gone: nothing more reaches it. */
   stop(): void {
     if (this.jumpTimer !== undefined) clearTimeout(this.jumpTimer);
     this.jumpTimer = undefined;
+    if (this.midnightTimer !== undefined) clearTimeout(this.midnightTimer);
+    this.midnightTimer = undefined;
+  }
+
+  /** The days are worked out again when the date changes while the form is shown. */
+  private waitForMidnight(): void {
+    if (this.midnightTimer !== undefined) clearTimeout(this.midnightTimer);
+    const now = this.clock();
+    const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    // A second after midnight, so that the new day has begun whatever the timer's rounding.
+    this.midnightTimer = setTimeout(
+      () => {
+        this.midnightTimer = undefined;
+        if (!this.view.mounted()) return;
+        this.refreshDays();
+        this.waitForMidnight();
+      },
+      next.getTime() - now.getTime() + 1000,
+    );
+  }
+
+  /**
+   * Works the days out again: when today is another day than the first one
+   * offered, the strip starts again from today. A chosen day still offered
+   * stays chosen; a day gone takes today, whose slots are asked for.
+   */
+  refreshDays(): void {
+    const days = getDates(this.restaurant.offersExpire, this.clock());
+    if (days[0]?.fullDateMake === this.days[0]?.fullDateMake) return;
+    this.days = days;
+    const chosen = this.current.selectedDate;
+    const kept = days.find((d) => d.fullDateMake === chosen?.fullDateMake);
+    if (kept) {
+      this.set({ selectedDate: kept });
+      return;
+    }
+    this.set({ selectedDate: days[0], selectedOffer: undefined });
+    if (days[0]) void this.getSeats(days[0].fullDateWithTime);
+    this.validate();
+  }
+
+  /**
+   * The form is shown again (back from the success page, from a sign-up, or
+   * after a wait): it is judged again, and after a reservation it is ready
+   * for a new choice; the reservation made stays made.
+   */
+  shownAgain(): void {
+    this.refreshDays();
+    if (this.made) {
+      this.made = false;
+      this.set({ selectedOffer: undefined });
+      void this.getSeats(this.current.selectedDate?.fullDateWithTime);
+    }
+    this.validate();
   }
 
   private set(change: Partial<ReserveState>): void {
@@ -219,8 +290,8 @@ export class ReserveFlow {
     // The slots shown stay; the notice's button asks again for the chosen day and branch.
     const failed = (line: string) => {
       console.log(line);
-      this.set({ loadingSlots: false });
-      this.showError(() => void this.getSeats(this.current.selectedDate?.fullDateWithTime));
+      this.set({ loadingSlots: false, slotsFailed: true });
+      this.showError(this.retrySlots);
     };
     if (answer === false) return failed('Error');
     const message = exceptionOf(answer);
@@ -234,11 +305,16 @@ export class ReserveFlow {
 
     const chosen = this.current.selectedOffer;
     const selectedOffer = keptChoice(chosen, offers);
-    this.set({ offers, selectedOffer, slotsAnswered: true, loadingSlots: false });
+    this.set({ offers, selectedOffer, slotsAnswered: true, slotsFailed: false, loadingSlots: false });
     if (chosen !== undefined) this.validate();
     const index = selectedOffer === undefined ? -1 : offers.indexOf(selectedOffer);
     if (index >= 0) this.jumpLater(index);
   }
+
+  /** Asks again for the slots of the chosen day and branch. */
+  retrySlots = (): void => {
+    void this.getSeats(this.current.selectedDate?.fullDateWithTime);
+  };
 
   private jumpLater(index: number): void {
     if (this.jumpTimer !== undefined) clearTimeout(this.jumpTimer);
@@ -285,9 +361,8 @@ export class ReserveFlow {
 
   /** The button: a press while a reservation is under way, or while the form is not ready, does nothing. */
   async press(): Promise<void> {
-    if (this.current.busy || this.current.invalid) return;
-    this.set({ busy: true });
-    await this.reserveOffer();
+    if (this.current.invalid) return;
+    await this.sending.run(() => this.reserveOffer());
   }
 
   /**
@@ -297,14 +372,8 @@ export class ReserveFlow {
    */
   async reserveOffer(): Promise<void> {
     const { selectedOffer: offer, selectedBranch: branch, selectedDate: date, seats } = this.current;
-    if (offer === undefined || branch === undefined || date === undefined || seats === undefined) {
-      this.set({ busy: false });
-      return;
-    }
-    if (!Global.user.loggedIn && !(await this.register())) {
-      if (this.view.mounted()) this.set({ busy: false });
-      return;
-    }
+    if (offer === undefined || branch === undefined || date === undefined || seats === undefined) return;
+    if (!Global.user.loggedIn && !(await this.register())) return;
     const answer = await Global.tools.call('Make_Reservation', {
       OFFER_ID: offer.id,
       CUSTOMER_ID: Global.user.id ?? null,
@@ -316,7 +385,6 @@ export class ReserveFlow {
     if (!this.view.mounted()) return;
     if (answer === false) {
       console.log('Failed');
-      this.set({ busy: false });
       this.showError();
       return;
     }
@@ -333,27 +401,24 @@ export class ReserveFlow {
     switch (message) {
       case 'INVALID_SEATS':
       case 'NO_AVAILABLE_PLACES':
-        this.set({ busy: false });
         this.showSeatsError();
         return;
       case 'BANNED_CUSTOMER':
-        // The form is left for a home page with the ban notice; the button stays busy meanwhile.
+        // The form is left for a home page with the ban notice.
         void homeWithBan(banResult);
         return;
       case 'SAME_SLOT':
-        this.set({ busy: false });
         this.showPanel(
           { widget: createElement(SameSlotError, { onPressed: this.closePanel }), height: SAME_SLOT_HEIGHT },
           'notice',
         );
         return;
       default:
-        this.set({ busy: false });
         this.showError();
     }
   }
 
-  /** The "reserve" event, then the success page over the form, which stays busy below it. */
+  /** The "reserve" event, then the success page over the form. */
   private async reserved(result: unknown, choices: Choices): Promise<void> {
     const made = isMap(result) ? result : {};
     const reservationId =
@@ -365,6 +430,7 @@ export class ReserveFlow {
     }
     void this.sendAnalytics(true);
     if (!this.view.mounted()) return;
+    this.made = true;
     void navigationService().push('ReserveSuccessPage', {
       restaurant: this.restaurant,
       branch: choices.branch,
@@ -382,7 +448,6 @@ export class ReserveFlow {
    * notice; a verification closed unfinished leaves a guest as before.
    */
   private async register(): Promise<boolean> {
-    this.set({ busy: true });
     const user = Global.user;
     const before = { ...user };
     const outcome = await customerSignUp(this.guest);

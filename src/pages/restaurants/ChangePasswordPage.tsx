@@ -79,7 +79,7 @@ export function ChangePasswordPage({ route }: { route: { params?: ChangePassword
 
   // One change at a time: a press while one is out sends nothing.
   const submit = () =>
-    sending.run(
+    void sending.run(
       async () => {
         const outcome = await changePassword(password, ready, { routeKey });
         if (outcome.kind === 'changed') changed.current = true;

@@ -37,7 +37,7 @@ export function ForgotPasswordPage() {
   const routeKey = useRouteKey();
   // One request at a time: a press while one is out sends nothing.
   const submit = () =>
-    sending.run(
+    void sending.run(
       () => sendResetLink(email, { routeKey }),
       (sent) => {
         if (sent) void navigationService().replaceOwn(routeKey, 'LinkSentPage', {});

@@ -109,7 +109,7 @@ export function OfferNextPage({ route }: { route: { params: OfferNextPageParams 
     return {
       /** Starts publishing; a second tap before the button has redrawn sends nothing. */
       publish(selectedTimes: TimesEntry[]) {
-        sending.run(() => submitOffer(view, selectedTimes, history));
+        void sending.run(() => submitOffer(view, selectedTimes, history));
       },
       attach: () => {
         mounted = true;

@@ -48,7 +48,7 @@ export function LoginPage() {
 
   // One sign-in at a time: a press while one is out sends nothing.
   const submit = () =>
-    sending.run(
+    void sending.run(
       () => signIn(email, password, { routeKey }),
       (outcome) => {
         switch (outcome.kind) {

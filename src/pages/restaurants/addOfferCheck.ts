@@ -46,7 +46,7 @@ export class AddOfferCheck {
    * nothing either.
    */
   addOfferCheck(): void {
-    this.sending.run(
+    void this.sending.run(
       () => Global.tools.call('Check_Create_Offer', { RESTAURANT_ID: Global.admin.restaurantId }),
       (answer) => {
         const host = this.host;

@@ -163,7 +163,7 @@ export class DashboardLoad {
    * while one is on its way sends nothing.
    */
   ready(): void {
-    this.readying.run(
+    void this.readying.run(
       () => Global.tools.call('Portal_Ready', { RESTAURANT_ID: Global.admin.restaurantId }),
       (answer) => void this.readyAnswered(answer),
     );

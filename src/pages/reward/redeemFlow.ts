@@ -162,7 +162,7 @@ export class RedeemFlow {
 
   /** Judges a typed PIN; a PIN completed while another is being judged is ignored. */
   verifyCode(typed: string): void {
-    this.judging.run(() => this.judge(normalisePin(typed)));
+    void this.judging.run(() => this.judge(normalisePin(typed)));
   }
 
   private async judge(pin: string): Promise<void> {
