@@ -36,7 +36,7 @@ export function RestaurantOfferCard({ offer }: { offer: RestaurantOffer }) {
   const { busy: sending, run } = useSendAtATime();
 
   const toggle = () =>
-    run(
+    void run(
       () => toggleAutoRenew(offer.id),
       (done) => {
         if (done) setRenews((value) => !value);
