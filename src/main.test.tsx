@@ -240,6 +240,30 @@ describe('the start-up order', () => {
     await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
   });
 
+  test('no network during the wait: "Try again" on the no-network page over home sends the home requests again', async () => {
+    const { clock } = await prepare(returning);
+    jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    await launchApp(400, clock);
+    await switched();
+    await waitFor(() => expect(screen.getByTestId('no-internet')).toBeTruthy());
+    // The network is back.
+    const sent: string[] = [];
+    const tools = Global.tools as unknown as { send: (procedure: string) => Promise<CallAnswer> };
+    jest.spyOn(tools, 'send').mockImplementation(async (procedure) => {
+      sent.push(procedure);
+      return Object.hasOwn(homeService, procedure) ? (homeService[procedure] as CallAnswer) : ok([]);
+    });
+    fireEvent.press(screen.getByTestId('no-internet-try-again-press'));
+    await waitFor(() => expect(screen.queryAllByTestId(CARD).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('no-internet')).toBeNull();
+    expect([...sent].sort()).toEqual([
+      'Get_Banners',
+      'Get_Home_Data',
+      'Get_Home_Data_Cuisines',
+      'Get_Home_Data_Filters',
+    ]);
+  });
+
   test('a first run: nothing is asked during the wait, and the first-run page shows after it', async () => {
     const { since, clock } = await prepare({}, 0);
     const calls = fakeService(homeService);
