@@ -74,7 +74,7 @@ test.describe('staff days', () => {
         await expect(page.getByTestId('day-page')).toBeVisible();
         await expect(page.getByRole('heading', { name: text[lang].title })).toBeVisible();
         await expect(page.getByTestId('day-date-text')).toHaveText(
-          `${today.getDate()} ${months[lang][today.getMonth()]} ${today.getFullYear()}`,
+          `${pad(today.getDate())} ${months[lang][today.getMonth()]} ${today.getFullYear()}`,
         );
         const todays = await alBaharOn(today);
         await expectSeats(page, todays);
@@ -97,7 +97,7 @@ test.describe('staff days', () => {
         await page.getByTestId('date-picker-okay-press').click();
         await expect(page.getByTestId('date-picker')).toHaveCount(0);
         await expect(page.getByTestId('day-date-text')).toHaveText(
-          `${later.getDate()} ${months[lang][later.getMonth()]} ${later.getFullYear()}`,
+          `${pad(later.getDate())} ${months[lang][later.getMonth()]} ${later.getFullYear()}`,
         );
         const laters = await alBaharOn(later);
         expect(counts(laters)).not.toEqual(counts(todays));
