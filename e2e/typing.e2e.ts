@@ -1,4 +1,15 @@
-import { expect, openApp, type Page, type PrefEntry, shown, signedIn, test, typeInto, typeOver } from './app';
+import {
+  expect,
+  IN_DEVELOPMENT,
+  openApp,
+  type Page,
+  type PrefEntry,
+  shown,
+  signedIn,
+  test,
+  typeInto,
+  typeOver,
+} from './app';
 import { SERVICE_URL } from './ports';
 import { signIn, toStaffLogin } from './staffSignIn';
 
@@ -17,6 +28,8 @@ type Form = {
   page: string;
   open: (page: Page, lang: Lang) => Promise<void>;
   fields: Field[];
+  /** Run against the development server too (in Arabic). */
+  development?: true;
 };
 
 const guest = (lang: Lang): Record<string, PrefEntry> => ({
@@ -47,6 +60,7 @@ const forms: Form[] = [
     name: 'sign-up',
     page: 'register-page',
     open: toSignUp,
+    development: true,
     fields: [
       ['register-name-input', { en: 'Huda Al Said', ar: 'هدى السعيدي' }],
       ['register-mobile-input', mobile],
@@ -144,7 +158,7 @@ test.afterEach(async () => {
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`fields take typing from a click (${lang})`, () => {
     for (const form of forms) {
-      test(form.name, async ({ page }) => {
+      test(form.name, { tag: form.development && lang === 'ar' ? IN_DEVELOPMENT : [] }, async ({ page }) => {
         await form.open(page, lang);
         const shownPage = shown(page, form.page);
         await expect(shownPage).toBeVisible();
