@@ -384,3 +384,45 @@ describe('a first load started ahead of the page', () => {
     expect(screen.getByTestId('restaurant-card-2-20')).toBeTruthy();
   });
 });
+
+describe('another customer on the same phone', () => {
+  /** Home data whose best offer is restaurant 1, a favourite of customer 1 only. */
+  const homeFor = (body: Record<string, unknown>) => {
+    const item = offerItem(1);
+    const favourite = body.CUSTOMER_ID === 1;
+    return ok({
+      Max_POINTS: 120,
+      My_POINTS: 0,
+      My_Best_Offers: [{ ...item, My_Restaurant: { ...(item.My_Restaurant as object), IS_FAVORITE: favourite } }],
+      My_Closest_Offers: [],
+      My_Popular_Offers: [],
+      My_New_Offers: [],
+    });
+  };
+  const heart = () => (screen.queryByTestId('favourite-active') ? 'filled' : 'empty');
+
+  test('a log-out empties the hearts at once; the next sign-in loads the home data for the new customer', async () => {
+    Object.assign(Global.user, { id: 1, mobile: '+96891000001' });
+    await Global.user.save();
+    // The signed-out phone's home data never comes: the hearts it draws meanwhile are the cache's.
+    const calls = fakeService({
+      ...service,
+      Get_Home_Data: (body) => (body.CUSTOMER_ID === 0 ? new Promise<CallAnswer>(() => undefined) : homeFor(body)),
+    });
+    await openHome();
+    await layOutList();
+    expect(heart()).toBe('filled');
+
+    await act(async () => void Global.user.logout());
+    expect(heart()).toBe('empty');
+
+    await act(async () => {
+      Object.assign(Global.user, { id: 2, mobile: '+96891000002' });
+      await Global.user.save();
+      await new Promise((done) => setImmediate(done));
+    });
+    expect(heart()).toBe('empty');
+    const asked = calls.filter((c) => c.procedure === 'Get_Home_Data').map((c) => c.body.CUSTOMER_ID);
+    expect(asked).toEqual([1, 0, 2]);
+  });
+});

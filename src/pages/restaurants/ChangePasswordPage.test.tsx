@@ -215,4 +215,19 @@ describe('the answer', () => {
     expect(Global.admin).toMatchObject({ id: undefined, loggedIn: false });
     expect((await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('admin_'))).toEqual([]);
   });
+
+  test('back while the change is out, then a success: nobody is stored, and the restaurant login stays offered', async () => {
+    const answer = deferred<CallAnswer>();
+    fakeService({ Portal_Set_Password: () => answer.promise });
+    await open();
+    await changeTo();
+    await act(async () => navigationService().pop());
+    await act(async () => answer.resolve(ok({ PASSWORD_CHANGED: true, MESSAGE: 'Changed.', MESSAGE_AR: 'تم.' })));
+    await settle();
+    await prefs.flush();
+    expect(stack()).toEqual(['Host']);
+    expect(Global.admin).toMatchObject({ id: undefined, loggedIn: false });
+    expect(Global.showRestaurant).toBe(false);
+    expect((await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('admin_'))).toEqual([]);
+  });
 });
