@@ -23,7 +23,7 @@ const text = {
     failed: "We couldn't send the link",
   },
   ar: {
-    welcome: 'مرحباً، Said Al Mahri!',
+    welcome: 'مرحباً، \u2068Said Al Mahri\u2069!',
     short: 'يجب أن تتكوّن كلمة المرور من 8 أحرف على الأقل.',
     changed: 'تم تغيير كلمة المرور.',
     failed: 'تعذّر إرسال الرابط',

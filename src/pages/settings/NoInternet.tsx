@@ -17,23 +17,24 @@ const wifiOff = require('../../../assets/images/wifi_off.png');
 /**
  * Where the app lands when an exchange with the service breaks. Over a page,
  * "Try again" closes it and sends again what broke off: the page below is as
- * it was left, with what was typed in it. Alone (nothing below it), the app
- * starts again.
+ * it was left, with what was typed in it. Alone (nothing below it), or with
+ * no call waiting on it (the start-up's own requests), the app starts again.
  */
 export function NoInternet() {
   const routeKey = useRouteKey();
   const tryAgain = () => {
     const nav = navigationService();
     const below = (nav.navigatorKey.getRootState()?.routes ?? []).findIndex((r) => r.key === routeKey) > 0;
-    if (below) {
-      noNetwork.tryAgain();
+    // Over a page whose calls wait on this one: they go again, and the page is as it was.
+    if (below && noNetwork.tryAgain()) {
       nav.closeRoute(routeKey);
       // A registration that broke off quietly on the way is asked for again too.
       registerPendingDevice();
       return;
     }
-    // The loader screen starts the app again, as the only page, and every page
-    // loads afresh: what broke off left its load flags set.
+    // Nothing waits to go again (or nothing lies below): the loader screen starts
+    // the app again, as the only page, and every page loads afresh: what broke
+    // off left its load flags set.
     forgetLoadedLists();
     nav.navigatorKey.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: 'LoaderScreen', params: { login: false } }] }),

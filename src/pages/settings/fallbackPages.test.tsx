@@ -74,6 +74,22 @@ describe('a call whose exchange breaks', () => {
     ]);
   });
 
+  test('calls that break again at once, and one that broke late, wait on a new no-network page', async () => {
+    const { answer } = await sendFromPage();
+    let late: Promise<unknown> = Promise.resolve();
+    await fireEventAsync.press(screen.getByTestId('no-internet-try-again-press'));
+    await act(async () => {
+      late = Global.tools.call('Get_Banners', {});
+      await new Promise((done) => setTimeout(done, 50));
+    });
+    expect(stack().map((r) => r.name)).toEqual(['Host', 'ReviewPage', 'NoInternet']);
+    online = true;
+    await fireEventAsync.press(screen.getByTestId('no-internet-try-again-press'));
+    await expect(answer).resolves.toEqual({ ExceptionMsg: '', My_Result: 'sent' });
+    await expect(late).resolves.toEqual({ ExceptionMsg: '', My_Result: 'sent' });
+    expect(stack().map((r) => r.name)).toEqual(['Host', 'ReviewPage']);
+  });
+
   test('left by its back instead, the call ends as failed and is not sent again', async () => {
     const { answer } = await sendFromPage();
     await act(async () => navigationService().pop());
