@@ -19,6 +19,8 @@ export function DismissKeyboard({ style, onOutsidePress, testID, children }: Dis
       style={style}
       testID={testID}
       accessible={false}
+      // Not a stop for the keyboard: the fields and buttons inside are.
+      tabIndex={-1}
       onPress={() => {
         onOutsidePress?.();
         Keyboard.dismiss();

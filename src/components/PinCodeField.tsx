@@ -59,6 +59,8 @@ export const PinCodeField = forwardRef<PinCodeFieldHandle, PinCodeFieldProps>(fu
       onPress={() => input.current?.focus()}
       style={[styles.box, { width, height }]}
       accessible={false}
+      // The field inside is the one stop; the box only passes taps on to it.
+      tabIndex={-1}
       testID={`${testID}-box`}
     >
       <Directed dir="ltr" style={styles.cells} pointerEvents="none">

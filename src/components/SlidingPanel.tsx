@@ -210,7 +210,7 @@ export function SlidingPanel({
           accessibilityRole="button"
           accessibilityLabel={tr('close')}
           // A pointer's way out; the keyboard and screen readers have Escape and the panel's own buttons.
-          focusable={false}
+          tabIndex={-1}
           ref={cover}
           testID={`${testID}-backdrop-press`}
         >

@@ -47,6 +47,7 @@ export function useDatePicker(): DatePickerDialog {
           style={[StyleSheet.absoluteFill, styles.dim]}
           onPress={() => finish(null)}
           accessible={false}
+          tabIndex={-1}
           testID="date-picker-backdrop-press"
         />
         <View style={styles.centre} pointerEvents="box-none">

@@ -112,6 +112,18 @@ describe('the steppers', () => {
     expect([discount(8), seats(8)]).toEqual(['5%', '20']);
   });
 
+  test.each([
+    ['en', 'Raise the discount for 09:00-11:00 AM, now 10%', 'Fewer seats for 09:00-11:00 AM, now 20'],
+    ['ar', 'رفع الخصم لفترة 09:00-11:00 ص، الآن 10%', 'مقاعد أقل لفترة 09:00-11:00 ص، الآن 20'],
+  ] as const)('name their slot and its value (%s); the slot is one check box', async (lang, up, fewer) => {
+    await openPage(lang);
+    await tap('add-offer-slot-9-discount-increase-press');
+    expect(button(9, 'discount', 'increase').props.accessibilityLabel).toBe(up);
+    expect(button(9, 'seats', 'decrease').props.accessibilityLabel).toBe(fewer);
+    const boxes = screen.getAllByRole('checkbox').filter((b) => b.props.testID?.startsWith('add-offer-slot-9'));
+    expect(boxes.map((b) => b.props.testID)).toEqual(['add-offer-slot-9-name-press']);
+  });
+
   test('held from 90 %, the discount is 95 % after 500 ms and 100 % after 1000 ms, then the repeat stops', async () => {
     await openPage();
     await tap('add-offer-slot-7-discount-increase-press', 17);

@@ -251,12 +251,19 @@ function SlotRow({ time, checked, discount, seats, onTick, onStep, hold }: SlotR
   return (
     <View style={styles.row} testID={testID}>
       {/* The small tick takes taps from a touch area of its own size. */}
-      <Pressable onPress={() => onTick(!checked)} hitSlop={TICK_SLOP} style={styles.tickArea} accessible={false}>
+      {/* The name beside it is the slot's one check box for the keyboard and screen readers. */}
+      <Pressable
+        onPress={() => onTick(!checked)}
+        hitSlop={TICK_SLOP}
+        style={styles.tickArea}
+        accessible={false}
+        tabIndex={-1}
+      >
         <CustomCheckbox
           value={checked}
           onChanged={onTick}
           activeColor={CColors.orange}
-          accessibilityLabel={name}
+          accessible={false}
           testID={`${testID}-tick`}
         />
       </Pressable>
@@ -277,8 +284,8 @@ function SlotRow({ time, checked, discount, seats, onTick, onStep, hold }: SlotR
         text={`${discount}%`}
         onStep={(direction) => onStep('discount', direction)}
         hold={hold}
-        decreaseLabel={tr('discount_down')}
-        increaseLabel={tr('discount_up')}
+        decreaseLabel={tr('discount_down', [name, `${discount}%`])}
+        increaseLabel={tr('discount_up', [name, `${discount}%`])}
         testID={`${testID}-discount`}
       />
       <View style={styles.columnGap} />
@@ -287,8 +294,8 @@ function SlotRow({ time, checked, discount, seats, onTick, onStep, hold }: SlotR
         text={String(seats)}
         onStep={(direction) => onStep('seats', direction)}
         hold={hold}
-        decreaseLabel={tr('seats_down')}
-        increaseLabel={tr('seats_up')}
+        decreaseLabel={tr('seats_down', [name, seats])}
+        increaseLabel={tr('seats_up', [name, seats])}
         testID={`${testID}-seats`}
       />
     </View>
