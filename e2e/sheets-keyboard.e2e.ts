@@ -1,6 +1,6 @@
 import ar from '../assets/langs/ar-UAE.json';
 import en from '../assets/langs/en-USA.json';
-import { expect, type Locator, openApp, type Page, type PrefEntry, test } from './app';
+import { expect, expectAccessible, type Locator, openApp, type Page, type PrefEntry, test } from './app';
 import { signIn, toStaffLogin } from './staffSignIn';
 
 // Every kind of sliding panel walked with the keyboard: it is a named dialog
@@ -22,7 +22,7 @@ const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.ge
  * and Shift+Tab going round its stops and never behind it, the page behind
  * hidden, Escape closing it and the focus back on the opener.
  */
-async function walkPanel(page: Page, opener: Locator, name: string) {
+async function walkPanel(page: Page, opener: Locator, name: string, what: string) {
   const openerName = (await opener.getAttribute('aria-label')) ?? '';
   await opener.click();
   const dialog = page.getByRole('dialog', { name });
@@ -34,6 +34,7 @@ async function walkPanel(page: Page, opener: Locator, name: string) {
     .not.toBeInViewport({ ratio: 0 })
     .catch(() => undefined);
   await expect(page.getByRole('button', { name: openerName, exact: true })).toHaveCount(0);
+  await expectAccessible(page, what);
 
   const stops = await dialog.evaluate((el) =>
     Array.from(el.querySelectorAll<HTMLElement>('[tabindex="0"], button, a[href], input'))
@@ -72,23 +73,25 @@ for (const lang of ['en', 'ar'] as const) {
     const menu = page.getByTestId('staff-bar-menu-press');
     await expect(menu).toBeVisible();
     await expect(page.getByTestId('dashboard-offers')).toBeVisible();
+    await expectAccessible(page, 'the dashboard');
 
-    await walkPanel(page, menu, t.menu);
+    await walkPanel(page, menu, t.menu, 'the staff menu');
     // At its limit the restaurant gets the limit panel, named by its title.
-    await walkPanel(page, page.getByTestId('dashboard-bar-add-offer-press'), t.cannot_add_offer);
+    await walkPanel(page, page.getByTestId('dashboard-bar-add-offer-press'), t.cannot_add_offer, 'the limit panel');
 
     // The service answering the check with an error: the general error panel.
     await page.route('**/API.svc/Check_Create_Offer', (route) =>
       route.fulfill({ json: { My_Result: null, ExceptionMsg: 'Service unavailable' } }),
     );
-    await walkPanel(page, page.getByTestId('dashboard-bar-add-offer-press'), t.not_right);
+    await walkPanel(page, page.getByTestId('dashboard-bar-add-offer-press'), t.not_right, 'the error panel');
   });
 
   test(`a card's menu panel is a dialog for the keyboard (${lang})`, async ({ page }) => {
     await openApp(page, { ...returning, lang: ['string', lang] });
     const more = page.getByTestId('restaurant-card-10-15-menu').first();
     await expect(more).toBeVisible();
+    await expectAccessible(page, 'home');
     const name = (await page.getByTestId('restaurant-card-10-15-name').first().innerText()).replace(/[,،]\s*$/, '');
-    await walkPanel(page, more, name);
+    await walkPanel(page, more, name, "a card's menu panel");
   });
 }
