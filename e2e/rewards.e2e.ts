@@ -165,7 +165,8 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('reward-scan-text')).toHaveText(t.refused);
       await expect(page.getByTestId('red-cross')).toBeVisible();
       await page.screenshot({ path: join(shots, `reward-scan-refused-${lang}.png`) });
-      expect(await pref(page, 'qr')).toEqual(['string', AISHA_CODE]);
+      // The service has judged it: it does not wait to be sent again.
+      expect(await pref(page, 'qr')).toBeNull();
 
       const shares = sentCalls(page, 'Share_Reward');
       expect(shares.map((c) => c.body)).toEqual([

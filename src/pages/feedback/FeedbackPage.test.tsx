@@ -3,6 +3,7 @@ import { fireEvent, fireEventAsync, screen } from '@testing-library/react-native
 import { service } from '../../../test/cards';
 import type { CallAnswer } from '../../defines/tools';
 import { Global } from '../../services/global';
+import { pointsNotifier } from '../../services/points';
 import { ok, refused } from '../home/testing';
 import { freshPageTest, openPage, settle, stack } from '../reward/testing';
 import { FeedbackPage } from './FeedbackPage';
@@ -150,6 +151,20 @@ test('the feedback goes out with every criterion in order, "FEEDBACK_ID" 1, the 
   // The result page takes the feedback page's place; the reservations load again on their next opening.
   expect(stack()).toEqual(['Host /home', 'FeedbackRewardPage']);
   expect(Global.data.resetReservations).toBe(true);
+});
+
+test('two quick presses send one feedback; its extra points go onto the total at once', async () => {
+  Object.assign(Global.user, { totalPoints: 40 });
+  const calls = await open([TWO_REQUIRED_ONE_OPTIONAL, SENT]);
+  touch(row(0), STAR(5));
+  touch(row(1), STAR(2));
+  const button = screen.getByTestId('feedback-submit-press');
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await settle();
+  expect(calls.filter((c) => c.procedure === 'Submit_Feedback')).toHaveLength(1);
+  expect(pointsNotifier.value).toBe(50);
+  expect(Global.prefs.getInt('user_points')).toBe(50);
 });
 
 test.each<[string, unknown, unknown, string]>([

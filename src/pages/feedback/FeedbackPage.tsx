@@ -20,6 +20,7 @@ import { startAlign } from '../../defines/direction';
 import { Tools } from '../../defines/tools';
 import { tr } from '../../i18n/tr';
 import { navigationService } from '../../services/locator';
+import { useSendAtATime } from '../../components/sendAtATime';
 import { canSend, getCriterias, noRatings, rated, submit, type Ratings } from './feedbackLoad';
 
 export type FeedbackPageParams = { reservationId?: unknown; image?: unknown };
@@ -66,7 +67,7 @@ export function FeedbackPage({ route }: { route: { params?: FeedbackPageParams }
   const [loaded, setLoaded] = useState(false);
   const [ratings, setRatings] = useState<Ratings>(noRatings);
   const [review, setReview] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, run } = useSendAtATime();
   const [reviewFocused, setReviewFocused] = useState(false);
   const [failed, setFailed] = useState(false);
   const [core] = useState(() => makeCore({ setLoading, setRatings, setLoaded, setFailed }));
@@ -78,18 +79,19 @@ export function FeedbackPage({ route }: { route: { params?: FeedbackPageParams }
   }, [life]);
 
   const routeKey = useRouteKey();
-  async function send() {
-    if (submitting) return;
-    setSubmitting(true);
-    const reward = await submit(reservationId, review, ratings, { routeKey });
-    if (!life.mounted()) return;
-    if (reward) {
-      void navigationService().replaceOwn(routeKey, 'FeedbackRewardPage', { ...reward });
-      return;
-    }
-    // Everything entered stays; the error panel's button only closes it.
-    showGeneralError(panel);
-    setSubmitting(false);
+  function send() {
+    void run(
+      () => submit(reservationId, review, ratings, { routeKey }),
+      (reward) => {
+        if (!life.mounted()) return;
+        if (reward) {
+          void navigationService().replaceOwn(routeKey, 'FeedbackRewardPage', { ...reward });
+          return;
+        }
+        // Everything entered stays; the error panel's button only closes it.
+        showGeneralError(panel);
+      },
+    );
   }
 
   const enabled = canSend(ratings, loaded, submitting);
@@ -154,7 +156,7 @@ export function FeedbackPage({ route }: { route: { params?: FeedbackPageParams }
             </View>
             <View style={styles.foot}>
               <RaisedButtonEx
-                onPressed={enabled ? () => void send() : undefined}
+                onPressed={enabled ? send : undefined}
                 color={CColors.buttonColor}
                 shape={{ borderRadius: 10 }}
                 accessibilityLabel={tr('submit_feedback')}

@@ -5,6 +5,7 @@ import { bool, isMap, mapEach, requiredInt, text, wholeNumber, type Json } from 
 import { FeedbackCriteria } from '../../components/records';
 import { outcomeOf, type CallContext } from '../../defines/tools';
 import { Global } from '../../services/global';
+import { setTotalPoints } from '../../services/points';
 
 /** The criteria with their stars and whether each still waits for a rating, index by index. */
 export type Ratings = { criterias: FeedbackCriteria[]; stars: number[]; pending: boolean[] };
@@ -80,11 +81,12 @@ export async function submit(
   ratings: Ratings,
   context?: CallContext,
 ): Promise<FeedbackReward | undefined> {
+  const customer = Global.user.id;
   const answer = await Global.tools.call(
     'Submit_Feedback',
     {
       RESERVATION_ID: reservationId,
-      CUSTOMER_ID: Global.user.id ?? 0,
+      CUSTOMER_ID: customer ?? 0,
       REVIEW: review,
       Criterias: ratings.criterias.map((criterion, i) => ({
         CRITERIA_ID: criterion.id,
@@ -97,5 +99,15 @@ export async function submit(
   if (outcomeOf(answer, 'Failed to send the feedback.', '') !== 'ok' || answer === false) return undefined;
   // The reservation's card learns of the feedback from the next load of the reservations.
   Global.data.resetReservations = true;
-  return rewardOf(answer.My_Result);
+  const reward = rewardOf(answer.My_Result);
+  await addPoints(reward, customer);
+  return reward;
+}
+
+/** The extra points go onto the customer's total at once, so every meter shows them. */
+async function addPoints(reward: FeedbackReward, customer: number | undefined): Promise<void> {
+  const user = Global.user;
+  if (!reward.extraPointsAdded || reward.extraPointsCount <= 0 || user.id !== customer || !user.loggedIn) return;
+  setTotalPoints((user.totalPoints ?? 0) + reward.extraPointsCount);
+  await user.save();
 }

@@ -52,10 +52,10 @@ export async function customerSignIn(
 
 /**
  * Where a finished sign-in or sign-up leads: the reward scan page when a
- * scanned code waits under "qr", else the given page. The key goes in every case.
+ * scanned code waits under "qr", else the given page. The code stays under
+ * "qr" until the reward scan page has sent it.
  */
 export function signInTarget(next: RouteTarget | null): RouteTarget | null {
   const code = prefs.containsKey('qr') ? prefs.getString('qr') : undefined;
-  void prefs.remove('qr');
   return code !== undefined ? { screen: 'RewardScanPage', params: { code } } : next;
 }

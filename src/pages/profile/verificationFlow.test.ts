@@ -234,8 +234,8 @@ describe('success paths', () => {
       expect(push).toHaveBeenCalledWith(...leads);
       expect(pop).not.toHaveBeenCalled();
     }
-    // Every sign-in or sign-up takes the waiting code away; a number update leaves it alone.
-    expect(prefs.containsKey('qr')).toBe(false);
+    // A waiting code stays until the reward scan page has sent it, with or without a next page.
+    expect(prefs.containsKey('qr')).toBe(qr);
     expect(Global.user.loggedIn).toBe(true);
   });
 

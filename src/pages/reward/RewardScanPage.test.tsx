@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { service } from '../../../test/cards';
 import type { CallAnswer } from '../../defines/tools';
 import { Global } from '../../services/global';
+import { pointsNotifier } from '../../services/points';
 import { ok, refused } from '../home/testing';
 import { RewardScanPage } from './RewardScanPage';
 import { freshPageTest, openPage, settle } from './testing';
@@ -35,9 +36,9 @@ test.each<[string, string | undefined, string | undefined, CallAnswer, string | 
     false,
   ],
   ['neither: nothing is sent', undefined, undefined, POINTS, undefined, ERROR, false],
-  ['a refused code', 'TAVO-103', 'TAVO-103', refused('QR_CODE_USED'), 'TAVO-103', ERROR, true],
-  ['a failed exchange', 'TAVO-103', 'TAVO-103', false, 'TAVO-103', ERROR, true],
-  ['an answer without its points', 'TAVO-103', 'TAVO-103', ok({}), 'TAVO-103', ERROR, true],
+  ['a refused code, not sent again', 'TAVO-103', 'TAVO-103', refused('QR_CODE_USED'), 'TAVO-103', ERROR, false],
+  ['a failed exchange, kept to be sent again', 'TAVO-103', 'TAVO-103', false, 'TAVO-103', ERROR, true],
+  ['accepted without readable points', 'TAVO-103', 'TAVO-103', ok({}), 'TAVO-103', 'You earned Tavo points', false],
 ])('%s', async (_name, code, waiting, answer, sent, text, stillWaiting) => {
   if (waiting !== undefined) await Global.prefs.setString('qr', waiting);
   const calls = service(answer);
@@ -52,6 +53,15 @@ test.each<[string, string | undefined, string | undefined, CallAnswer, string | 
   // Codes are worth points: neither they nor the answer reach the console.
   const printed = (console.log as jest.Mock).mock.calls.flat().join('\n');
   expect(printed).not.toMatch(/TAVO|POINTS/);
+});
+
+test('the new total of an accepted scan moves the meter and is stored', async () => {
+  Object.assign(Global.user, { totalPoints: 40 });
+  service(ok({ My_Customer: { TOTAL_POINTS: 50 }, My_Reservation_Reward: { POINTS: 10 } }));
+  await openPage('RewardScanPage', { code: 'TAVO-103' });
+  await settle();
+  expect(pointsNotifier.value).toBe(50);
+  expect(Global.prefs.getInt('user_points')).toBe(50);
 });
 
 test('the spinner shows until the answer is in; both buttons show with either result', async () => {

@@ -10,6 +10,11 @@ import { tr, trPlural } from '../../i18n/tr';
 import { navigationService } from '../../services/locator';
 import { redeem, type ScanResult } from './rewardScan';
 
+/** The points earned, or without a number when the answer did not name them. */
+function earnedText(points: number | undefined): string {
+  return points === undefined ? tr('tavo_points_earned') : trPlural('tavo_points', points);
+}
+
 function openRewardStatus(): void {
   void navigationService().push('RewardStatusPage', {});
 }
@@ -42,7 +47,7 @@ export function RewardScanPage({ route }: { route: { params?: { code?: unknown }
       ) : (
         <ResultBody
           picture={failed ? <RedCross size={85} /> : <CheckCircle size={85} />}
-          text={failed ? tr('error_scanning_qr') : trPlural('tavo_points', result.points)}
+          text={failed ? tr('error_scanning_qr') : earnedText(result.points)}
           onRewardStatus={openRewardStatus}
           testID="reward-scan"
         />
