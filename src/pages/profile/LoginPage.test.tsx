@@ -112,7 +112,8 @@ describe('a number that may skip the SMS', () => {
     ]);
     // Above "/home" (this test's host page), whatever enabledButton says.
     expect(routes()).toEqual([['Host', { routeName: '/home' }], target]);
-    expect(prefs.containsKey('qr')).toBe(false);
+    // The code waits until the reward scan page has sent it.
+    expect(prefs.containsKey('qr')).toBe(qr !== undefined);
     expect(Global.user).toMatchObject({ id: 1, name: 'Aisha', loggedIn: true });
     expect(prefs.getInt('user_id')).toBe(1);
   });
