@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, type Page, pref, sentCalls, serviceCalls, test, typeOver } from './app';
+import { expect, expectAccessible, type Page, pref, sentCalls, serviceCalls, test, typeOver } from './app';
 import { openMenu, signIn, STAFF_PASSWORD, toStaffLogin } from './staffSignIn';
 
 // Staff passwords: a staff member told to change the password does so before
@@ -19,12 +19,14 @@ const text = {
   en: {
     welcome: 'Welcome, Said Al Mahri!',
     short: 'Your password needs at least 8 characters.',
+    differ: 'The two passwords do not match',
     changed: 'Your password has been changed.',
     failed: "We couldn't send the link",
   },
   ar: {
     welcome: 'مرحباً، \u2068Said Al Mahri\u2069!',
     short: 'يجب أن تتكوّن كلمة المرور من 8 أحرف على الأقل.',
+    differ: 'كلمتا المرور غير متطابقتين',
     changed: 'تم تغيير كلمة المرور.',
     failed: 'تعذّر إرسال الرابط',
   },
@@ -50,6 +52,9 @@ test.describe('staff passwords', () => {
       const submit = page.getByTestId('change-password-submit-press');
       await fillPasswords(page, NEW_PASSWORD, `${NEW_PASSWORD}!`);
       await expect(page.getByTestId('change-password-confirm-label')).toHaveCSS('color', RED);
+      // Not by the colour alone: the words under the field.
+      await expect(page.getByTestId('change-password-confirm-message')).toHaveText(t.differ);
+      await expectAccessible(page, 'the password change');
       await expect(submit).toHaveAttribute('aria-disabled', 'true');
       await shoot(page, `${lang}-mismatch`);
 

@@ -83,7 +83,8 @@ describe('the form', () => {
         ['new', 'abcdefgh'],
         ['confirm', 'abcdefgX'],
       ],
-      { red: [false, true], messages: [null, null], enabled: false },
+      // Said in words under the field, not only by its red.
+      { red: [false, true], messages: [null, 'The two passwords do not match'], enabled: false },
     ],
     [
       'the same text twice',
@@ -100,7 +101,7 @@ describe('the form', () => {
         ['new', 'abc'],
         ['new', ''],
       ],
-      { red: [true, true], messages: ['This field is required', null], enabled: false },
+      { red: [true, true], messages: ['This field is required', 'The two passwords do not match'], enabled: false },
     ],
   ])('after %s: both fields checked', async (_case, typing, expected) => {
     await open();
@@ -119,6 +120,7 @@ describe('the form', () => {
     type('confirm', 'abcdefg');
     action('confirm');
     expect(red('confirm')).toBe(false);
+    expect(message('confirm')).toBe('The two passwords do not match');
     await settle();
     expect(sent(calls)).toEqual([]);
     type('confirm', 'abcdefgh');

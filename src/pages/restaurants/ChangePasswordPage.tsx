@@ -16,7 +16,7 @@ import { staffName } from './dashboardView';
 import { FormButton, FormHeading, StaffFormPage, StaffPasswordField } from './StaffForm';
 import { useSendAtATime } from '../../components/sendAtATime';
 import { passwordMessage } from './staffLogin';
-import { changeFlags, changePassword } from './staffPassword';
+import { changeFlags, changePassword, confirmationMessage } from './staffPassword';
 
 export type ChangePasswordPageParams = RouteParams & {
   /** The restaurant has told its managers: once changed, the dashboard skips its welcome steps. */
@@ -58,7 +58,7 @@ export function ChangePasswordPage({ route }: { route: { params?: ChangePassword
 
   /** Runs both fields' checks on these texts and shows their messages; true when both pass. */
   const validateForm = (next = password, again = confirmation): boolean => {
-    const found = { password: passwordMessage(next), confirmation: passwordMessage(again) };
+    const found = { password: passwordMessage(next), confirmation: confirmationMessage(next, again) };
     setMessages(found);
     return found.password === undefined && found.confirmation === undefined;
   };

@@ -89,7 +89,13 @@ export function StaffField({
         {end}
       </Box>
       {message ? (
-        <AppText size={12} color={FIELD_RED} style={styles.message} testID={`${testID}-message`}>
+        <AppText
+          size={12}
+          color={FIELD_RED}
+          style={styles.message}
+          accessibilityLiveRegion="polite"
+          testID={`${testID}-message`}
+        >
           {tr(message)}
         </AppText>
       ) : null}

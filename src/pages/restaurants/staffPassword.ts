@@ -21,6 +21,15 @@ export function changeFlags(password: string, confirmation: string): ChangeFlags
   };
 }
 
+/** What the confirmation field says under it: that it is empty, or that it differs from the new password. */
+export function confirmationMessage(
+  password: string,
+  confirmation: string,
+): 'required_field' | 'passwords_differ' | undefined {
+  if (confirmation === '') return 'required_field';
+  return confirmation !== password ? 'passwords_differ' : undefined;
+}
+
 export type ChangeOutcome =
   /** The exchange failed, the service refused, or its answer could not be read. */
   | { kind: 'error' }
