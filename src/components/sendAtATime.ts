@@ -48,11 +48,11 @@ export class SendAtATime {
  * A page's send-at-a-time: busy is drawn, and after the page has gone
  * neither busy nor the outcome touch it.
  */
-export function useSendAtATime(): { busy: boolean; run: SendAtATime['run'] } {
+export function useSendAtATime(): { busy: boolean; run: SendAtATime['run']; mounted: () => boolean } {
   const [busy, setBusy] = useState(false);
   const [core] = useState(() => new PageSender(setBusy));
   useEffect(() => core.attach(), [core]);
-  return { busy, run: core.run };
+  return { busy, run: core.run, mounted: core.mounted };
 }
 
 /** The sender of one page, told whether the page is shown. */
@@ -65,6 +65,9 @@ class PageSender {
       if (this.shown) setBusy(busy);
     });
   }
+
+  /** The page is still shown. */
+  mounted = (): boolean => this.shown;
 
   attach = (): (() => void) => {
     this.shown = true;

@@ -160,3 +160,19 @@ test('the profile answer is never printed', async () => {
   await save();
   expect(log.mock.calls.flat().join('\n')).not.toMatch(/aisha|c1-new|PROFILE_PICTURE/i);
 });
+
+test('two presses on "save" while the picture is read send one update and open one profile page', async () => {
+  let read!: (base64: string) => void;
+  picker.next = { uri: 'file:///gallery/me.jpg', base64: () => new Promise<string>((done) => (read = done)) };
+  const calls = await open();
+  await fireEventAsync.press(screen.getByTestId('edit-picture-press'));
+  await flush();
+  fireEvent.press(screen.getByTestId('edit-save-press'));
+  fireEvent.press(screen.getByTestId('edit-save-press'));
+  await flush();
+  expect(screen.getByTestId('edit-save-busy')).toBeTruthy();
+  read('/9j/4AAQ');
+  await flush();
+  expect(updates(calls)).toHaveLength(1);
+  expect((routes() ?? []).filter(([name]) => name === 'ProfilePage')).toHaveLength(1);
+});

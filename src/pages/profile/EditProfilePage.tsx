@@ -9,7 +9,8 @@ import { platform, type PickedImage } from '../../platform';
 import { Global } from '../../services/global';
 import { useAccountForm } from './accountForm';
 import { initialFields, update, type EditView } from './editProfile';
-import { AccountBody, AccountFormFields, MainButton, useFormPage } from './parts';
+import { AccountBody, AccountFormFields, MainButton } from './parts';
+import { useSendAtATime } from '../../components/sendAtATime';
 import { PencilIcon } from './profileIcons';
 import { PICTURE_SIZE, ProfilePicture } from './ProfilePicture';
 
@@ -25,11 +26,12 @@ export function EditProfilePage() {
   );
   // The picture chosen on this page, sent with the next save only.
   const [file, setFile] = useState<PickedImage | null>(null);
-  const { busy: loading, isBusy, setBusy, mounted } = useFormPage();
+  // Busy from the press (the picture is read first) until the save has ended.
+  const { busy: loading, run, mounted } = useSendAtATime();
 
   const view: EditView = {
     mounted,
-    setLoading: setBusy,
+    setLoading: () => undefined,
     showError: () => {
       panel.setContent(<GeneralError />, GeneralError.panelHeight);
       void panel.open();
@@ -45,8 +47,8 @@ export function EditProfilePage() {
   };
 
   const save = () => {
-    if (!form.validate() || isBusy()) return;
-    void update(form.fields, file, view);
+    if (!form.validate()) return;
+    void run(() => update(form.fields, file, view));
   };
 
   const marked = form.errors.name || form.errors.typedMobile || form.errors.email;

@@ -13,7 +13,8 @@ import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
 import { STAFF_LOGIN, submit as checkNumber, type LoginView } from './loginActions';
-import { AccountBody, AccountField, leaveOrHome, MainButton, TextLinkRow, useBackToHome, useFormPage } from './parts';
+import { AccountBody, AccountField, leaveOrHome, MainButton, TextLinkRow, useBackToHome } from './parts';
+import { useSendAtATime } from '../../components/sendAtATime';
 
 const NO_ACCOUNT_HEIGHT = 280;
 
@@ -35,7 +36,8 @@ export function LoginPage({ route }: { route: { params?: LoginPageParams } }) {
   const [validation, setValidation] = useState<string | undefined>(undefined);
   // The field was last submitted from the keyboard empty: label and border turn red.
   const [error, setError] = useState(false);
-  const { busy, isBusy, setBusy, mounted } = useFormPage();
+  // One number check at a time: busy from the press until it has ended.
+  const { busy, run, mounted } = useSendAtATime();
 
   // The system back action: close the page, or with nothing below go home.
   useBackToHome(!hideUI);
@@ -44,7 +46,7 @@ export function LoginPage({ route }: { route: { params?: LoginPageParams } }) {
   const view: LoginView = {
     mounted,
     routeKey,
-    setBusy,
+    setBusy: () => undefined,
     showNoAccount: () => {
       panel.setContent(noAccount, NO_ACCOUNT_HEIGHT);
       void panel.open();
@@ -75,9 +77,8 @@ export function LoginPage({ route }: { route: { params?: LoginPageParams } }) {
   };
 
   const submit = () => {
-    // One number check at a time.
-    if (isBusy() || !validate(text)) return;
-    void checkNumber(text, enabledButton, view);
+    if (!validate(text)) return;
+    void run(() => checkNumber(text, enabledButton, view));
   };
 
   const openSignUp = (flag: boolean) => void navigationService().replace('RegisterPage', { enabledButton: flag });

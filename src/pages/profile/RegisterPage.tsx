@@ -23,9 +23,9 @@ import {
   OtherLanguageName,
   TextLinkRow,
   useBackToHome,
-  useFormPage,
   useProfileTab,
 } from './parts';
+import { useSendAtATime } from '../../components/sendAtATime';
 import { openLogin, register, type RegisterView } from './registerActions';
 
 const IN_USE_HEIGHT = 350;
@@ -41,7 +41,7 @@ export function RegisterPage({ route }: { route: { params?: RegisterPageParams }
   const panel = useSlidingPanel();
   const { changeLocale } = useLocalisation();
   const [disabled, setDisabled] = useState(true);
-  const { busy: loading, isBusy, setBusy, mounted } = useFormPage();
+  const { busy: loading, run, mounted } = useSendAtATime();
 
   // The button follows whether the name or the number is empty.
   const onChanged = (fields: AccountFields) => {
@@ -57,7 +57,7 @@ export function RegisterPage({ route }: { route: { params?: RegisterPageParams }
   const view: RegisterView = {
     mounted,
     routeKey,
-    setLoading: setBusy,
+    setLoading: () => undefined,
     showInUse: () => {
       panel.setContent(inUse, IN_USE_HEIGHT);
       void panel.open();
@@ -70,8 +70,8 @@ export function RegisterPage({ route }: { route: { params?: RegisterPageParams }
 
   /** Only a valid form, and one sign-up at a time. */
   const signUp = (valid: boolean) => {
-    if (!valid || isBusy()) return;
-    void register(form.fields, enabledButton, view);
+    if (!valid) return;
+    void run(() => register(form.fields, enabledButton, view));
   };
 
   const inUse = (

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useState, type ReactNode, type Ref } from 'react';
 import {
   BackHandler,
   Image,
@@ -277,28 +277,6 @@ export function TextLinkRow({
       </Pressable>
     </View>
   );
-}
-
-/**
- * A form page's busy flag: the state that draws it, and the value as it is
- * now, which a second tap tests before the next draw. Also whether the page
- * is still shown.
- */
-export function useFormPage() {
-  const [busy, setBusyState] = useState(false);
-  const busyNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const setBusy = useCallback((value: boolean) => {
-    busyNow.current = value;
-    setBusyState(value);
-  }, []);
-  return { busy, isBusy: () => busyNow.current, setBusy, mounted: () => mounted.current };
 }
 
 /** Closes the page; with nothing below it, the home page takes its place. */

@@ -28,18 +28,36 @@ export type SignUpOutcome =
 
 export const MOBILE_IN_USE = 'MOBILE_IN_USE';
 
+/** How long a sign-up waits for the current position before it takes the last known one. */
+export const POSITION_WAIT_MS = 4000;
+
+/** The current position, or undefined once the wait is over. */
+async function currentWithin(location: LocationService, ms: number): Promise<GeoPosition | null | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((done) => (timer = setTimeout(() => done(undefined), ms)));
+  try {
+    return await Promise.race([location.getCurrentPosition(), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Where the phone is, when the location permission is already granted (it is
- * not asked for here): the current position while the location service is on,
- * else the last known one. Null without either; a failure prints one line.
+ * not asked for here): the current position while the location service is on
+ * and a fix comes within a few seconds, else the last known one. Null without
+ * either; a failure prints one line. It never holds a sign-up up for long.
  */
 export async function grantedPosition(location: LocationService = platform.location): Promise<GeoPosition | null> {
   try {
     const permission = await location.checkPermission();
     if (permission !== 'whileInUse' && permission !== 'always') return null;
-    return (await location.isLocationServiceEnabled())
-      ? await location.getCurrentPosition()
-      : await location.getLastKnownPosition();
+    if (await location.isLocationServiceEnabled()) {
+      const current = await currentWithin(location, POSITION_WAIT_MS);
+      if (current) return current;
+      if (current === undefined) console.log('No position in time: the last known one goes.');
+    }
+    return await location.getLastKnownPosition();
   } catch (e) {
     console.log(`Error: ${e instanceof Error ? e.message : String(e)}`);
     return null;
