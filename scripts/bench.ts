@@ -314,6 +314,8 @@ async function popularList(browser: Browser, webUrl: string, serviceUrl: string)
   try {
     await page.goto(webUrl);
     await page.getByTestId('home-section-2-seeall-press').waitFor({ timeout: 60_000 });
+    // The home page is built under the launch view: it takes taps once that has gone.
+    await page.locator('#launch').waitFor({ state: 'detached', timeout: 60_000 });
     const list = page.getByTestId('restaurants-list');
     const cards = list.getByTestId(CARD);
     const start = Date.now();
