@@ -1,3 +1,4 @@
+import * as noticeModule from '../../components/restaurant_card/notice';
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
@@ -120,6 +121,18 @@ test.each([
     { title: 'Tavo app', text },
     { title: 'Tavo app', text },
   ]);
+});
+
+test.each([
+  ['en', "Tavo's link copied. Paste it wherever you want to share it."],
+  ['ar', 'نُسخ رابط تافو. الصقه حيث تريد مشاركته.'],
+] as const)('sharing the app where the browser copies the link says so (%s)', async (lang, notice) => {
+  const shown = jest.spyOn(noticeModule, 'showNotice').mockImplementation(() => undefined);
+  jest.spyOn(share, 'share').mockResolvedValue('copied');
+  await signIn();
+  await open(lang);
+  await fireEventAsync.press(screen.getByTestId('profile-share-press'));
+  expect(shown).toHaveBeenCalledWith(notice);
 });
 
 test('the language row: from Arabic it reads "English", stores "en", tells the service and restarts', async () => {

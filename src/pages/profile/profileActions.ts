@@ -1,5 +1,6 @@
 import { settings } from '../../defines/settings';
 import { tr, type Lang } from '../../i18n/tr';
+import { showNotice } from '../../components/restaurant_card/notice';
 import { platform } from '../../platform';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
@@ -19,7 +20,9 @@ export function shareText(link: string): string {
 /** Opens the share sheet with the app's link; each tap shares anew. */
 export async function shareApp(): Promise<void> {
   const shared = await platform.share.share({ title: 'Tavo app', text: shareText(appLink()) });
-  if (!shared) console.log('Could not open the share sheet.');
+  // A browser without a share sheet copied the link: a short notice says so, as the cards do.
+  if (shared === 'copied') showNotice(tr('app_link_copied'));
+  else if (!shared) console.log('Could not open the share sheet.');
 }
 
 export type WebPage = 'Privacy' | 'Terms';

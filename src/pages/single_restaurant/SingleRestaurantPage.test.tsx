@@ -299,6 +299,14 @@ describe('the page', () => {
     expect(navigationService().currentRouteName()).toBe('/home');
   });
 
+  test('alone on the stack, the back arrow puts the home page in its place too', async () => {
+    fakeService();
+    await openPage({ restaurant: restaurantWith() }, { alone: true });
+    await fireEventAsync.press(screen.getByTestId('restaurant-back-press'));
+    expect(await screen.findByTestId('placeholder-HomePage')).toBeTruthy();
+    expect(navigationService().currentRouteName()).toBe('/home');
+  });
+
   test('the visit is reported once, under a fixed event name, whatever the rebuilds', async () => {
     signIn();
     fakeService();

@@ -154,9 +154,11 @@ function RestaurantView({
   const partnerPage = restaurant.isPartnerPage;
   const images = restaurant.imageList ?? [];
 
+  // Alone on the stack, the arrow leads home, as the system back does.
   const back = () => {
     mark.handBack();
-    navigationService().pop();
+    if (navigation.canGoBack()) navigationService().pop();
+    else void navigationService().replace('HomePage', { routeName: '/home' });
   };
 
   const openPhotos = () => void openGallery(restaurant);
