@@ -42,7 +42,13 @@ export function useDatePicker(): DatePickerDialog {
     const chosen = fromIsoDay(shown.text);
     const valid = chosen !== null && withinRequest(chosen, shown.request);
     element = (
-      <Modal transparent animationType="fade" onRequestClose={() => finish(null)}>
+      <Modal
+        transparent
+        animationType="fade"
+        onRequestClose={() => finish(null)}
+        // The browser's modal passes it to its dialog element, which screen readers then name.
+        {...({ 'aria-label': tr('pick_a_day') } as object)}
+      >
         <Pressable
           style={[StyleSheet.absoluteFill, styles.dim]}
           onPress={() => finish(null)}

@@ -70,6 +70,8 @@ export function ImageSlider({ route }: { route: { params?: RouteParams } }) {
           scrollEventThrottle={16}
           style={{ height: carouselHeight, flexGrow: 0, alignSelf: 'stretch' }}
           getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+          // A keyboard can page the photos: the carousel takes the focus.
+          focusable
           testID="slider-carousel"
           renderItem={({ item, index }) => (
             <View style={{ width: pageWidth, height: carouselHeight }}>

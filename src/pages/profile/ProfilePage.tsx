@@ -108,8 +108,9 @@ export function ProfilePage() {
   const user = Global.user;
 
   // The panel keeps its last content while it is closed.
-  const openPanel = (content: ReactElement) => {
-    panel.setContent(content, PANEL_HEIGHT);
+  /** Opens a panel; one without a title of its own is named by the label. */
+  const openPanel = (content: ReactElement, label?: string) => {
+    panel.setContent(content, PANEL_HEIGHT, label);
     void panel.open();
   };
 
@@ -173,7 +174,7 @@ export function ProfilePage() {
     listItem({
       leading: InfoIcon,
       title: tr('about_tavo'),
-      onPressed: () => openPanel(buildAbout()),
+      onPressed: () => openPanel(buildAbout(), tr('about_tavo')),
       testID: 'profile-about',
     }),
     listItem({
