@@ -5,6 +5,7 @@ import {
   allowConsoleErrors,
   callService,
   expect,
+  expectAccessible,
   openApp,
   type Page,
   type PrefEntry,
@@ -119,6 +120,7 @@ for (const lang of ['en', 'ar'] as const) {
     from = (await serviceCalls()).length;
     await customerSignsIn(page, '91000005', '123456');
     await expectHearts(page, 'home-list', fatma);
+    await expectAccessible(page, `accounts-second-customer-home-${lang}`);
     await page.screenshot({ path: join(shots, `accounts-second-customer-home-${lang}.png`) });
     // A list page the first customer never opened: asked for anew, with the second's id.
     await shown(page, 'home-section-2-seeall-press').click();
@@ -206,6 +208,7 @@ for (const lang of ['en', 'ar'] as const) {
     await dropped;
     await expect(shown(page, 'dashboard-overview-figure-0')).toHaveText(secondPin);
     expect(await page.evaluate(() => localStorage.getItem('admin_email'))).toContain('manager@cedargrill.om');
+    await expectAccessible(page, `accounts-second-staff-${lang}`);
     await page.screenshot({ path: join(shots, `accounts-second-staff-${lang}.png`) });
   });
 }
@@ -304,6 +307,7 @@ for (const lang of ['en', 'ar'] as const) {
     await resent;
     await expect(shown(page, 'feedback-review-input')).toHaveValue(REVIEW[lang]);
     await expect(shown(page, 'feedback-row-1-stars-star5-on')).toBeVisible();
+    await expectAccessible(page, `accounts-review-kept-${lang}`);
     await page.screenshot({ path: join(shots, `accounts-review-kept-${lang}.png`) });
 
     await release();

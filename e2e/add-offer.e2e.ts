@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { callService, expect, IN_DEVELOPMENT, type Page, serviceCalls, test, typeOver } from './app';
+import { callService, expect, expectAccessible, IN_DEVELOPMENT, type Page, serviceCalls, test, typeOver } from './app';
 import { signIn, toStaffLogin } from './staffSignIn';
 
 // A new offer in two steps: the time slots with their discounts and seats,
@@ -13,7 +13,11 @@ import { signIn, toStaffLogin } from './staffSignIn';
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
 
-const shoot = (page: Page, name: string) => page.screenshot({ path: join(shots, `add-offer-${name}.png`) });
+/** Checks the page shown with the accessibility engine, then takes its picture. */
+const shoot = async (page: Page, name: string) => {
+  await expectAccessible(page, name);
+  await page.screenshot({ path: join(shots, `add-offer-${name}.png`) });
+};
 
 const text = {
   en: {

@@ -269,3 +269,41 @@ export async function expectAccessible(page: Page, what = 'the page'): Promise<v
     );
   expect(grave, `accessibility findings on ${what}`).toEqual([]);
 }
+
+/**
+ * The controls of the page shown (buttons, links, tick boxes, radio buttons,
+ * tabs, switches, menu entries) whose touch box is smaller than 44 × 44, as
+ * "<test id> <width>x<height>". Controls out of the window, hidden, under an
+ * element hidden from assistive technology or covered by another page or
+ * panel are left out.
+ */
+export async function smallControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const roles = ['button', 'link', 'checkbox', 'radio', 'tab', 'switch', 'menuitem', 'slider'];
+    const selector = [...roles.map((r) => `[role=${r}]`), 'button', 'a[href]'].join(',');
+    const small: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+      if (element.closest('[aria-hidden=true]') || getComputedStyle(element).visibility === 'hidden') continue;
+      // Only what a finger reaches: the control on top at its own centre (not a page or panel under another).
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!top || !element.contains(top)) continue;
+      if (Math.round(box.width) < 44 || Math.round(box.height) < 44)
+        small.push(`${element.dataset.testid ?? element.tagName} ${Math.round(box.width)}x${Math.round(box.height)}`);
+    }
+    return small;
+  });
+}
+
+/** Every control of the page shown can be touched in an area of at least 44 × 44. */
+export async function expectTouchTargets(page: Page, what = 'the page'): Promise<void> {
+  expect(await smallControls(page), `controls smaller than 44 × 44 on ${what}`).toEqual([]);
+}
+
+/** The page shown passes the accessibility engine and its controls' touch areas are 44 × 44 or more. */
+export async function expectUsable(page: Page, what = 'the page'): Promise<void> {
+  await expectAccessible(page, what);
+  await expectTouchTargets(page, what);
+}

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import {
   allowConsoleErrors,
   expect,
+  expectAccessible,
   IN_DEVELOPMENT,
   openApp,
   type Page,
@@ -90,6 +91,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(failed.getByTestId('restaurant-reviews-failed-title')).toHaveText(t.reviewsFailed);
     await expect(page.getByTestId(/^restaurant-review-\d+$/)).toHaveCount(0);
     await expect(page.getByTestId('restaurant-load-more-press')).toHaveCount(0);
+    await expectAccessible(page, `failed-reviews-${lang}`);
     await page.screenshot({ path: join(shots, `failed-reviews-${lang}.png`) });
 
     mend();
@@ -111,6 +113,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('offer-loader-busy')).toBeVisible({ timeout: 20_000 });
     const close = page.getByRole('button', { name: t.close });
     await expect(close).toBeVisible();
+    await expectAccessible(page, `offer-loader-slow-${lang}`);
     await page.screenshot({ path: join(shots, `offer-loader-slow-${lang}.png`) });
     await close.click();
     await expect(page.getByTestId('home-page')).toBeVisible();
@@ -141,6 +144,7 @@ for (const lang of ['en', 'ar'] as const) {
     // The service's own words are never shown.
     await expect(page.getByText('Database timeout')).toHaveCount(0);
     await expect(field).toHaveValue('91000001');
+    await expectAccessible(page, `login-service-error-${lang}`);
     await page.screenshot({ path: join(shots, `login-service-error-${lang}.png`) });
 
     // Once the service answers again, the same number signs in.
@@ -169,6 +173,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('reservation-card-104-feedback').click();
       await expect(page.getByTestId('feedback-row-0-stars')).toBeInViewport({ ratio: 1 });
       await expect(page.getByTestId('feedback-row-1-stars')).toBeInViewport({ ratio: 1 });
+      await expectAccessible(page, `feedback-long-name-${lang}`);
       await page.screenshot({ path: join(shots, `feedback-long-name-${lang}.png`) });
     },
   );

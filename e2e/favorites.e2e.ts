@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, openApp, type Page, type PrefEntry, serviceCalls, test } from './app';
+import { expect, expectAccessible, openApp, type Page, type PrefEntry, serviceCalls, test } from './app';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -50,6 +50,7 @@ for (const [lang, title] of [
     await expect(ofRestaurant(page, AL_BAHAR)).toHaveCount(3);
     await expect(page.getByTestId('restaurant-card-24-none')).toBeVisible();
     const before = await favourites(page).count();
+    await expectAccessible(page, `favorites-${lang}`);
     await page.screenshot({ path: join(shots, `favorites-${lang}.png`) });
 
     // Unfavouring one Al Bahar card hides all three (the home page beneath has its cards too).
@@ -61,6 +62,7 @@ for (const [lang, title] of [
     await expect(ofRestaurant(page, AL_BAHAR)).toHaveCount(0);
     await expect(favourites(page)).toHaveCount(before - 3);
     expect(await sent('UnFavorite_Restaurant')).toEqual([{ CUSTOMER_ID: 1, RESTAURANT_ID: AL_BAHAR }]);
+    await expectAccessible(page, `favorites-${lang}-unfavoured`);
     await page.screenshot({ path: join(shots, `favorites-${lang}-unfavoured.png`) });
 
     // A restaurant favoured on the home page shows on the favourites page without a request.
@@ -85,6 +87,7 @@ for (const [lang, title] of [
     await expect(page.getByTestId('home-list')).toBeVisible();
     await page.getByTestId('bottom-bar-tab2-press').click();
     await expect(page.getByTestId('favorites-empty')).toBeVisible();
+    await expectAccessible(page, `favorites-${lang}-empty`);
     await page.screenshot({ path: join(shots, `favorites-${lang}-empty.png`) });
     await page.getByTestId('favorites-empty-browse-press').click();
     await expect(page.getByTestId('home-page').last()).toBeVisible();

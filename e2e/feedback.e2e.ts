@@ -85,12 +85,14 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('feedback-row-2-stars-star3-on')).toBeVisible();
       await expect(page.getByTestId('feedback-row-2-stars-star4-off')).toBeVisible();
       await typeOver(page.getByTestId('feedback-review-input'), t.review);
+      await expectAccessible(page, `feedback-${lang}`);
       await page.screenshot({ path: join(shots, `feedback-${lang}.png`) });
 
       await submit.click();
       await expect(top(page, 'feedback-reward-page')).toBeVisible();
       await expect(page.getByTestId('feedback-page')).toHaveCount(0);
       await expect(page.getByTestId('feedback-reward-text')).toHaveText(t.lucky);
+      await expectAccessible(page, `feedback-reward-${lang}`);
       await page.screenshot({ path: join(shots, `feedback-reward-${lang}.png`) });
       const sent = (await serviceCalls()).filter((c) => c.procedure === 'Submit_Feedback');
       expect(sent.map((c) => c.body)).toEqual([

@@ -1,7 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, type Page, pref, sentCalls, serviceCalls, test } from './app';
+import {
+  expect,
+  expectAccessible,
+  IN_DEVELOPMENT,
+  openApp,
+  type Page,
+  pref,
+  sentCalls,
+  serviceCalls,
+  test,
+} from './app';
 
 // A new customer's first visit: the slides, the language, the permissions and
 // the way into the app. Screenshots of every slide stay in test-results.
@@ -24,6 +34,7 @@ async function onSlide(page: Page, index: number) {
 
 async function shoot(page: Page, lang: string, index: number) {
   await onSlide(page, index);
+  await expectAccessible(page, `first-run-${lang}-${index + 1}-${slideIds[index]}`);
   await page.screenshot({ path: join(shots, `first-run-${lang}-${index + 1}-${slideIds[index]}.png`) });
 }
 

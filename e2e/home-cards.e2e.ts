@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import {
   allowConsoleErrors,
   expect,
+  expectAccessible,
   IN_DEVELOPMENT,
   openApp,
   type Page,
@@ -78,6 +79,7 @@ for (const lang of ['en', 'ar'] as const) {
       allowConsoleErrors(page, /^Failed to load resource: net::ERR_FAILED$/);
       await openApp(page, { ...returning, lang: ['string', lang] });
       await expect(page.getByTestId('no-internet')).toBeVisible();
+      await expectAccessible(page, `no-internet-${lang}`);
       await page.screenshot({ path: join(shots, `no-internet-${lang}.png`) });
 
       // Still away: "Try again" comes back to the no-network page.
@@ -106,6 +108,7 @@ for (const lang of ['en', 'ar'] as const) {
           return HOME_REQUESTS.map((name) => sent.filter((p) => p === name).length);
         })
         .toEqual(HOME_REQUESTS.map(() => 1));
+      await expectAccessible(page, `no-internet-${lang}-recovered`);
       await page.screenshot({ path: join(shots, `no-internet-${lang}-recovered.png`) });
 
       // The banners go round: past the last one by swipe comes the first, and in
@@ -125,6 +128,7 @@ for (const lang of ['en', 'ar'] as const) {
         await expect.poll(() => currentDot(page)).toBe(String((shown + 1) % count));
         await bannersAtRest(page);
       }
+      await expectAccessible(page, `home-${lang}-banners-round`);
       await page.screenshot({ path: join(shots, `home-${lang}-banners-round.png`) });
     },
   );
@@ -144,6 +148,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(filled(1)).toBeVisible();
     const favoured = (await serviceCalls()).filter((c) => c.procedure === 'Favorite_Restaurant');
     expect(favoured.map((c) => c.body)).toEqual([{ CUSTOMER_ID: 1, RESTAURANT_ID: 10 }]);
+    await expectAccessible(page, `home-${lang}-favoured-twice`);
     await page.screenshot({ path: join(shots, `home-${lang}-favoured-twice.png`) });
 
     // Its restaurant page opens a favourite, and coming back leaves both cards filled.
@@ -183,6 +188,7 @@ test('what the browser cannot do is said, and the card panels let go', async ({ 
   await page.getByTestId('restaurant-branches-list').hover();
   await page.mouse.wheel(0, 600);
   await expect(last).toBeInViewport();
+  await expectAccessible(page, 'home-branches-scrolled');
   await page.screenshot({ path: join(shots, 'home-branches-scrolled.png') });
   await page.getByTestId('home-panel-backdrop-press').click();
   await expect(page.getByTestId('home-panel-sheet')).toHaveCount(0);
@@ -191,6 +197,7 @@ test('what the browser cannot do is said, and the card panels let go', async ({ 
   await page.getByTestId(`${MANDI}-menu`).first().click();
   await page.getByTestId('restaurant-menu-map-open').click();
   await expect(page.getByTestId('map-marker-title')).toHaveText('Al Mandi House');
+  await expectAccessible(page, 'maps-name');
   await page.screenshot({ path: join(shots, 'maps-name.png') });
   await page.getByTestId('maps-close-button').click();
   await expect(page.getByTestId('home-panel-sheet')).toHaveCount(0);
@@ -210,5 +217,6 @@ test('what the browser cannot do is said, and the card panels let go', async ({ 
   await search.press('Enter');
   await expect(page.getByTestId('home-no-result-hint')).toHaveText('Try another word, or check its spelling.');
   await expect(page.getByTestId('home-banners')).not.toBeInViewport();
+  await expectAccessible(page, 'home-no-result-keyword');
   await page.screenshot({ path: join(shots, 'home-no-result-keyword.png') });
 });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import {
   expect,
+  expectAccessible,
   IN_DEVELOPMENT,
   openApp,
   type Page,
@@ -47,6 +48,7 @@ test.describe('home page', () => {
         await expect(page.getByText(popular, { exact: true })).toBeVisible();
         await expect(cards(page).first()).toBeVisible();
         await expect(page.getByTestId('home-banners')).toBeVisible();
+        await expectAccessible(page, `home-${lang}`);
         await page.screenshot({ path: join(shots, `home-${lang}.png`) });
         // Further down: the reward meter's place and the top restaurants.
         await page.getByTestId('home-list').hover();
@@ -56,6 +58,7 @@ test.describe('home page', () => {
             return page.getByText(top, { exact: true }).isVisible();
           })
           .toBe(true);
+        await expectAccessible(page, `home-${lang}-sections`);
         await page.screenshot({ path: join(shots, `home-${lang}-sections.png`) });
 
         // The load asks for each home request once.
@@ -78,11 +81,13 @@ test.describe('home page', () => {
     await page.getByTestId('home-filter-city-open').click();
     await page.getByTestId('home-filter-option-2-press').click();
     await expect(page.getByTestId('home-chip-city-2')).toBeVisible();
+    await expectAccessible(page, 'home-en-filter-panel');
     await page.screenshot({ path: join(shots, 'home-en-filter-panel.png') });
     await expect(page.getByText('Search', { exact: true })).toBeVisible();
     await expect(page.getByText('POPULAR', { exact: true })).toHaveCount(0);
     await page.getByTestId('home-panel-backdrop-press').click();
     expect((await searchesSent()).at(-1)).toMatchObject({ FILTER_BY_CITY: ['2'], FILTER_BY_KEYWORD: '' });
+    await expectAccessible(page, 'home-en-city');
     await page.screenshot({ path: join(shots, 'home-en-city.png') });
 
     // A keyword on top of it.
@@ -92,6 +97,7 @@ test.describe('home page', () => {
     await expect(cards(page)).toHaveCount(mandiInSalalah);
     await expect(page.getByText('Al Mandi House').first()).toBeVisible();
     expect((await searchesSent()).at(-1)).toMatchObject({ FILTER_BY_CITY: ['2'], FILTER_BY_KEYWORD: 'Mandi' });
+    await expectAccessible(page, 'home-en-city-keyword');
     await page.screenshot({ path: join(shots, 'home-en-city-keyword.png') });
 
     // Clear all keeps the keyword and searches with it alone; removing it brings the sections back.

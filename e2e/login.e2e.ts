@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, type Page, pref, sentCalls, test, typeOver } from './app';
+import { expect, expectAccessible, IN_DEVELOPMENT, openApp, type Page, pref, sentCalls, test, typeOver } from './app';
 
 // A new customer signs in from the first run: a number without an account,
 // then the README's sample customers, one let in at once and one asked for the
@@ -10,7 +10,11 @@ import { expect, IN_DEVELOPMENT, openApp, type Page, pref, sentCalls, test, type
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
 
-const shoot = (page: Page, name: string) => page.screenshot({ path: join(shots, `login-${name}.png`) });
+/** Checks the page shown with the accessibility engine, then takes its picture. */
+const shoot = async (page: Page, name: string) => {
+  await expectAccessible(page, name);
+  await page.screenshot({ path: join(shots, `login-${name}.png`) });
+};
 
 type Body = Record<string, unknown>;
 /** What the app sent, as the browser saw it: the service's own list keeps no codes. */

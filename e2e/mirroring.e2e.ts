@@ -4,9 +4,10 @@ import { join } from 'node:path';
 import {
   allowConsoleErrors,
   expect,
+  expectAccessible,
   IN_DEVELOPMENT,
-  openApp,
   type Locator,
+  openApp,
   type Page,
   type PrefEntry,
   test,
@@ -62,6 +63,7 @@ for (const lang of ['en', 'ar'] as const) {
     expect(look.hint).toBe('rgb(107, 107, 107)');
     expect(look.typed).not.toBe(look.hint);
     expect(look.font).toBe(rtl ? 'Tajawal' : '"Open Sans"');
+    await expectAccessible(page, `mirroring-${lang}-search-bar`);
     await page.screenshot({
       path: join(shots, `mirroring-${lang}-search-bar.png`),
       clip: { x: 0, y: 0, width: WIDTH, height: 180 },
@@ -79,6 +81,7 @@ for (const lang of ['en', 'ar'] as const) {
     const clear = await box(page, 'home-chips-clear-press');
     if (rtl) expect(clear.right).toBe(WIDTH - 15);
     else expect(clear.left).toBe(15);
+    await expectAccessible(page, `mirroring-${lang}-chips`);
     await page.screenshot({
       path: join(shots, `mirroring-${lang}-chips.png`),
       clip: { x: 0, y: 0, width: WIDTH, height: 240 },
@@ -112,6 +115,7 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByTestId('home-bar-flag-press').click();
     await expect(page.getByTestId('invalid-country')).toBeVisible();
     await atEnd('invalid-country');
+    await expectAccessible(page, `mirroring-${lang}-invalid-country`);
     await page.screenshot({ path: join(shots, `mirroring-${lang}-invalid-country.png`) });
 
     await page.route('**/API.svc/**', (r) => r.abort());
@@ -119,6 +123,7 @@ for (const lang of ['en', 'ar'] as const) {
     await page.reload();
     await expect(page.getByTestId('no-internet')).toBeVisible();
     await atEnd('no-internet');
+    await expectAccessible(page, `mirroring-${lang}-no-internet`);
     await page.screenshot({ path: join(shots, `mirroring-${lang}-no-internet.png`) });
   });
 }

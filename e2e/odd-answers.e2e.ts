@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator } from '@playwright/test';
 
-import { allowConsoleErrors, expect, openApp, type Page, type PrefEntry, test } from './app';
+import { allowConsoleErrors, expect, expectAccessible, openApp, type Page, type PrefEntry, test } from './app';
 
 // The app against answers the service should not send: names far longer than
 // any real one, and home data that does not come.
@@ -55,6 +55,7 @@ test.describe('odd answers', () => {
       const next = page.getByTestId('home-filter-option-1-press');
       await expect(next).toBeVisible();
       const nextBox = await settledBox(next);
+      await expectAccessible(page, `odd-long-city-${lang}`);
       await page.screenshot({ path: join(shots, `odd-long-city-${lang}.png`) });
 
       // The long name's row ends where the next one starts, and its text does not run past it.
@@ -82,6 +83,7 @@ test.describe('odd answers', () => {
     await openApp(page, returning);
     await expect(page.getByTestId('general-error-title')).toBeVisible();
     await expect(page.getByText('POPULAR', { exact: true })).toHaveCount(0);
+    await expectAccessible(page, 'odd-home-data-failed-en');
     await page.screenshot({ path: join(shots, 'odd-home-data-failed-en.png') });
 
     await page.getByTestId('general-error-button-press').click();

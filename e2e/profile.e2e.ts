@@ -1,7 +1,17 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, type Page, pref, serviceCalls, test, typeOver } from './app';
+import {
+  expect,
+  expectAccessible,
+  IN_DEVELOPMENT,
+  openApp,
+  type Page,
+  pref,
+  serviceCalls,
+  test,
+  typeOver,
+} from './app';
 
 // The profile tab as a new user meets it: a guest signs up and verifies the
 // number; a number that has an account leads to the log-in; a signed-in
@@ -16,6 +26,7 @@ mkdirSync(shots, { recursive: true });
 const shoot = async (page: Page, name: string) => {
   // Let panels and fades come to rest.
   await page.waitForTimeout(450);
+  await expectAccessible(page, `profile-${name}`);
   await page.screenshot({ path: join(shots, `profile-${name}.png`) });
 };
 

@@ -1,4 +1,14 @@
-import { clearField, expect, openApp, type Page, serviceCalls, signedIn, test, typeInto } from './app';
+import {
+  clearField,
+  expect,
+  expectAccessible,
+  openApp,
+  type Page,
+  serviceCalls,
+  signedIn,
+  test,
+  typeInto,
+} from './app';
 
 type Lang = 'en' | 'ar';
 
@@ -121,6 +131,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(top(page, 'reward-page')).toBeVisible();
       await expect(top(page, 'reward-qr')).toBeInViewport({ ratio: 1 });
       await expect(top(page, 'reward-valid-till')).toBeInViewport({ ratio: 1 });
+      await expectAccessible(page, 'the page');
       await page.screenshot({ path: `test-results/shots/reward-after-redeem-${lang}.png` });
     });
   });

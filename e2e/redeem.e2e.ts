@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import {
   expect,
+  expectAccessible,
   IN_DEVELOPMENT,
   openApp,
   type Page,
@@ -71,12 +72,14 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(page.getByTestId('home-page')).toBeVisible();
         await openReservations(page);
         await expect(page.getByTestId('reservation-card-101')).toBeVisible();
+        await expectAccessible(page, `reservations-${lang}`);
         await page.screenshot({ path: join(shots, `reservations-${lang}.png`) });
 
         await openRedeem(page, 101);
         await expect(page.getByTestId('redeem-title')).toHaveText(t.title);
         await typePin(page, '1111');
         await expect(page.getByTestId('redeem-wrong-tries')).toHaveText(t.oneWrong);
+        await expectAccessible(page, `redeem-wrong-${lang}`);
         await page.screenshot({ path: join(shots, `redeem-wrong-${lang}.png`) });
         expect((await serviceCalls()).map((c) => c.procedure)).not.toContain('Redeem_Reservation');
 
@@ -97,6 +100,7 @@ for (const lang of ['en', 'ar'] as const) {
           })
           .toBe(true);
         await page.getByText(t.meter, { exact: true }).scrollIntoViewIfNeeded();
+        await expectAccessible(page, `redeem-meter-${lang}`);
         await page.screenshot({ path: join(shots, `redeem-meter-${lang}.png`) });
         await openReservations(page);
         await expect(page.getByTestId('reservation-card-101-view-reward')).toBeVisible();
@@ -112,13 +116,16 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(top(page, 'reservations-empty')).toBeVisible();
       // The underline slides to the tab.
       await page.waitForTimeout(500);
+      await expectAccessible(page, `reservations-empty-${lang}`);
       await page.screenshot({ path: join(shots, `reservations-empty-${lang}.png`) });
       await top(page, 'reservations-tabs-tab0-press').click();
       await openRedeem(page, 121);
+      await expectAccessible(page, `redeem-${lang}`);
       await page.screenshot({ path: join(shots, `redeem-${lang}.png`) });
       await typePin(page, SPICE_ROUTE_PIN);
       await expect(top(page, 'reward-filled-page')).toBeVisible();
       await expect(page.getByTestId('reward-filled-lose')).toBeVisible();
+      await expectAccessible(page, `reward-filled-${lang}`);
       await page.screenshot({ path: join(shots, `reward-filled-${lang}.png`) });
       expect(await pref(page, 'user_points')).toEqual(['int', 120]);
       const redemptions = sentCalls(page, 'Redeem_Reservation');
@@ -138,6 +145,7 @@ for (const lang of ['en', 'ar'] as const) {
       // The home page put in place above the app's first one.
       await expect(top(page, 'home-page')).toBeVisible();
       await expect(page.getByTestId('redeem-ban-button-press')).toBeInViewport({ ratio: 1 });
+      await expectAccessible(page, `redeem-banned-home-${lang}`);
       await page.screenshot({ path: join(shots, `redeem-banned-home-${lang}.png`) });
       const bans = (await serviceCalls()).filter((c) => c.procedure === 'Ban_Customer');
       expect(bans).toHaveLength(1);
@@ -146,6 +154,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('redeem-ban')).toHaveCount(0);
       await openReservations(page);
       await openRedeemBanned(page);
+      await expectAccessible(page, `redeem-banned-page-${lang}`);
       await page.screenshot({ path: join(shots, `redeem-banned-page-${lang}.png`) });
     });
   });

@@ -5,6 +5,7 @@ import ar from '../assets/langs/ar-UAE.json';
 import en from '../assets/langs/en-USA.json';
 import {
   expect,
+  expectAccessible,
   IN_DEVELOPMENT,
   openApp,
   type Page,
@@ -25,7 +26,11 @@ import { expectArabicReading } from './arabicReading';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
-const shoot = (page: Page, name: string) => page.screenshot({ path: join(shots, `reserve-${name}.png`) });
+/** Checks the page shown with the accessibility engine, then takes its picture. */
+const shoot = async (page: Page, name: string) => {
+  await expectAccessible(page, name);
+  await page.screenshot({ path: join(shots, `reserve-${name}.png`) });
+};
 
 test.use({ timezoneId: 'Asia/Muscat' });
 

@@ -1,7 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, openApp, searchOffers, serviceCalls, test, type Page, type PrefEntry } from './app';
+import {
+  expect,
+  expectAccessible,
+  IN_DEVELOPMENT,
+  openApp,
+  type Page,
+  type PrefEntry,
+  searchOffers,
+  serviceCalls,
+  test,
+} from './app';
 import { expectArabicReading } from './arabicReading';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
@@ -53,12 +63,14 @@ for (const lang of ['en', 'ar'] as const) {
         await expectArabicReading(page.getByTestId('restaurant-terms'), 'the terms block');
         await expectArabicReading(page.getByTestId('restaurant-tab-page-0'), 'the offer tab');
       }
+      await expectAccessible(page, `restaurant-offer-${lang}`);
       await page.screenshot({ path: join(shots, `restaurant-offer-${lang}.png`) });
 
       await tabTo(page, 1);
       await expect(page.getByTestId('restaurant-choose-offer-press')).toBeVisible();
       await expect(page.getByTestId('restaurant-hours')).toBeVisible();
       if (lang === 'ar') await expectArabicReading(page.getByTestId('restaurant-hours'), 'the opening hours');
+      await expectAccessible(page, `restaurant-about-${lang}`);
       await page.screenshot({ path: join(shots, `restaurant-about-${lang}.png`) });
 
       await tabTo(page, 2);
@@ -74,6 +86,7 @@ for (const lang of ['en', 'ar'] as const) {
         return `${(price - (price * discount) / 100).toFixed(2)} ${lang === 'en' ? 'OMR' : 'ر.ع.'}`;
       };
       await expect(page.getByTestId('restaurant-dish-0-sale')).toHaveText(await salePrice(0));
+      await expectAccessible(page, `restaurant-menu-${lang}`);
       await page.screenshot({ path: join(shots, `restaurant-menu-${lang}.png`) });
       await chips.nth(1).click();
       await expect(page.getByTestId('restaurant-dish-0-sale')).toHaveText(await salePrice(1));
@@ -86,6 +99,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('restaurant-load-more-press').click();
       await expect(reviews).toHaveCount(12);
       await expect(page.getByTestId('restaurant-load-more-press')).toHaveCount(0);
+      await expectAccessible(page, `restaurant-reviews-${lang}`);
       await page.screenshot({ path: join(shots, `restaurant-reviews-${lang}.png`) });
       const starts = (await serviceCalls())
         .filter((c) => c.procedure === 'Get_Restaurant_Reviews')
@@ -103,6 +117,7 @@ for (const lang of ['en', 'ar'] as const) {
       expect(ids.length).toBe(3);
       for (const id of ids) await expect(page.getByTestId(`restaurant-card-${AL_BAHAR}-${id}`)).toBeVisible();
       await expect(page.getByTestId(/^restaurant-card-\d+-(\d+|none)$/)).toHaveCount(3);
+      await expectAccessible(page, `restaurant-view-offers-${lang}`);
       await page.screenshot({ path: join(shots, `restaurant-view-offers-${lang}.png`) });
     },
   );
@@ -126,6 +141,7 @@ for (const lang of ['en', 'ar'] as const) {
     );
     // Asking again would not bring it back.
     await expect(page.getByText(lang === 'en' ? 'Try again' : 'حاول مرة أخرى')).toHaveCount(0);
+    await expectAccessible(page, `offer-loader-ended-${lang}`);
     await page.screenshot({ path: join(shots, `offer-loader-ended-${lang}.png`) });
     await page.getByTestId('offer-loader-ended-retry-press').click();
     await expect(page.getByTestId('home-page')).toBeVisible();

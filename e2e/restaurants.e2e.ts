@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { callService, expect, openApp, type Page, type PrefEntry, serviceCalls, test } from './app';
+import { callService, expect, expectAccessible, openApp, type Page, type PrefEntry, serviceCalls, test } from './app';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
@@ -35,6 +35,7 @@ for (const [lang, popular] of [
     await expect(page.getByTestId('restaurants-page')).toBeVisible();
     await expect(page.getByTestId('title-bar')).toContainText(popular);
     await expect(cards(page).first()).toBeVisible();
+    await expectAccessible(page, `restaurants-popular-${lang}`);
     await page.screenshot({ path: join(shots, `restaurants-popular-${lang}.png`) });
 
     // Scrolling on: page after page, until a short one ends the list.
@@ -51,6 +52,7 @@ for (const [lang, popular] of [
     await expect(page.getByTestId('restaurants-more-loader')).toHaveCount(0);
     await page.mouse.wheel(0, 2000);
     await expect(cards(page).last()).toBeInViewport({ ratio: 1 });
+    await expectAccessible(page, `restaurants-popular-${lang}-end`);
     await page.screenshot({ path: join(shots, `restaurants-popular-${lang}-end.png`) });
     const sent = await searches();
     expect(sent.map((s) => s.START_ROW)).toEqual(Array.from({ length: Math.ceil(total / 10) }, (_, i) => i * 10));
@@ -87,6 +89,7 @@ for (const [lang, popular] of [
     await expect(page.getByTestId('restaurants-page')).toBeVisible();
     await expect(page.getByTestId('title-bar')).toContainText(name.trim());
     await expect(cards(page)).toHaveCount(Math.min(total, 10));
+    await expectAccessible(page, `restaurants-cuisine-${lang}`);
     await page.screenshot({ path: join(shots, `restaurants-cuisine-${lang}.png`) });
     expect((await searches()).at(-1)).toMatchObject({ START_ROW: 0, FILTER_BY_QUICK: '', FILTER_BY_CUISINE: [id] });
   });

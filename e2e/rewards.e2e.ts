@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import {
   expect,
+  expectAccessible,
   IN_DEVELOPMENT,
   openApp,
   type Page,
@@ -92,8 +93,10 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(page.getByTestId('reward-qr')).toBeVisible();
         await expect(page.getByTestId('reward-valid-till')).toBeVisible();
         if (lang === 'ar') await expectArabicReading(top(page, 'reward-page'), 'the reward code page');
+        await expectAccessible(page, `reward-code-${lang}`);
         await page.screenshot({ path: join(shots, `reward-code-${lang}.png`) });
         await page.getByTestId('reward-qr').scrollIntoViewIfNeeded();
+        await expectAccessible(page, `reward-code-qr-${lang}`);
         await page.screenshot({ path: join(shots, `reward-code-qr-${lang}.png`) });
 
         await page.getByTestId('reward-status-press').click();
@@ -102,6 +105,7 @@ for (const lang of ['en', 'ar'] as const) {
         await expect(page.getByTestId('reward-status-how')).toBeVisible();
         await expect(page.getByTestId('reward-status-how-press')).toHaveCount(0);
         await expect(page.getByTestId('reward-status-redeem-press')).toHaveCount(0);
+        await expectAccessible(page, `reward-status-${lang}`);
         await page.screenshot({ path: join(shots, `reward-status-${lang}.png`) });
 
         await page.getByTestId('reward-status-got-it-press').click();
@@ -115,6 +119,7 @@ for (const lang of ['en', 'ar'] as const) {
           .first();
         await expect(first).toHaveAttribute('data-testid', `restaurant-card-${BOOKMARKED}-none`);
         await expect(page.getByTestId(`restaurant-card-${BOOKMARKED}-none-bookmark`)).toBeVisible();
+        await expectAccessible(page, `reward-status-partners-${lang}`);
         await page.screenshot({ path: join(shots, `reward-status-partners-${lang}.png`) });
         const asked = (await serviceCalls()).filter((c) => c.procedure === 'Get_Partner_Restaurants');
         expect(asked.map((c) => c.body)).toEqual([{ CUSTOMER_ID: 1 }]);
@@ -130,12 +135,14 @@ for (const lang of ['en', 'ar'] as const) {
       await openApp(page, YOUSUF(lang));
       await openRewardsFromHome(page);
       await expect(page.getByTestId('reward-status-meter-bar-fill')).toBeVisible();
+      await expectAccessible(page, `reward-status-full-${lang}`);
       await page.screenshot({ path: join(shots, `reward-status-full-${lang}.png`) });
       await page.getByTestId('reward-status-redeem-press').click();
       await expect(top(page, 'redeem-page')).toBeVisible();
       await typeOver(page.getByTestId('redeem-pin-input'), AL_BAHAR_PIN);
       await expect(top(page, 'redeem-reward-page')).toBeVisible();
       await expect(page.getByTestId('redeem-reward-enjoy')).toHaveText(t.enjoy);
+      await expectAccessible(page, `reward-redeemed-${lang}`);
       await page.screenshot({ path: join(shots, `reward-redeemed-${lang}.png`) });
       const redeemed = sentCalls(page, 'Redeem_Reward');
       expect(redeemed.map((c) => c.body)).toEqual([{ CUSTOMER_ID: 7, PIN: AL_BAHAR_PIN }]);
@@ -154,6 +161,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(top(page, 'reward-scan-page')).toBeVisible();
       await expect(page.getByTestId('reward-scan-text')).toHaveText(t.scanned);
       await expect(page.getByTestId('check-circle')).toBeVisible();
+      await expectAccessible(page, `reward-scan-${lang}`);
       await page.screenshot({ path: join(shots, `reward-scan-${lang}.png`) });
       // Used up: nothing waits for a later sign-in.
       expect(await pref(page, 'qr')).toBeNull();
@@ -164,6 +172,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(top(page, 'reward-scan-page')).toBeVisible();
       await expect(page.getByTestId('reward-scan-text')).toHaveText(t.refused);
       await expect(page.getByTestId('red-cross')).toBeVisible();
+      await expectAccessible(page, `reward-scan-refused-${lang}`);
       await page.screenshot({ path: join(shots, `reward-scan-refused-${lang}.png`) });
       // The service has judged it: it does not wait to be sent again.
       expect(await pref(page, 'qr')).toBeNull();

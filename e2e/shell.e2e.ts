@@ -1,6 +1,16 @@
 import { join } from 'node:path';
 
-import { allowConsoleErrors, expect, IN_DEVELOPMENT, openApp, pref, type PrefEntry, serviceCalls, test } from './app';
+import {
+  allowConsoleErrors,
+  expect,
+  expectAccessible,
+  IN_DEVELOPMENT,
+  openApp,
+  pref,
+  type PrefEntry,
+  serviceCalls,
+  test,
+} from './app';
 
 // A phone that finished its first run and has no service id yet registers
 // itself in the background as soon as the app opens.
@@ -58,6 +68,7 @@ test.describe('the app shell', () => {
         const fromStart = lang === 'ar' ? card!.x + card!.width - (text!.x + text!.width) : text!.x - card!.x;
         expect(fromStart).toBeLessThan(15);
         await page.waitForTimeout(300);
+        await expectAccessible(page, `notification-card-${lang}`);
         await page.screenshot({ path: join(shots, `notification-card-${lang}.png`) });
         await page.getByTestId('notification-card-open').click();
         await expect(page.getByTestId('reward-status-page')).toBeVisible();

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, type Page, serviceCalls, test } from './app';
+import { expect, expectAccessible, IN_DEVELOPMENT, type Page, serviceCalls, test } from './app';
 import { expectArabicReading } from './arabicReading';
 import { openMenu, signIn, staffAnswer, toStaffLogin } from './staffSignIn';
 
@@ -11,7 +11,11 @@ import { openMenu, signIn, staffAnswer, toStaffLogin } from './staffSignIn';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
-const shoot = (page: Page, name: string) => page.screenshot({ path: join(shots, `staff-day-${name}.png`) });
+/** Checks the page shown with the accessibility engine, then takes its picture. */
+const shoot = async (page: Page, name: string) => {
+  await expectAccessible(page, name);
+  await page.screenshot({ path: join(shots, `staff-day-${name}.png`) });
+};
 
 const months = {
   en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],

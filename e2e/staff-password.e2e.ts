@@ -10,7 +10,11 @@ import { openMenu, signIn, STAFF_PASSWORD, toStaffLogin } from './staffSignIn';
 
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
-const shoot = (page: Page, name: string) => page.screenshot({ path: join(shots, `staff-password-${name}.png`) });
+/** Checks the page shown with the accessibility engine, then takes its picture. */
+const shoot = async (page: Page, name: string) => {
+  await expectAccessible(page, name);
+  await page.screenshot({ path: join(shots, `staff-password-${name}.png`) });
+};
 
 const RED = 'rgb(255, 82, 82)';
 const NEW_PASSWORD = 'Dhofar#Palms26';

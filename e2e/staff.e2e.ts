@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, IN_DEVELOPMENT, type Page, pref, serviceCalls, test, typeOver } from './app';
+import { expect, expectAccessible, IN_DEVELOPMENT, type Page, pref, serviceCalls, test, typeOver } from './app';
 import { expectArabicReading } from './arabicReading';
 import { openMenu, signIn, STAFF_PASSWORD, staffAnswer, toStaffLogin } from './staffSignIn';
 
@@ -12,7 +12,11 @@ import { openMenu, signIn, STAFF_PASSWORD, staffAnswer, toStaffLogin } from './s
 const shots = join(__dirname, '..', 'test-results', 'screenshots');
 mkdirSync(shots, { recursive: true });
 
-const shoot = (page: Page, name: string) => page.screenshot({ path: join(shots, `staff-${name}.png`) });
+/** Checks the page shown with the accessibility engine, then takes its picture. */
+const shoot = async (page: Page, name: string) => {
+  await expectAccessible(page, name);
+  await page.screenshot({ path: join(shots, `staff-${name}.png`) });
+};
 
 /** The figures the local service holds for a staff member's restaurant. */
 const dashboardOf = (adminId: number, restaurantId: number) =>
