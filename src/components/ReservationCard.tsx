@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
+import { SendAtATime } from './sendAtATime';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CColors } from '../defines/colors';
@@ -47,13 +48,13 @@ export function ReservationCard({ reservation, panel, showPanel, onItemDelete }:
   // Plain fields: changing them draws nothing, they decide what the next panel content shows.
   const flags = useRef({
     cancelled: false,
-    cancelling: false,
     cancelFailed: false,
     reported: false,
-    reporting: false,
     reportFailed: false,
     reason: undefined as string | undefined,
   });
+  // Each confirm button sends one request at a time.
+  const [sending] = useState(() => ({ cancel: new SendAtATime(), report: new SendAtATime() }));
   const [nameWidth, setNameWidth] = useState(0);
 
   const id = reservation.id;
@@ -113,7 +114,7 @@ export function ReservationCard({ reservation, panel, showPanel, onItemDelete }:
         doneText={tr('restaurant_reported')}
         title={tr('report_restaurant')}
         message={tr('verification_report_restaurant')}
-        busy={f.reporting}
+        busy={sending.report.busy}
         failedText={f.reportFailed ? tr('report_failed') : undefined}
         buttonText={tr('report_restaurant')}
         onConfirm={() => void report()}
@@ -137,20 +138,22 @@ export function ReservationCard({ reservation, panel, showPanel, onItemDelete }:
 
   async function report() {
     const f = flags.current;
-    if (f.reporting || f.reported) return;
-    f.reporting = true;
-    f.reportFailed = false;
-    await swap(confirmReport, CONFIRM_REPORT_HEIGHT);
-    const answer = await Global.tools.call('Report_Restaurant', {
-      RESERVATION_ID: id,
-      CUSTOMER_ID: Global.user.id ?? null,
-      REASON: f.reason ?? '',
-      RESTAURANT_ID: reservation.restaurantId,
-    });
-    f.reporting = false;
-    if (accepted(answer)) f.reported = true;
-    else f.reportFailed = true;
-    await swap(confirmReport, CONFIRM_REPORT_HEIGHT);
+    if (f.reported) return;
+    await sending.report.run(
+      async () => {
+        f.reportFailed = false;
+        await swap(confirmReport, CONFIRM_REPORT_HEIGHT);
+        const answer = await Global.tools.call('Report_Restaurant', {
+          RESERVATION_ID: id,
+          CUSTOMER_ID: Global.user.id ?? null,
+          REASON: f.reason ?? '',
+          RESTAURANT_ID: reservation.restaurantId,
+        });
+        if (accepted(answer)) f.reported = true;
+        else f.reportFailed = true;
+      },
+      () => void swap(confirmReport, CONFIRM_REPORT_HEIGHT),
+    );
   }
 
   function showCancel(): ReactElement {
@@ -161,7 +164,7 @@ export function ReservationCard({ reservation, panel, showPanel, onItemDelete }:
         doneText={tr('reservation_canceled')}
         title={tr('cancel_reservation')}
         message={tr('cancel_reservation_verification')}
-        busy={f.cancelling}
+        busy={sending.cancel.busy}
         failedText={f.cancelFailed ? tr('cancel_failed') : undefined}
         buttonText={tr('cancel_reservation')}
         onConfirm={() => void cancelReservation()}
@@ -177,20 +180,20 @@ export function ReservationCard({ reservation, panel, showPanel, onItemDelete }:
 
   async function cancelReservation() {
     const f = flags.current;
-    if (f.cancelling || f.cancelled) return;
-    f.cancelling = true;
-    f.cancelFailed = false;
-    await swap(showCancel, CANCEL_HEIGHT);
-    const answer = await Global.tools.call('Cancel_Reservation', { RESERVATION_ID: id });
-    f.cancelling = false;
-    if (!accepted(answer)) {
-      f.cancelFailed = true;
-      await swap(showCancel, CANCEL_HEIGHT);
-      return;
-    }
-    f.cancelled = true;
-    await swap(showCancel, CANCEL_HEIGHT);
-    onItemDelete?.(reservation);
+    if (f.cancelled) return;
+    await sending.cancel.run(
+      async () => {
+        f.cancelFailed = false;
+        await swap(showCancel, CANCEL_HEIGHT);
+        const answer = await Global.tools.call('Cancel_Reservation', { RESERVATION_ID: id });
+        if (accepted(answer)) f.cancelled = true;
+        else f.cancelFailed = true;
+      },
+      () => {
+        void swap(showCancel, CANCEL_HEIGHT);
+        if (f.cancelled) onItemDelete?.(reservation);
+      },
+    );
   }
 
   function redeem() {
