@@ -110,7 +110,13 @@ const rows: [string, Row][] = [
         Get_Favorite_Restaurants: ok([{ RESTAURANT_ID: 1, NAME: 'R1', IS_FAVORITE: true, Branches: [], Offers: [] }]),
       },
       start: () => {
-        const v = view<{ mounted(): boolean; setLoading(): void; showError(): void; endRefresh(): void }>();
+        const v = view<{
+          mounted(): boolean;
+          setLoading(): void;
+          showError(): void;
+          setFailed(): void;
+          endRefresh(): void;
+        }>();
         void getFavourites(v);
         return { calls: v.calls, taken: () => Global.data.loadedFavs };
       },

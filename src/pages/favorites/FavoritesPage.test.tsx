@@ -130,16 +130,35 @@ test.each([
   ['a failed exchange', false as CallAnswer],
   ['a service error', refused()],
   ['an answer without a list', ok({ favourites: [] })],
-])('after %s the first visit shows the empty view, and the next visit fetches again', async (_name, answer) => {
-  const fetches = service(answer, TWO_RESTAURANTS);
+])(
+  'after %s the first visit says the favourites could not be loaded; its retry and the next visit fetch again',
+  async (_name, answer) => {
+    const fetches = service(answer, answer, TWO_RESTAURANTS);
+    await open();
+    expect(screen.getByTestId('favorites-failed-title')).toHaveTextContent("We couldn't load your favorites");
+    expect(screen.queryByTestId('favorites-empty')).toBeNull();
+    // Nothing on screen to keep: the view says it, with no panel over it.
+    expect(screen.queryByTestId('general-error')).toBeNull();
+    expect(Global.data.loadedFavs).toBe(false);
+
+    await fireEventAsync.press(screen.getByTestId('favorites-failed-retry-press'));
+    await settle();
+    expect(fetches()).toHaveLength(2);
+    expect(screen.getByTestId('favorites-failed')).toBeTruthy();
+
+    await act(async () => void navigationService().push('FavoritesPage', {}, true));
+    await settle();
+    expect(fetches()).toHaveLength(3);
+    expect(cardIds()).toHaveLength(3);
+    expect(screen.queryByTestId('favorites-failed')).toBeNull();
+  },
+);
+
+test('no favourites at all is the empty view, not a failure', async () => {
+  service(ok([]));
   await open();
   expect(screen.getByTestId('favorites-empty')).toBeTruthy();
-  expect(Global.data.loadedFavs).toBe(false);
-
-  await act(async () => void navigationService().push('FavoritesPage', {}, true));
-  await settle();
-  expect(fetches()).toHaveLength(2);
-  expect(cardIds()).toHaveLength(3);
+  expect(screen.queryByTestId('favorites-failed')).toBeNull();
 });
 
 describe('the back key', () => {

@@ -5,6 +5,7 @@ import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { identityKeys } from '../../components/listKeys';
 import { useBackToHome } from '../../components/backToHome';
+import { LoadFailed } from '../../components/LoadFailed';
 import { EmptyList, ListPageFrame, pullToRefresh, showGeneralError } from '../../components/ListPageFrame';
 import { PageLife } from '../../components/pageLife';
 import type { Restaurant, RestaurantHost } from '../../components/restaurant';
@@ -16,7 +17,11 @@ import { Global } from '../../services/global';
 import { useValueNotifier } from '../../services/valueNotifier';
 import { getOffers, type FavoritesView } from './favoritesLoad';
 
-type Setters = { setLoading: (loading: boolean) => void; setRefreshing: (refreshing: boolean) => void };
+type Setters = {
+  setLoading: (loading: boolean) => void;
+  setRefreshing: (refreshing: boolean) => void;
+  setFailed: (failed: boolean) => void;
+};
 
 /** What the page keeps for its whole life: its panel, what its data side may do to it, whether it is shown. */
 function makeCore(set: Setters) {
@@ -26,6 +31,7 @@ function makeCore(set: Setters) {
     mounted: () => life.mounted(),
     setLoading: set.setLoading,
     showError: () => showGeneralError(panel),
+    setFailed: set.setFailed,
     endRefresh: () => set.setRefreshing(false),
   };
   // The first visit of a run fetches.
@@ -40,7 +46,8 @@ export function FavoritesPage() {
   const data = Global.data;
   const [loading, setLoading] = useState(() => !data.loadedFavs);
   const [refreshing, setRefreshing] = useState(false);
-  const [core] = useState(() => makeCore({ setLoading, setRefreshing }));
+  const [failed, setFailed] = useState(false);
+  const [core] = useState(() => makeCore({ setLoading, setRefreshing, setFailed }));
   const { panel, view, life } = core;
   // The list region follows the removed-flags.
   const hidden = useValueNotifier(data.hiddenFavs);
@@ -70,6 +77,12 @@ export function FavoritesPage() {
     void getOffers(view, true);
   };
 
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    void getOffers(view);
+  };
+
   const shown = data.favourites.filter((_card, index) => !hidden[index]);
   const keys = identityKeys(shown);
 
@@ -91,7 +104,11 @@ export function FavoritesPage() {
           ) : null
         }
         ListEmptyComponent={
-          <EmptyList title={tr('no_favorites')} message={tr('find_favorite_restaurant')} testID="favorites-empty" />
+          failed ? (
+            <LoadFailed title={tr('favorites_load_failed')} onRetry={retry} testID="favorites-failed" />
+          ) : (
+            <EmptyList title={tr('no_favorites')} message={tr('find_favorite_restaurant')} testID="favorites-empty" />
+          )
         }
         contentContainerStyle={shown.length > 0 ? styles.content : styles.emptyContent}
         refreshControl={pullToRefresh(refreshing, onRefresh)}
