@@ -7,6 +7,7 @@ import { AppText } from './AppText';
 import { openHome } from './backToHome';
 import { CustomBottomBar } from './CustomBottomBar';
 import { Loader } from './Loader';
+import { PageHeading } from './PageHeading';
 import { GeneralError } from './pins/GeneralError';
 import { RaisedButtonEx } from './RaisedButtonEx';
 import { SlidingPanel, type SlidingPanelController } from './SlidingPanel';
@@ -41,15 +42,18 @@ export type ListPageFrameProps = {
   panel: SlidingPanelController;
   /** The page's name in its test ids: "<name>-page", "<name>-loader", "<name>-panel". */
   name: string;
+  /** The page's heading for screen readers, when its look shows no title. */
+  title?: string;
   children: ReactNode;
 };
 
 /** A tab page that lists cards: its app bar, the body or its spinner, the bottom bar, and its panel over them. */
-export function ListPageFrame({ appBar, loading, panel, name, children }: ListPageFrameProps) {
+export function ListPageFrame({ appBar, loading, panel, name, title, children }: ListPageFrameProps) {
   return (
     <View style={styles.page} testID={`${name}-page`}>
       <View style={styles.frame}>
         {appBar}
+        {title ? <PageHeading title={title} testID={`${name}-heading`} /> : null}
         <View style={styles.body}>
           {loading ? (
             <View style={styles.busy}>

@@ -87,7 +87,13 @@ export function FavoritesPage() {
   const keys = identityKeys(shown);
 
   return (
-    <ListPageFrame appBar={new CustomAppBar().guest(false)} loading={loading} panel={panel} name="favorites">
+    <ListPageFrame
+      appBar={new CustomAppBar().guest(false)}
+      loading={loading}
+      panel={panel}
+      name="favorites"
+      title={tr('favorites')}
+    >
       <FlatList
         data={shown}
         keyExtractor={(_item: Restaurant, index: number) => keys[index]}

@@ -217,7 +217,7 @@ export function ProfilePage() {
         <View style={styles.head}>
           <ProfilePicture uri={user.profilePicture ? user.getImage : undefined} testID="profile-picture" />
           <View style={styles.gap17} />
-          <AppText size={16} weight={700} align="center" testID="profile-name">
+          <AppText size={16} weight={700} align="center" {...headingProps(1)} testID="profile-name">
             {user.getDisplayName}
           </AppText>
         </View>

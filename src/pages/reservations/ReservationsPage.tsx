@@ -106,7 +106,13 @@ export function ReservationsPage({ route }: { route: { params?: ReservationsPage
   const keys = identityKeys(rows);
 
   return (
-    <ListPageFrame appBar={new CustomAppBar().guest(false)} loading={loading} panel={panel} name="reservations">
+    <ListPageFrame
+      appBar={new CustomAppBar().guest(false)}
+      loading={loading}
+      panel={panel}
+      name="reservations"
+      title={tr('reservations')}
+    >
       <View style={styles.tabs}>
         <TabBar
           controller={tabs}

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { headingProps } from '../../components/a11yState';
 import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { BuyGetPicture } from '../../components/pictures/BuyGetPicture';
@@ -18,7 +19,7 @@ export function RedeemRewardPage() {
         <View style={styles.middle}>
           <BuyGetPicture width={95} height={85} />
           <View style={styles.gap15} />
-          <AppText size={22} weight={700} align="center" testID="redeem-reward-enjoy">
+          <AppText size={22} weight={700} align="center" {...headingProps(1)} testID="redeem-reward-enjoy">
             {tr('enjoy_your_reward')}
           </AppText>
         </View>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { headingProps } from '../../components/a11yState';
 import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { Trophy } from '../../components/pictures/RewardPictures';
@@ -22,7 +23,7 @@ export function RewardFilledPage({ route }: { route: { params?: RewardCodeParams
         <View style={styles.headline}>
           <Trophy size={85} />
           <View style={styles.gap15} />
-          <AppText size={18} weight={700} align="center" testID="reward-filled-congratulations">
+          <AppText size={18} weight={700} align="center" {...headingProps(1)} testID="reward-filled-congratulations">
             {tr('congratulations')}
           </AppText>
           <View style={styles.gap5} />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { headingProps } from '../../components/a11yState';
 import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { CheckCircle } from '../../components/pictures/RewardPictures';
@@ -21,7 +22,7 @@ export function RewardPage({ route }: { route: { params?: RewardCodeParams } }) 
         <View style={styles.headline}>
           <CheckCircle size={85} />
           <View style={styles.gap15} />
-          <AppText size={18} weight={700} align="center" testID="reward-points">
+          <AppText size={18} weight={700} align="center" {...headingProps(1)} testID="reward-points">
             {trPlural('tavo_points', code.points)}
           </AppText>
           <View style={styles.gap5} />

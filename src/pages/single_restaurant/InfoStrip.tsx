@@ -10,7 +10,7 @@ import { CColors } from '../../defines/colors';
 import { tr, trPlural } from '../../i18n/tr';
 import { FavouriteButtonIcon, PhoneButtonIcon, ShareButtonIcon } from './pageIcons';
 import { callRestaurant, shareRestaurant } from './restaurantActions';
-import { stateProps } from '../../components/a11yState';
+import { headingProps, stateProps } from '../../components/a11yState';
 import { touchArea } from '../../components/touchArea';
 
 export type InfoStripProps = {
@@ -35,7 +35,14 @@ export function InfoStrip({ restaurant, isFav, onFavourite, logoGap, style, test
       <RestaurantLogo file={restaurant.logo} name={restaurantName(restaurant)} style={styles.logo} />
       <View style={{ width: logoGap }} />
       <View style={styles.titles}>
-        <AppText size={16} weight={700} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}-name`}>
+        <AppText
+          size={16}
+          weight={700}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          {...headingProps(1)}
+          testID={`${testID}-name`}
+        >
           {restaurantName(restaurant)}
         </AppText>
         <View style={styles.gap3} />
