@@ -59,3 +59,31 @@ for (const lang of ['en', 'ar'] as const) {
     expect((await reservations()).map((c) => (c.body as { OFFER_TIME_ID: number }).OFFER_TIME_ID)).toEqual([15, 16]);
   });
 }
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a failed first slot request leaves the row saying so, and its retry brings the slots (${lang})`, async ({
+    page,
+  }) => {
+    await openApp(page, signedIn(4, '+96891000004', 0, lang));
+    const headers = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'Accept, Content-Type' };
+    await page.route('**/API.svc/Get_Offer_Times', (route) =>
+      route.request().method() === 'OPTIONS'
+        ? route.fulfill({ status: 204, headers })
+        : route.fulfill({ status: 200, headers, contentType: 'application/json', body: '{"ExceptionMsg":"DOWN"}' }),
+    );
+    const search = page.getByTestId('home-bar-search-input');
+    await typeOver(search, ZAFRAN[lang]);
+    await search.press('Enter');
+    await page.getByTestId('restaurant-card-3-6-slot-6-15').click();
+    await expect(page.getByTestId('general-error')).toBeVisible();
+    // Closed without asking again (a tap beside it): the row says what happened.
+    await top(page, 'reserve-panel-backdrop-press').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('general-error')).toHaveCount(0);
+    await page.unroute('**/API.svc/Get_Offer_Times');
+    await expect(top(page, 'reserve-slots-failed')).toBeVisible();
+    await expect(top(page, 'reserve-slots-loading')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/shots/reserve-slots-failed-${lang}.png` });
+    await top(page, 'reserve-slots-retry-press').click();
+    await expect(top(page, 'reserve-slot-15-press')).toBeVisible();
+  });
+}
