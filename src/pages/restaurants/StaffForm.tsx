@@ -217,7 +217,15 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 10, marginBottom: 8 },
   note: { flexShrink: 1 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, minHeight: 50 },
-  input: { flex: 1, fontSize: 16, paddingHorizontal: 15, paddingVertical: 12, color: CColors.textColor },
+  // The field fills its box's height: the whole drawn box takes the touch.
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: 16,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    color: CColors.textColor,
+  },
   eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginEnd: 4 },
   message: { marginTop: 6 },
   foot: { paddingHorizontal: 20, paddingTop: 10 },
