@@ -272,7 +272,7 @@ export async function expectAccessible(page: Page, what = 'the page'): Promise<v
 
 /**
  * The controls of the page shown (buttons, links, tick boxes, radio buttons,
- * tabs, switches, menu entries) whose touch box is smaller than 44 × 44, as
+ * tabs, switches, sliders, menu entries, fields) whose touch box is smaller than 44 × 44, as
  * "<test id> <width>x<height>". Controls out of the window, hidden, under an
  * element hidden from assistive technology or covered by another page or
  * panel are left out.
@@ -280,7 +280,7 @@ export async function expectAccessible(page: Page, what = 'the page'): Promise<v
 export async function smallControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const roles = ['button', 'link', 'checkbox', 'radio', 'tab', 'switch', 'menuitem', 'slider'];
-    const selector = [...roles.map((r) => `[role=${r}]`), 'button', 'a[href]'].join(',');
+    const selector = [...roles.map((r) => `[role=${r}]`), 'button', 'a[href]', 'input', 'textarea'].join(',');
     const small: string[] = [];
     for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       const box = element.getBoundingClientRect();

@@ -61,6 +61,20 @@ for (const lang of ['en', 'ar'] as const) {
     await expectUsable(page, 'the profile');
   });
 
+  test(`a new visitor's slides and the customer sign-in (${lang})`, async ({ page }) => {
+    await openApp(page);
+    await expectUsable(page, 'the language slide');
+    await page.getByTestId(lang === 'en' ? 'language-english-press' : 'language-arabic-press').click();
+    await expect(page.getByTestId('notifications-slide')).toBeInViewport({ ratio: 0.95 });
+    await expectUsable(page, 'the notifications slide');
+    await page.getByTestId('intro-dot-2').click();
+    await expect(page.getByTestId('location-slide')).toBeInViewport({ ratio: 0.95 });
+    await expectUsable(page, 'the location slide');
+    await page.getByTestId('location-login-press').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expectUsable(page, 'the customer sign-in');
+  });
+
   test(`a manager's dashboard, menu and both steps of a new offer (${lang})`, async ({ page }) => {
     await toStaffLogin(page, lang);
     await expectUsable(page, 'the staff sign-in');
