@@ -10,7 +10,7 @@ import { Loader } from './Loader';
 import { PageHeading } from './PageHeading';
 import { GeneralError } from './pins/GeneralError';
 import { RaisedButtonEx } from './RaisedButtonEx';
-import { SlidingPanel, type SlidingPanelController } from './SlidingPanel';
+import { SlidingPanel, useBehindPanel, type SlidingPanelController } from './SlidingPanel';
 
 /** The general error panel in the page's panel; its button closes the panel, then runs then (when given). */
 export function showGeneralError(panel: SlidingPanelController, then?: () => void): void {
@@ -49,9 +49,10 @@ export type ListPageFrameProps = {
 
 /** A tab page that lists cards: its app bar, the body or its spinner, the bottom bar, and its panel over them. */
 export function ListPageFrame({ appBar, loading, panel, name, title, children }: ListPageFrameProps) {
+  const behind = useBehindPanel(panel);
   return (
     <View style={styles.page} testID={`${name}-page`}>
-      <View style={styles.frame}>
+      <View style={styles.frame} {...behind}>
         {appBar}
         {title ? <PageHeading title={title} testID={`${name}-heading`} /> : null}
         <View style={styles.body}>

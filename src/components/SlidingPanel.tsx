@@ -113,6 +113,19 @@ export class SlidingPanelController implements PanelController {
   }
 }
 
+/**
+ * Props for the page behind a panel: on Android it is out of the screen
+ * reader's reach while the panel is open. iOS has the panel's
+ * accessibilityViewIsModal, and the browser's panel hides the page itself.
+ */
+export function useBehindPanel(controller: SlidingPanelController): {
+  importantForAccessibility?: 'auto' | 'no-hide-descendants';
+} {
+  const open = useSyncExternalStore(controller.subscribe, () => controller.isOpen);
+  if (Platform.OS !== 'android') return {};
+  return { importantForAccessibility: open ? 'no-hide-descendants' : 'auto' };
+}
+
 /** A panel controller made once for the page. */
 export function useSlidingPanel(): SlidingPanelController {
   const [controller] = useState(() => new SlidingPanelController());
