@@ -113,6 +113,8 @@ for (const lang of ['en', 'ar'] as const) {
       for (let i = 0; i < 5; i++) {
         await typePin(page, AL_BAHAR_PIN);
         await expect(page.getByTestId('redeem-not-enough-title')).toHaveText(t.notEnough);
+        await expect(page.getByTestId('redeem-not-enough-button-press')).toBeInViewport({ ratio: 1 });
+        if (i === 0) await page.screenshot({ path: `test-results/shots/redeem-not-enough-${lang}.png` });
         await page.getByTestId('redeem-not-enough-button-press').click();
         await expect(page.getByTestId('redeem-not-enough')).toHaveCount(0);
         // The PIN stays as typed: the next try types it again.
