@@ -5,6 +5,7 @@ import { CColors } from '../defines/colors';
 import { tr } from '../i18n/tr';
 import { Global } from '../services/global';
 import { navigationService } from '../services/locator';
+import { headingProps } from './a11yState';
 import { AppText } from './AppText';
 import { RaisedButtonEx } from './RaisedButtonEx';
 
@@ -83,7 +84,7 @@ export function ResultBody({ picture, text, onRewardStatus, testID }: ResultBody
       <View style={styles.middle}>
         {picture}
         <View style={styles.gap5} />
-        <AppText size={25} weight={700} align="center" testID={`${testID}-text`}>
+        <AppText size={25} weight={700} align="center" {...headingProps(1)} testID={`${testID}-text`}>
           {text}
         </AppText>
       </View>
