@@ -10,6 +10,7 @@ import {
   type Page,
   type PrefEntry,
   serviceCalls,
+  shown,
   signedIn,
   test,
   typeInto,
@@ -61,6 +62,7 @@ async function toLogin(page: Page, lang: 'en' | 'ar') {
 const text = {
   en: {
     reviewsFailed: "We couldn't load the reviews",
+    favoritesFailed: "We couldn't load your favorites",
     tryAgain: 'Try again',
     somethingWrong: 'Something went wrong',
     close: 'Close',
@@ -68,6 +70,7 @@ const text = {
   },
   ar: {
     reviewsFailed: 'تعذّر تحميل التقييمات',
+    favoritesFailed: 'تعذّر تحميل مطاعمك المفضلة',
     tryAgain: 'حاول مرة أخرى',
     somethingWrong: 'حدث خطأ ما',
     close: 'إغلاق',
@@ -99,6 +102,23 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId(/^restaurant-review-\d+$/)).toHaveCount(5);
     await expect(failed).toHaveCount(0);
     await expect(page.getByTestId('restaurant-load-more-press')).toBeVisible();
+  });
+
+  test(`the favourites tab says they could not be loaded instead of "no favorites yet", and its retry loads them (${lang})`, async ({
+    page,
+  }) => {
+    const mend = await breakProcedure(page, 'Get_Favorite_Restaurants');
+    // Aisha Al Balushi has seven favourites.
+    await openApp(page, signedIn(1, '91000001', 40, lang));
+    await shown(page, 'bottom-bar-tab2-press').click();
+    await expect(shown(page, 'favorites-failed-title')).toHaveText(t.favoritesFailed);
+    await expect(page.getByTestId('favorites-empty')).toHaveCount(0);
+    await page.screenshot({ path: join(shots, `failed-favorites-${lang}.png`) });
+
+    mend();
+    await shown(page, 'favorites-failed').getByRole('button', { name: t.tryAgain }).click();
+    await expect(shown(page, 'favorites-title')).toBeVisible();
+    await expect(page.getByTestId('favorites-failed')).toHaveCount(0);
   });
 
   test(`while an offer link is slow to load, its close leads away at once (${lang})`, async ({ page }) => {
