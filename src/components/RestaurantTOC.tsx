@@ -23,7 +23,7 @@ type TermField =
 
 // A link inside a sentence: in the browser its padding makes a 44-point high
 // touch area without moving the lines (phones touch the words themselves).
-const INLINE_TOUCH = Platform.OS === 'web' ? { paddingVertical: (MIN_TOUCH - 19) / 2 } : undefined;
+const INLINE_TOUCH = Platform.OS === 'web' ? { paddingVertical: (MIN_TOUCH - 14) / 2 } : undefined;
 
 export type TermsRecord = Pick<Restaurant, TermField> | Pick<Reservation, TermField>;
 

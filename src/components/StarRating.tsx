@@ -106,8 +106,9 @@ export function StarRating({ rating, onRatingUpdate, size = 23, spacing = 10, la
     <View
       {...responder.panHandlers}
       onLayout={(e: LayoutChangeEvent) => measure(e.nativeEvent.layout.width)}
-      style={{ flexDirection: 'row', width }}
-      hitSlop={{ top: 11, bottom: 11, left: 5, right: 5 }}
+      // The stars are drawn about 23 high; the row is touched 44 high in the browser too.
+      style={{ flexDirection: 'row', width, paddingVertical: 10.5, marginVertical: -10.5 }}
+      hitSlop={{ left: 5, right: 5 }}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}

@@ -79,6 +79,9 @@ export function useDatePicker(): DatePickerDialog {
                 color: CColors.textColor,
                 marginTop: 15,
                 padding: 10,
+                // A field a finger can take: 44 high (the padding and line came to 43).
+                minHeight: 44,
+                boxSizing: 'border-box',
                 border: `1px solid ${CColors.orange}`,
                 borderRadius: 10,
                 accentColor: CColors.orange,

@@ -44,6 +44,7 @@ export function MenuRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A line about 23 high, touched 44 high; the extra reaches into the gaps between the rows.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: -10.5 },
   gap10: { width: 10 },
 });

@@ -50,9 +50,10 @@ export function ImageSlider({ route }: { route: { params?: RouteParams } }) {
         accessibilityRole="button"
         accessibilityLabel={tr('close')}
         testID="slider-close-button"
-        hitSlop={8}
       >
-        <CloseIcon size={24} color={DARK} />
+        <View style={styles.disc}>
+          <CloseIcon size={24} color={DARK} />
+        </View>
       </Pressable>
       {/* The photos run left to right in both languages, so the scroll offset counts them from the first. */}
       <Directed dir="ltr" style={styles.pages} testID="slider-pages">
@@ -119,14 +120,9 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     justifyContent: 'space-between',
   },
-  close: {
-    marginStart: 15,
-    marginTop: 15,
-    marginEnd: 15,
-    padding: 2,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-  },
+  // The 28-point disc 15 from the corner, in a 44-point touch area.
+  close: { marginStart: 15 - 8, marginTop: 15 - 8, marginEnd: 15 - 8, marginBottom: -8, padding: 8 },
+  disc: { padding: 2, borderRadius: 20, backgroundColor: '#FFFFFF' },
   pages: { alignSelf: 'stretch' },
   photoBox: { flex: 1, marginRight: 5, overflow: 'hidden' },
   footer: {
