@@ -291,6 +291,19 @@ describe('offer block', () => {
     expect(screen.getByText('(3 reviews)')).toBeTruthy();
   });
 
+  test.each([
+    ['en', 'No reviews yet'],
+    ['ar', 'لا توجد تقييمات بعد'],
+  ] as const)('in %s a restaurant without reviews says so, with no 0.0 rating or count', async (lang, line) => {
+    await renderWithProviders(
+      <RestaurantCard restaurant={makeRestaurant({ rate: 0, reviews: 0, offerId: 7 })} />,
+      lang,
+    );
+    expect(screen.getByTestId('restaurant-card-1-7-no-reviews')).toHaveTextContent(line);
+    expect(screen.queryByTestId('restaurant-card-1-7-rating')).toBeNull();
+    expect(screen.queryByText(/\(0 /)).toBeNull();
+  });
+
   test('a slot opens the reservation form with the record and the slot', async () => {
     await renderWithProviders(
       <RestaurantCard restaurant={makeRestaurant({ offers: [slot], offersExpire: '1-Jan' })} />,

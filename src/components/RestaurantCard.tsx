@@ -217,21 +217,30 @@ export const RestaurantCard = memo(function RestaurantCard({
         </View>
         <View style={styles.gap5} />
         <View style={styles.row}>
-          {restaurant.rate === undefined ? null : (
+          {(restaurant.reviews ?? 0) === 0 ? (
+            // Without a review the rating means nothing yet.
+            <AppText size={12} color={CColors.gray} testID={`restaurant-card-${id}-no-reviews`}>
+              {tr('no_reviews_yet')}
+            </AppText>
+          ) : (
             <>
-              <View style={Tools.isAr() ? styles.lifted : null}>
-                <StarIcon size={16} color={CColors.yellow} />
-              </View>
-              <View style={styles.gap2} />
-              <AppText size={12} weight={600} color={CColors.amber} testID={`restaurant-card-${id}-rating`}>
-                {ratingText(restaurant.rate)}
+              {restaurant.rate === undefined ? null : (
+                <>
+                  <View style={Tools.isAr() ? styles.lifted : null}>
+                    <StarIcon size={16} color={CColors.yellow} />
+                  </View>
+                  <View style={styles.gap2} />
+                  <AppText size={12} weight={600} color={CColors.amber} testID={`restaurant-card-${id}-rating`}>
+                    {ratingText(restaurant.rate)}
+                  </AppText>
+                  <View style={styles.gap5w} />
+                </>
+              )}
+              <AppText size={12} color={CColors.gray}>
+                {trPlural('num_reviews', restaurant.reviews)}
               </AppText>
-              <View style={styles.gap5w} />
             </>
           )}
-          <AppText size={12} color={CColors.gray}>
-            {trPlural('num_reviews', restaurant.reviews)}
-          </AppText>
           <View style={styles.fill} />
           {!restaurant.hideOffers && !showOfferBlock ? (
             <AppText size={12} weight={800} color={CColors.gray} testID={`restaurant-card-${id}-no-offers`}>
