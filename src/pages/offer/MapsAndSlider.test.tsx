@@ -35,6 +35,8 @@ describe('map page', () => {
       // The drawn map of the web build writes the restaurant's name at its pin.
       expect(screen.getByTestId('map-marker-title')).toHaveTextContent('Bait Al Luban');
       expect(screen.getByTestId('map-marker-marker')).toBeTruthy();
+      // Screen readers meet the page by its heading: the restaurant's name.
+      expect(screen.getByRole('header', { name: 'Bait Al Luban' })).toBeTruthy();
       expect(console.log).toHaveBeenCalledWith('23.588 58.3829');
       const close = screen.getByTestId('maps-close-button');
       // The disc drawn at 15, 54, inside a touch area 8 wider on every side.

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '../../components/icons';
+import { PageHeading } from '../../components/PageHeading';
 import { tr } from '../../i18n/tr';
 import { MapView } from '../../platform/MapView';
 import { navigationService } from '../../services/locator';
@@ -24,6 +25,7 @@ export function MapsPage({ route }: { route: { params?: RouteParams } }) {
   console.log(`${latitude} ${longitude}`);
   return (
     <View style={styles.page} testID="maps-page">
+      <PageHeading title={name ?? tr('map')} />
       <MapView
         latitude={position.latitude}
         longitude={position.longitude}

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { headingProps } from '../../components/a11yState';
 import { AppText } from '../../components/AppText';
 import type { RouteParams } from '../../services/navigation';
 
@@ -10,7 +11,10 @@ export function ErrorPage({ route }: Props) {
   const text = route.params?.text;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="error-page">
-      <AppText align="center">{typeof text === 'string' ? text : ''}</AppText>
+      {/* The page's one text is its heading. */}
+      <AppText align="center" {...headingProps(1)}>
+        {typeof text === 'string' ? text : ''}
+      </AppText>
     </ScrollView>
   );
 }
