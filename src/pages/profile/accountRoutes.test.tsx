@@ -1,6 +1,7 @@
 import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { held, releaseHeld } from '../../../test/heldService';
 import { renderWithProviders, withScreens } from '../../../test/render';
 import type { CallAnswer } from '../../defines/tools';
 import { setPlatform } from '../../platform';
@@ -19,25 +20,6 @@ import { flush, freshPhone } from './testing';
 // while their answer is on its way: they move on from their own route.
 
 const names = () => (navigationService().navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
-
-/** Answers still held when a test ends; they are let go after it, so that no call's time-out outlives it. */
-const stillHeld: (() => void)[] = [];
-
-/** The service, through the app's real client: these answers wait until the test lets them go. */
-function held(table: Record<string, CallAnswer>) {
-  const waiting = stillHeld;
-  global.fetch = jest.fn(async (url: string) => {
-    const procedure = url.slice(url.lastIndexOf('/') + 1);
-    if (Object.hasOwn(table, procedure)) await new Promise<void>((go) => waiting.push(go));
-    const answer = table[procedure] ?? ok([]);
-    return { status: 200, text: async () => JSON.stringify(answer) } as unknown as Response;
-  }) as unknown as typeof fetch;
-  return async () => {
-    await act(async () => waiting.splice(0).forEach((go) => go()));
-    await flush();
-    await flush();
-  };
-}
 
 async function openAbove(screenName: string, params: object) {
   await renderWithProviders(<View testID="below" />);
@@ -63,8 +45,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // The pages have gone: the answers let go now are dropped (with a console line each).
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  stillHeld.splice(0).forEach((go) => go());
-  await flush();
+  await releaseHeld();
   jest.restoreAllMocks();
 });
 

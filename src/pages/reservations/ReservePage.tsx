@@ -8,6 +8,7 @@ import { AppText } from '../../components/AppText';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { Loader } from '../../components/Loader';
 import { Offer } from '../../components/offer';
+import { useRouteKey } from '../../components/ownRoute';
 import { PageLife } from '../../components/pageLife';
 import { RaisedButtonEx } from '../../components/RaisedButtonEx';
 import { Restaurant } from '../../components/restaurant';
@@ -56,10 +57,11 @@ export function ReservePage({ route }: { route: { params?: ReservePageParams } }
 type Core = { life: PageLife; flow: ReserveFlow; mark: FavouriteMark; slots: SlotScroller };
 
 /** What the page keeps for its whole life. */
-function makeCore(restaurant: Restaurant, params: ReservePageParams): Core {
+function makeCore(restaurant: Restaurant, params: ReservePageParams, routeKey: string): Core {
   const slots = new SlotScroller();
   const flow: ReserveFlow = new ReserveFlow(restaurant, params.offer instanceof Offer ? params.offer : undefined, {
     mounted: () => life.mounted(),
+    routeKey,
     jumpToSlot: (index) => slots.jumpTo(index),
   });
   const life = new PageLife(() => flow.start());
@@ -72,7 +74,8 @@ function makeCore(restaurant: Restaurant, params: ReservePageParams): Core {
 
 function ReserveView({ restaurant, params }: { restaurant: Restaurant; params: ReservePageParams }) {
   const insets = useSafeAreaInsets();
-  const [core] = useState(() => makeCore(restaurant, params));
+  const routeKey = useRouteKey();
+  const [core] = useState(() => makeCore(restaurant, params, routeKey));
   const { flow, life, mark } = core;
   const state = useSyncExternalStore(flow.subscribe, () => flow.state);
   const isFav = useFavouriteMark(restaurant.id, params.isFav === true);

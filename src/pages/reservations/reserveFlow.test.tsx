@@ -57,7 +57,7 @@ function open(table: Record<string, Answer> = {}, offer: Offer | undefined = ope
   calls = fakeService({ Get_Offer_Times: ok([slotItem(1), slotItem(2), slotItem(3)]), ...table });
   const seen = jumps;
   let alive = true;
-  const view = { mounted: () => alive && mounted, jumpToSlot: (i: number) => seen.push(i) };
+  const view = { mounted: () => alive && mounted, routeKey: 'reserve', jumpToSlot: (i: number) => seen.push(i) };
   const flow = new ReserveFlow(restaurant, offer, view, () => now);
   opened.push({ flow, gone: () => (alive = false) });
   flow.start();

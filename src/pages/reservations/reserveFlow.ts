@@ -53,6 +53,8 @@ export type ReserveState = {
 export interface ReserveView {
   /** The page is still shown. */
   mounted(): boolean;
+  /** The form's route: once it has been left, a late answer changes nothing. */
+  readonly routeKey: string;
   /** Brings the slot at this place of the slot row to its leading edge. */
   jumpToSlot(index: number): void;
 }
@@ -249,7 +251,11 @@ export class ReserveFlow {
   // ------------------------------------------------------------ ban check
 
   async checkBan(): Promise<void> {
-    const answer = await Global.tools.call('Get_Customer_Status', { CUSTOMER_ID: Global.user.id ?? null });
+    const answer = await Global.tools.call(
+      'Get_Customer_Status',
+      { CUSTOMER_ID: Global.user.id ?? null },
+      { routeKey: this.view.routeKey },
+    );
     if (!this.view.mounted()) return;
     if (answer === false) {
       console.log('Failed');
@@ -374,14 +380,18 @@ export class ReserveFlow {
     const { selectedOffer: offer, selectedBranch: branch, selectedDate: date, seats } = this.current;
     if (offer === undefined || branch === undefined || date === undefined || seats === undefined) return;
     if (!Global.user.loggedIn && !(await this.register())) return;
-    const answer = await Global.tools.call('Make_Reservation', {
-      OFFER_ID: offer.id,
-      CUSTOMER_ID: Global.user.id ?? null,
-      RESTAURANT_BRANCH_ID: branch.id,
-      SEATS: seats,
-      OFFER_TIME_ID: offer.timeId,
-      OFFER_TIME_DATE: date.fullDateMake,
-    });
+    const answer = await Global.tools.call(
+      'Make_Reservation',
+      {
+        OFFER_ID: offer.id,
+        CUSTOMER_ID: Global.user.id ?? null,
+        RESTAURANT_BRANCH_ID: branch.id,
+        SEATS: seats,
+        OFFER_TIME_ID: offer.timeId,
+        OFFER_TIME_DATE: date.fullDateMake,
+      },
+      { routeKey: this.view.routeKey },
+    );
     if (!this.view.mounted()) return;
     if (answer === false) {
       console.log('Failed');
@@ -450,7 +460,7 @@ export class ReserveFlow {
   private async register(): Promise<boolean> {
     const user = Global.user;
     const before = { ...user };
-    const outcome = await customerSignUp(this.guest);
+    const outcome = await customerSignUp(this.guest, { routeKey: this.view.routeKey });
     if (!this.view.mounted()) return false;
     if (outcome.kind === 'failed') {
       this.showError();

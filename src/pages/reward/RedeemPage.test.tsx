@@ -376,6 +376,7 @@ describe('the ban check when the page opens', () => {
 describe('the flow alone', () => {
   const view = (): RedeemView => ({
     mounted: () => true,
+    routeKey: 'redeem',
     checked: jest.fn(),
     setBusy: jest.fn(),
     clearPin: jest.fn(),

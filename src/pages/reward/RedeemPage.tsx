@@ -5,6 +5,7 @@ import { AppText } from '../../components/AppText';
 import { DismissKeyboard } from '../../components/DismissKeyboard';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { Loader } from '../../components/Loader';
+import { useRouteKey } from '../../components/ownRoute';
 import { PageLife } from '../../components/pageLife';
 import { GeneralError } from '../../components/pins/GeneralError';
 import { PanelMessage } from '../../components/pins/PanelMessage';
@@ -45,12 +46,13 @@ type Setters = {
 };
 
 /** What a page keeps for its whole life: its panel and its flow. */
-function makeCore(args: RedeemArgs, set: Setters) {
+function makeCore(args: RedeemArgs, set: Setters, routeKey: string) {
   // A ban notice is in the panel: closing it leads home.
   let banShown = false;
   const panel = new SlidingPanelController();
   const view: RedeemView = {
     mounted: () => life.mounted(),
+    routeKey,
     checked: () => set.setChecking(false),
     setBusy: set.setBusy,
     clearPin: () => set.setTyped(''),
@@ -93,8 +95,9 @@ export function RedeemPage({ route }: { route: { params?: RedeemPageParams } }) 
   const [typed, setTyped] = useState('');
   // The tries left are stated only after a wrong try of this visit.
   const [wrongCount, setWrongCount] = useState(0);
+  const routeKey = useRouteKey();
   const [core] = useState(() =>
-    makeCore(argsOf(route.params ?? {}), { setChecking, setBusy, setTyped, setWrongCount }),
+    makeCore(argsOf(route.params ?? {}), { setChecking, setBusy, setTyped, setWrongCount }, routeKey),
   );
   const { panel, flow, life } = core;
   const args = flow.args;

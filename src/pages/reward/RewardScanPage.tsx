@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { Loader } from '../../components/Loader';
 import { PageLife } from '../../components/pageLife';
+import { useRouteKey } from '../../components/ownRoute';
 import { CheckCircle, RedCross } from '../../components/pictures/RewardPictures';
 import { ResultBody } from '../../components/ResultButtons';
 import { tr, trPlural } from '../../i18n/tr';
@@ -22,9 +23,10 @@ function openRewardStatus(): void {
 /** A friend's scanned reward code, handed to the service: the points it earned, or the error result. */
 export function RewardScanPage({ route }: { route: { params?: { code?: unknown } } }) {
   const [result, setResult] = useState<ScanResult | undefined>(undefined);
+  const routeKey = useRouteKey();
   const [life] = useState(() => {
     const page: PageLife = new PageLife(() => {
-      void redeem(route.params?.code).then((outcome) => {
+      void redeem(route.params?.code, { routeKey }).then((outcome) => {
         if (page.mounted()) setResult(outcome);
       });
     });

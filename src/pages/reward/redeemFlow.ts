@@ -7,7 +7,7 @@ import { banPanel, homeWithBan } from '../../components/pins/banPanels';
 import type { PanelRequest } from '../../components/restaurant';
 import type { Reservation } from '../../components/reservation';
 import { SendAtATime } from '../../components/sendAtATime';
-import { exceptionOf, Tools } from '../../defines/tools';
+import { exceptionOf, Tools, type CallContext } from '../../defines/tools';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
 import { refreshPoints, setTotalPoints } from '../../services/points';
@@ -37,6 +37,8 @@ export type RedeemArgs = {
 export interface RedeemView {
   /** The page is still shown. */
   mounted(): boolean;
+  /** The page's route: once it has been left, a late answer stores nothing and opens nothing. */
+  readonly routeKey: string;
   /** The ban check has answered. */
   checked(): void;
   setBusy(busy: boolean): void;
@@ -105,6 +107,11 @@ export class RedeemFlow {
     });
   }
 
+  /** What the page's calls are sent for: their answers reach nothing once the page has been left. */
+  private get sent(): CallContext {
+    return { routeKey: this.view.routeKey };
+  }
+
   get wrongCount(): number {
     return this.count;
   }
@@ -130,7 +137,7 @@ export class RedeemFlow {
    */
   async checkBan(): Promise<void> {
     const view = this.view;
-    const answer = await Global.tools.call('Get_Customer_Status', { CUSTOMER_ID: Global.user.id ?? null });
+    const answer = await Global.tools.call('Get_Customer_Status', { CUSTOMER_ID: Global.user.id ?? null }, this.sent);
     const confirmed = Global.prefs.getBool(banConfirmedKey(Global.user.id)) === true;
     if (answer === false) console.log('Failed');
     const message = answer === false ? undefined : exceptionOf(answer);
@@ -211,7 +218,11 @@ export class RedeemFlow {
   /** Redeems the reservation with its restaurant's PIN. */
   async redeem(pin: string): Promise<void> {
     if (pin !== restaurantPinOf(this.args.pin)) return;
-    const answer = await Global.tools.call('Redeem_Reservation', { RESERVATION_ID: this.args.id ?? null, PIN: pin });
+    const answer = await Global.tools.call(
+      'Redeem_Reservation',
+      { RESERVATION_ID: this.args.id ?? null, PIN: pin },
+      this.sent,
+    );
     if (answer === false) {
       // Nothing happened: the PIN stays for another try, and it counts as no wrong PIN.
       console.log('Failed');
@@ -250,7 +261,11 @@ export class RedeemFlow {
 
   /** Redeems the full meter; the service judges the PIN. */
   async redeemReward(pin: string): Promise<void> {
-    const answer = await Global.tools.call('Redeem_Reward', { CUSTOMER_ID: Global.user.id ?? null, PIN: pin });
+    const answer = await Global.tools.call(
+      'Redeem_Reward',
+      { CUSTOMER_ID: Global.user.id ?? null, PIN: pin },
+      this.sent,
+    );
     if (answer === false) {
       console.log('Failed');
       this.showError();
@@ -295,7 +310,11 @@ export class RedeemFlow {
    * up and the ban is asked for again.
    */
   async ban(): Promise<void> {
-    const answer = await Global.tools.call('Ban_Customer', { CUSTOMER_ID: Global.user.id ?? null, REASON: BAN_REASON });
+    const answer = await Global.tools.call(
+      'Ban_Customer',
+      { CUSTOMER_ID: Global.user.id ?? null, REASON: BAN_REASON },
+      this.sent,
+    );
     if (answer === false) {
       console.log('Failed to ban.');
       this.showError();

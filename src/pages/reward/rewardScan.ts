@@ -3,7 +3,7 @@
 // before signing in); it goes once the service has answered for it.
 
 import { isMap, wholeNumber } from '../../components/json';
-import { outcomeOf } from '../../defines/tools';
+import { outcomeOf, type CallContext } from '../../defines/tools';
 import { Global } from '../../services/global';
 import { setTotalPoints } from '../../services/points';
 
@@ -23,8 +23,12 @@ function pointsOf(result: unknown): number | undefined {
   return wholeNumber(result.My_Reservation_Reward.POINTS);
 }
 
-/** Sends the code once ("Share_Reward"); neither the code nor the answer is printed. */
-export async function redeem(code: unknown): Promise<ScanResult> {
+/**
+ * Sends the code once ("Share_Reward"); neither the code nor the answer is
+ * printed. Sent for a page (context.routeKey), an answer that comes after the
+ * page has been left stores nothing.
+ */
+export async function redeem(code: unknown, context?: CallContext): Promise<ScanResult> {
   const qr = codeToSend(code);
   if (qr === undefined) {
     console.log('No reward code to send.');
@@ -32,7 +36,7 @@ export async function redeem(code: unknown): Promise<ScanResult> {
   }
   const user = Global.user;
   const customer = user.id;
-  const answer = await Global.tools.call('Share_Reward', { CUSTOMER_ID: customer ?? 0, QR_CODE: qr });
+  const answer = await Global.tools.call('Share_Reward', { CUSTOMER_ID: customer ?? 0, QR_CODE: qr }, context);
   const outcome = outcomeOf(answer, 'Failed', 'Reward code refused: ');
   if (outcome === 'failed' || answer === false) return 'error';
   // The service has judged the code: it is not sent again.
