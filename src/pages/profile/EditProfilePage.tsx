@@ -31,7 +31,6 @@ export function EditProfilePage() {
 
   const view: EditView = {
     mounted,
-    setLoading: () => undefined,
     showError: () => {
       panel.setContent(<GeneralError />, GeneralError.panelHeight);
       void panel.open();

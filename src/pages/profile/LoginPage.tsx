@@ -46,7 +46,6 @@ export function LoginPage({ route }: { route: { params?: LoginPageParams } }) {
   const view: LoginView = {
     mounted,
     routeKey,
-    setBusy: () => undefined,
     showNoAccount: () => {
       panel.setContent(noAccount, NO_ACCOUNT_HEIGHT);
       void panel.open();

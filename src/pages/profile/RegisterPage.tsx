@@ -57,7 +57,6 @@ export function RegisterPage({ route }: { route: { params?: RegisterPageParams }
   const view: RegisterView = {
     mounted,
     routeKey,
-    setLoading: () => undefined,
     showInUse: () => {
       panel.setContent(inUse, IN_USE_HEIGHT);
       void panel.open();

@@ -29,7 +29,6 @@ export async function pictureData(picked: PickedImage | null): Promise<string> {
 
 export type EditView = {
   mounted(): boolean;
-  setLoading(loading: boolean): void;
   showError(): void;
 };
 
@@ -50,7 +49,6 @@ export async function update(fields: AccountFields, picked: PickedImage | null, 
   }
   const mobile = fullMobile(fields.typedMobile);
   const user = Global.user;
-  view.setLoading(true);
   const answer = await Global.tools.call('Update_Customer_Profile', {
     CUSTOMER_ID: user.id ?? null,
     PROFILE_PICTURE: picture,
@@ -62,10 +60,7 @@ export async function update(fields: AccountFields, picked: PickedImage | null, 
     FIREBASE_AUTHENTICATION: '',
   });
   if (outcomeOf(answer, 'Failed', '') !== 'ok' || answer === false) {
-    if (view.mounted()) {
-      view.setLoading(false);
-      view.showError();
-    }
+    if (view.mounted()) view.showError();
     return;
   }
   user.email = fields.email;
@@ -75,7 +70,6 @@ export async function update(fields: AccountFields, picked: PickedImage | null, 
   else console.log('The saved profile names no picture: the one shown stays.');
   await user.save();
   if (!view.mounted()) return;
-  view.setLoading(false);
   if (user.mobile === mobile) void navigationService().push(PROFILE.screen, PROFILE.params);
   else void openMobileVerification({ mobile, nextPage: PROFILE, isRegistering: false, isUpdating: true });
 }

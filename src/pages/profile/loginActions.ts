@@ -17,7 +17,6 @@ export type LoginView = {
   mounted(): boolean;
   /** The page's own route. */
   routeKey: string;
-  setBusy(busy: boolean): void;
   /** The panel that leads a number without an account to sign-up. */
   showNoAccount(): void;
   showError(): void;
@@ -31,11 +30,9 @@ export const NO_ACCOUNT = 'CUSTOMER_NOT_FOUND';
 /** The staff's own log-in page. */
 export const STAFF_LOGIN = 'StaffLoginPage';
 
-/** A failed exchange or a refusal: not busy, the general error shown, the field as typed. */
+/** A failed exchange or a refusal: the general error shown, the field as typed. */
 function failed(view: LoginView): void {
-  if (!view.mounted()) return;
-  view.setBusy(false);
-  view.showError();
+  if (view.mounted()) view.showError();
 }
 
 /**
@@ -45,7 +42,6 @@ function failed(view: LoginView): void {
  */
 export async function submit(typed: string, enabledButton: boolean, view: LoginView): Promise<void> {
   const mobile = fullMobile(typed);
-  view.setBusy(true);
   const answer = await tools.call('Check_Customer_By_Mobile', { MOBILE: mobile }, { routeKey: view.routeKey });
   if (answer === false) {
     console.log('Failed to sign up.');
@@ -59,7 +55,6 @@ export async function submit(typed: string, enabledButton: boolean, view: LoginV
     if (!view.mounted()) return;
     Keyboard.dismiss();
     view.showNoAccount();
-    view.setBusy(false);
     return;
   }
   if (message !== '') {
@@ -73,7 +68,6 @@ export async function submit(typed: string, enabledButton: boolean, view: LoginV
     return;
   }
   if (!view.mounted()) return;
-  view.setBusy(false);
   const args = { mobile, isRegistering: false, isUpdating: false };
   if (enabledButton) void openMobileVerification({ ...args, nextPage: null }, { replace: view.routeKey });
   else void openMobileVerification({ ...args, nextPage: PROFILE });
@@ -81,8 +75,7 @@ export async function submit(typed: string, enabledButton: boolean, view: LoginV
 
 /**
  * The sign-in without an SMS code. It always ends on the profile page (or the
- * reward scan page when a scanned code waits), above "/home"; it stays busy
- * until then.
+ * reward scan page when a scanned code waits), above "/home".
  */
 export async function login(mobile: string, view: LoginView): Promise<void> {
   if (!(await customerSignIn(mobile, '', { routeKey: view.routeKey }))) {

@@ -12,7 +12,6 @@ export type RegisterView = {
   mounted(): boolean;
   /** The page's own route. */
   routeKey: string;
-  setLoading(loading: boolean): void;
   /** The panel for a number that already has an account. */
   showInUse(): void;
   showError(): void;
@@ -25,10 +24,8 @@ export type RegisterView = {
  * this page and leads on to the profile.
  */
 export async function register(fields: SignUpFields, enabledButton: boolean, view: RegisterView): Promise<void> {
-  view.setLoading(true);
   const outcome = await customerSignUp(fields, { routeKey: view.routeKey });
   if (!view.mounted()) return;
-  view.setLoading(false);
   if (outcome.kind === 'inUse') {
     Keyboard.dismiss();
     view.showInUse();
