@@ -13,7 +13,7 @@ import { Global, resetGlobalForTests } from './services/global';
 import { navigationService } from './services/locator';
 import { appState } from './services/state';
 import type { CallAnswer } from './defines/tools';
-import { deferred, fakeService, offerItem, ok, refused, type Answer } from './pages/home/testing';
+import { deferred, fakeService, homeAnswers, ok, refused, type Answer } from './pages/home/testing';
 
 /** Starts the app on a phone holding these preferences; the service answers every call with nothing. */
 async function boot(entries: Record<string, [string, unknown]>) {
@@ -107,17 +107,7 @@ describe('start-up', () => {
 describe('the start-up order', () => {
   const CARD = /^restaurant-card-/;
   const hide = SplashScreen.hideAsync as jest.Mock;
-  const homeService: Record<string, Answer> = {
-    Get_Banners: ok([{ IMAGE: 'b1.png', REFERENCE_ACTION_TYPE: 2, REFERENCE: 10 }]),
-    Get_Home_Data: ok({
-      Max_POINTS: 120,
-      My_POINTS: 30,
-      My_Best_Offers: [offerItem(1)],
-      My_Closest_Offers: [],
-      My_Popular_Offers: [offerItem(2)],
-      My_New_Offers: [],
-    }),
-  };
+  const homeService = homeAnswers();
 
   /** Stored preferences, and a clock that says the launch screen came up `before` ms ago. */
   async function prepare(entries: Record<string, [string, unknown]>, before = 0) {

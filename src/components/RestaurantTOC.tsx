@@ -8,16 +8,8 @@ import { ltrRun, tr } from '../i18n/tr';
 import { platform } from '../platform';
 import { AppText } from './AppText';
 import type { Reservation } from './reservation';
-import type { Restaurant } from './restaurant';
+import type { Restaurant, TermKey } from './restaurant';
 import { MIN_TOUCH } from './touchArea';
-
-type TermField =
-  | 'excludedFoodOptions'
-  | 'excludedFoodOptionsAr'
-  | 'takeAway'
-  | 'takeAwayAr'
-  | 'minimumBill'
-  | 'minimumBillAr';
 
 /** The terms texts the block reads, which restaurants and reservations both carry. */
 
@@ -25,7 +17,7 @@ type TermField =
 // touch area without moving the lines (phones touch the words themselves).
 const INLINE_TOUCH = Platform.OS === 'web' ? { paddingVertical: (MIN_TOUCH - 14) / 2 } : undefined;
 
-export type TermsRecord = Pick<Restaurant, TermField> | Pick<Reservation, TermField>;
+export type TermsRecord = Pick<Restaurant, TermKey> | Pick<Reservation, TermKey>;
 
 const NONE = 'None.';
 

@@ -162,7 +162,8 @@ export type RestaurantInit = {
   menuImages: string[];
 };
 
-type TermKey =
+/** The terms texts, in English and Arabic, that restaurants and reservations carry. */
+export type TermKey =
   | 'excludedFoodOptions'
   | 'excludedFoodOptionsAr'
   | 'takeAway'

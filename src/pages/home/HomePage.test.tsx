@@ -10,18 +10,10 @@ import { prefs } from '../../platform/prefs';
 import { Global, resetGlobalForTests } from '../../services/global';
 import { renderWithProviders } from '../../../test/render';
 import { HomePage, prepareFirstHome } from './HomePage';
-import { deferred, fakeService, offerItem, ok, refused, type Answer } from './testing';
+import { deferred, fakeService, homeAnswers, offerItem, ok, refused, type Answer } from './testing';
 
 const service: Record<string, Answer> = {
-  Get_Banners: ok([{ IMAGE: 'b1.png', REFERENCE_ACTION_TYPE: 2, REFERENCE: 10 }]),
-  Get_Home_Data: ok({
-    Max_POINTS: 120,
-    My_POINTS: 30,
-    My_Best_Offers: [offerItem(1)],
-    My_Closest_Offers: [],
-    My_Popular_Offers: [offerItem(2)],
-    My_New_Offers: [],
-  }),
+  ...homeAnswers(),
   Get_Home_Data_Cuisines: ok({ My_Cuisines: [{ CUISINE_ID: 3, NAME: 'Omani', NAME_AR: 'عماني', IMAGE: '' }] }),
   Get_Home_Data_Filters: ok({
     My_Cities: [{ CITY_ID: 1, NAME_EN: 'Muscat', NAME_AR: 'مسقط' }],

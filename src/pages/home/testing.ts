@@ -82,3 +82,18 @@ export function offerItem(id: number, offerId = id * 10, extra: Record<string, u
     ...extra,
   };
 }
+
+/** The banners and the home sections of a home page with two restaurants, as the service answers them. */
+export function homeAnswers(): Record<string, Answer> {
+  return {
+    Get_Banners: ok([{ IMAGE: 'b1.png', REFERENCE_ACTION_TYPE: 2, REFERENCE: 10 }]),
+    Get_Home_Data: ok({
+      Max_POINTS: 120,
+      My_POINTS: 30,
+      My_Best_Offers: [offerItem(1)],
+      My_Closest_Offers: [],
+      My_Popular_Offers: [offerItem(2)],
+      My_New_Offers: [],
+    }),
+  };
+}
