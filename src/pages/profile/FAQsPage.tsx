@@ -8,9 +8,9 @@ import { LoadedPage, useLoadedPage } from './LoadedPage';
 
 /** The frequently asked questions, each unfolding its answer. */
 export function FAQsPage() {
-  const { value: faqs, busy, panel } = useLoadedPage<FAQ[]>([], getFAQs);
+  const { value: faqs, busy, failed, retry, panel } = useLoadedPage<FAQ[]>([], getFAQs);
   return (
-    <LoadedPage title={tr('faqs')} busy={busy} panel={panel} name="faqs">
+    <LoadedPage title={tr('faqs')} busy={busy} failed={failed} onRetry={retry} panel={panel} name="faqs">
       <FlatList
         data={faqs}
         keyExtractor={(_, index) => String(index)}

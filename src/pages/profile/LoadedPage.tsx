@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { showGeneralError } from '../../components/ListPageFrame';
+import { LoadFailed } from '../../components/LoadFailed';
 import { Loader } from '../../components/Loader';
 import { PageLife } from '../../components/pageLife';
 import { SlidingPanel, SlidingPanelController } from '../../components/SlidingPanel';
 import { outcomeOf } from '../../defines/tools';
+import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 
 // The profile's read-mostly pages (notification settings, FAQ): one load when
@@ -44,6 +46,8 @@ export async function loadFrom<T>(
 export function useLoadedPage<T>(initial: T, load: (view: LoadView<T>) => Promise<void>, onShow?: (value: T) => void) {
   const [value, setValue] = useState(initial);
   const [busy, setBusy] = useState(true);
+  // A failed load stays said on the page once its panel is closed.
+  const [failed, setFailed] = useState(false);
   const [core] = useState(() => {
     const panel = new SlidingPanelController();
     const view: LoadView<T> = {
@@ -51,9 +55,11 @@ export function useLoadedPage<T>(initial: T, load: (view: LoadView<T>) => Promis
       show: (loaded) => {
         onShow?.(loaded);
         setValue(loaded);
+        setFailed(false);
         setBusy(false);
       },
       showLoadError: () => {
+        setFailed(true);
         setBusy(false);
         showGeneralError(panel, start);
       },
@@ -62,27 +68,34 @@ export function useLoadedPage<T>(initial: T, load: (view: LoadView<T>) => Promis
       setBusy(true);
       void load(view);
     };
+    const retry = () => {
+      void panel.close();
+      start();
+    };
     const life = new PageLife(start);
-    return { panel, life };
+    return { panel, life, retry };
   });
   useEffect(() => {
     core.life.attach();
     return core.life.detach;
   }, [core]);
-  return { value, setValue, busy, panel: core.panel, mounted: core.life.mounted };
+  return { value, setValue, busy, failed, retry: core.retry, panel: core.panel, mounted: core.life.mounted };
 }
 
 export type LoadedPageProps = {
   title: string;
   busy: boolean;
   panel: SlidingPanelController;
-  /** "<name>-page", "<name>-loader", "<name>-panel". */
+  /** "<name>-page", "<name>-loader", "<name>-panel", "<name>-failed". */
   name: string;
+  /** The load failed: the page says so in place of its content, with a way to load again. */
+  failed?: boolean;
+  onRetry?: () => void;
   children: ReactNode;
 };
 
 /** The centred-title bar, then the loader or the page's content, with the page's panel over them. */
-export function LoadedPage({ title, busy, panel, name, children }: LoadedPageProps) {
+export function LoadedPage({ title, busy, panel, name, failed, onRetry, children }: LoadedPageProps) {
   return (
     <View style={styles.page} testID={`${name}-page`}>
       {new CustomAppBar().centeredTitle(title)}
@@ -90,6 +103,8 @@ export function LoadedPage({ title, busy, panel, name, children }: LoadedPagePro
         <View style={styles.busy}>
           <Loader testID={`${name}-loader`} />
         </View>
+      ) : failed ? (
+        <LoadFailed title={tr('page_load_failed')} onRetry={onRetry} style={styles.busy} testID={`${name}-failed`} />
       ) : (
         children
       )}

@@ -23,6 +23,8 @@ export function NotificationPage() {
     value: rows,
     setValue: setRows,
     busy,
+    failed,
+    retry,
     panel,
     mounted,
   } = useLoadedPage<NotificationRows>({ settings: [], values: [] }, getNotifications, (loaded) => {
@@ -80,7 +82,14 @@ export function NotificationPage() {
   };
 
   return (
-    <LoadedPage title={tr('notification_settings')} busy={busy} panel={panel} name="notifications">
+    <LoadedPage
+      title={tr('notification_settings')}
+      busy={busy}
+      failed={failed}
+      onRetry={retry}
+      panel={panel}
+      name="notifications"
+    >
       <FlatList
         data={rows.settings}
         keyExtractor={(setting) => String(setting.id)}

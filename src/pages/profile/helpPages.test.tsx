@@ -62,6 +62,20 @@ describe('FAQsPage', () => {
     expect(calls).toHaveLength(2);
     expect(screen.getByTestId('faqs-item0')).toBeTruthy();
   });
+  test('a failure stays said on the page once its panel is closed, with a retry there', async () => {
+    const replies: CallAnswer[] = [false, ok([faq(1)])];
+    const calls = await open(() => replies.shift() ?? ok([]));
+    expect(screen.getByTestId('faqs-failed')).toBeTruthy();
+    // A tap on the dimmed page (hidden from screen readers) closes the panel.
+    await fireEventAsync.press(screen.getByTestId('faqs-panel-backdrop-press', { includeHiddenElements: true }));
+    await flush();
+    expect(screen.getByTestId('faqs-failed-title')).toHaveTextContent("We couldn't load this page");
+    await fireEventAsync.press(screen.getByTestId('faqs-failed-retry-press'));
+    await flush();
+    expect(calls).toHaveLength(2);
+    expect(screen.queryByTestId('faqs-failed')).toBeNull();
+    expect(screen.getByTestId('faqs-item0')).toBeTruthy();
+  });
 });
 
 describe('AboutPage', () => {

@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { renderWithProviders, withScreens } from '../../../test/render';
 import { onBackToHome } from '../../components/backToHome';
+import type { CallAnswer } from '../../defines/tools';
 import { prefs } from '../../platform/prefs';
 import { Global, resetGlobalForTests } from '../../services/global';
 import { navigationService } from '../../services/locator';
@@ -118,12 +119,27 @@ test.each([
   await openPage();
   expect(screen.getByTestId('general-error')).toBeTruthy();
   expect(Global.data.loadedReservations).toBe(false);
-  expect(screen.getByText('You have no active reservations')).toBeTruthy();
+  // The list says the load failed; it does not look like having no reservations.
+  expect(screen.getByText("We couldn't load your reservations")).toBeTruthy();
+  expect(screen.queryByText('You have no active reservations')).toBeNull();
   await fireEventAsync.press(screen.getByTestId('general-error-button-press'));
   await settle();
   expect(loads(calls)).toHaveLength(2);
   expect(cards()).toEqual(['reservation-card-101']);
   expect(Global.data.loadedReservations).toBe(true);
+});
+
+test('with its panel closed, a failed load stays said in the list, whose retry loads again', async () => {
+  const replies: CallAnswer[] = [false, reservationsAnswer([reservationItem(101)]) as CallAnswer];
+  const calls = answers({ Get_all_Reservations: () => replies.shift() ?? false });
+  await openPage();
+  await fireEventAsync.press(screen.getByTestId('reservations-panel-backdrop-press', { includeHiddenElements: true }));
+  await settle();
+  await fireEventAsync.press(screen.getByTestId('reservations-failed-retry-press'));
+  await settle();
+  expect(loads(calls)).toHaveLength(2);
+  expect(cards()).toEqual(['reservation-card-101']);
+  expect(screen.queryByTestId('reservations-failed')).toBeNull();
 });
 
 test('cancelling the only active reservation empties the tab and heads the cancelled one with a copy', async () => {

@@ -5,6 +5,7 @@ import { useBackToHome } from '../../components/backToHome';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { identityKeys } from '../../components/listKeys';
 import { EmptyList, ListPageFrame, pullToRefresh, showGeneralError } from '../../components/ListPageFrame';
+import { LoadFailed } from '../../components/LoadFailed';
 import { PageLife } from '../../components/pageLife';
 import type { Reservation, ReservationHost } from '../../components/reservation';
 import { ReservationCard } from '../../components/ReservationCard';
@@ -29,6 +30,7 @@ const START_PANEL_HEIGHT = 80;
 type Setters = {
   setLoading: (loading: boolean) => void;
   setRefreshing: (refreshing: boolean) => void;
+  setFailed: (failed: boolean) => void;
 };
 
 /** What a page keeps for its whole life: its panel, its data side, whether it is shown. */
@@ -40,11 +42,15 @@ function makeCore(loadsAtStart: boolean, set: Setters) {
     setLoading: set.setLoading,
     endRefresh: () => set.setRefreshing(false),
     // Its button closes the panel and loads again.
-    showError: () =>
-      showGeneralError(panel, () => {
-        set.setLoading(true);
-        load();
-      }),
+    showError: () => {
+      set.setFailed(true);
+      showGeneralError(panel, retry);
+    },
+  };
+  const retry = () => {
+    set.setFailed(false);
+    set.setLoading(true);
+    load();
   };
   const load = (isRefreshing = false) => void getReservations(view, isRefreshing);
   const life = new PageLife(() => {
@@ -53,7 +59,7 @@ function makeCore(loadsAtStart: boolean, set: Setters) {
     Global.data.resetReservations = false;
     load();
   });
-  return { panel, load, life };
+  return { panel, load, life, retry };
 }
 
 /** The customer's reservations in four tabs: active, redeemed, cancelled and no-shows. */
@@ -65,7 +71,9 @@ export function ReservationsPage({ route }: { route: { params?: ReservationsPage
   // Decided once, when the page is made.
   const [loadsAtStart] = useState(() => needsLoad(data, reset));
   const [loading, setLoading] = useState(loadsAtStart);
-  const [core] = useState(() => makeCore(loadsAtStart, { setLoading, setRefreshing }));
+  // A failed load with nothing loaded yet is said in the list, once its panel is closed too.
+  const [failed, setFailed] = useState(false);
+  const [core] = useState(() => makeCore(loadsAtStart, { setLoading, setRefreshing, setFailed }));
   const { panel, life } = core;
   const tabs = useTabController(4);
   const tab = useSyncExternalStore(
@@ -133,7 +141,18 @@ export function ReservationsPage({ route }: { route: { params?: ReservationsPage
           </View>
         )}
         ListEmptyComponent={
-          <EmptyList title={tr(current.empty)} message={tr('find_perfect_offer')} testID="reservations-empty" />
+          failed && !data.loadedReservations ? (
+            <LoadFailed
+              title={tr('reservations_load_failed')}
+              onRetry={() => {
+                void panel.close();
+                core.retry();
+              }}
+              testID="reservations-failed"
+            />
+          ) : (
+            <EmptyList title={tr(current.empty)} message={tr('find_perfect_offer')} testID="reservations-empty" />
+          )
         }
         contentContainerStyle={styles.list}
         refreshControl={pullToRefresh(refreshing, onRefresh)}
