@@ -17,6 +17,7 @@ import { BackArrowIcon, CloseIcon, GrayLogo, MenuIcon } from './icons';
 import type { PanelController, PanelRequest } from './restaurant';
 import { showNotice } from './restaurant_card/notice';
 import { textTouchArea } from './touchArea';
+import { openHome } from './backToHome';
 
 const BAR_HEIGHT = 56;
 const ICON_SIZE = 26;
@@ -307,7 +308,7 @@ export class CustomAppBar {
           <LeadingButton
             icon="close"
             turnsInArabic={false}
-            onPress={() => void navigationService().replace('HomePage', { routeName: '/home' })}
+            onPress={() => openHome()}
             testID="refresh-bar-leading-press"
           />
         }

@@ -10,6 +10,7 @@ import { navigationService } from '../services/locator';
 import { AppText } from './AppText';
 import { AccountIcon, CalendarIcon, HeartIcon, HomeIcon, RestaurantMenuIcon, type Glyph } from './icons';
 import { stateProps } from './a11yState';
+import { HOME_ROUTE } from '../services/homeRoute';
 
 const DIM_WHITE = 'rgba(255, 255, 255, 0.5)';
 
@@ -35,7 +36,7 @@ export function onTabTapped(i: number): void {
   const signUp = { screen: 'RegisterPage', params: { enabledButton: false } };
   const target =
     i === 0
-      ? { screen: 'HomePage', params: { routeName: '/home' } }
+      ? { screen: 'HomePage', params: { routeName: HOME_ROUTE } }
       : i === 1
         ? signedIn
           ? { screen: 'ReservationsPage', params: { reset: false } }

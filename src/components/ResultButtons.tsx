@@ -8,10 +8,11 @@ import { navigationService } from '../services/locator';
 import { headingProps } from './a11yState';
 import { AppText } from './AppText';
 import { RaisedButtonEx } from './RaisedButtonEx';
+import { HOME_ROUTE } from '../services/homeRoute';
 
 /** A new home page above the first "/home"; every other page above that one goes. */
 export function backToHome(): void {
-  void navigationService().push('HomePage', { routeName: '/home' }, true);
+  void navigationService().push('HomePage', { routeName: HOME_ROUTE }, true);
 }
 
 export type ResultButtonsProps = {

@@ -3,10 +3,11 @@ import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import { navigationService } from '../services/locator';
+import { HOME_ROUTE } from '../services/homeRoute';
 
 /** A new home page in place of the current page. */
 export function openHome(): void {
-  void navigationService().replace('HomePage', { routeName: '/home' });
+  void navigationService().replace('HomePage', { routeName: HOME_ROUTE });
 }
 
 /**

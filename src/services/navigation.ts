@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { resolveRoute, type RouteTarget } from '../shell/routeTable';
+import { HOME_ROUTE } from './homeRoute';
 
 /** Params every screen receives: the page's route name (or none) and its arguments. */
 export type RouteParams = { routeName?: string; [key: string]: unknown };
@@ -14,8 +15,7 @@ type StackRoute = { key?: string; name: string; params?: object };
 
 let nextRouteId = 0;
 
-/** The route name of every home page: a back to home finds the page by it. */
-export const HOME_ROUTE = '/home';
+export { HOME_ROUTE };
 
 /** Holds the navigator of the app frame, so that code without a page can navigate. */
 export class NavigationService {

@@ -25,6 +25,7 @@ import {
   takePushToken,
   type ShellState,
 } from './shell';
+import { HOME_ROUTE } from '../services/homeRoute';
 
 const Stack = createNativeStackNavigator();
 
@@ -56,7 +57,7 @@ export function MyApp() {
     () =>
       appState.firstRun
         ? { routes: [{ name: 'FirstRun', params: { routeName: '/first' } }] }
-        : { routes: [{ name: 'HomePage', params: { routeName: '/home' } }] },
+        : { routes: [{ name: 'HomePage', params: { routeName: HOME_ROUTE } }] },
     [],
   );
 

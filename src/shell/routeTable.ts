@@ -1,5 +1,6 @@
 import { recordId, wholeNumber } from '../components/json';
 import { appState } from '../services/state';
+import { HOME_ROUTE } from '../services/homeRoute';
 
 // Turns a route name and its arguments into the page to open. The pages are
 // named by their screen names, so this table needs none of them imported.
@@ -33,7 +34,7 @@ function page(screen: string, params: RouteTarget['params'] = {}): RouteTarget {
 }
 
 // The frame's own two named routes.
-defineRoute('/home', () => page('HomePage', { routeName: '/home' }));
+defineRoute('/home', () => page('HomePage', { routeName: HOME_ROUTE }));
 defineRoute('/first', () => page('FirstRun', { routeName: '/first' }));
 
 defineRoute('active_reservations', () => page('ReservationsPage', { reset: true }));
@@ -75,5 +76,5 @@ defineRoute('dashboard', () =>
     : page('HomePage', { routeName: 'HomePage' }),
 );
 defineRoute('no_internet', () => page('NoInternet'));
-defineRoute('homepage', () => page('HomePage', { routeName: '/home' }));
-defineRoute('home', () => page('HomePage', { routeName: '/home' }));
+defineRoute('homepage', () => page('HomePage', { routeName: HOME_ROUTE }));
+defineRoute('home', () => page('HomePage', { routeName: HOME_ROUTE }));

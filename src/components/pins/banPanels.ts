@@ -5,6 +5,7 @@ import type { PanelRequest } from '../restaurant';
 import { GeneralError } from './GeneralError';
 import { RedeemBan } from './RedeemBan';
 import { ReservationsBan } from './ReservationsBan';
+import { HOME_ROUTE } from '../../services/homeRoute';
 
 /**
  * The ban notice for the service's "My_Ban_Result": banned from reserving or
@@ -36,8 +37,8 @@ export function homePanel(kind: HomePanel): PanelRequest {
 /** The params of a home page, with `kind` open in its panel. */
 export function homeParams(kind?: HomePanel) {
   return kind
-    ? { routeName: '/home', initialPanel: kind, initialPanelHeight: homePanel(kind).height }
-    : { routeName: '/home' };
+    ? { routeName: HOME_ROUTE, initialPanel: kind, initialPanelHeight: homePanel(kind).height }
+    : { routeName: HOME_ROUTE };
 }
 
 /** The ban kinds the service names in "My_Ban_Result" that have a notice. */

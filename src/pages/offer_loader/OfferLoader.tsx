@@ -11,6 +11,7 @@ import { navigationService } from '../../services/locator';
 import type { RouteParams } from '../../services/navigation';
 import { profileRouteName } from '../single_restaurant/restaurantActions';
 import { getOffer, type OfferFailure } from './offerLoad';
+import { HOME_ROUTE } from '../../services/homeRoute';
 
 type Navigation = { canGoBack: () => boolean };
 
@@ -36,7 +37,7 @@ export function OfferLoader({ route, navigation }: { route: { params?: RoutePara
   const leave = () => {
     const nav = navigationService();
     if (navigation.canGoBack()) nav.closeRoute(routeKey);
-    else void nav.replaceOwn(routeKey, 'HomePage', { routeName: '/home' });
+    else void nav.replaceOwn(routeKey, 'HomePage', { routeName: HOME_ROUTE });
   };
 
   useEffect(() => {

@@ -28,6 +28,7 @@ import { comma, tr } from '../../i18n/tr';
 import { useFontFamily } from '../../shell/fontContext';
 import type { AccountForm } from './accountForm';
 import { textTouchArea } from '../../components/touchArea';
+import { openHome } from '../../components/backToHome';
 
 // What the account pages share: the body frame (a title and form at the top,
 // the main button at the foot, a tap beside a field that hides the keyboard),
@@ -283,7 +284,7 @@ export function TextLinkRow({
 export function leaveOrHome(): void {
   const nav = navigationService();
   if (nav.navigatorKey.isReady() && nav.navigatorKey.canGoBack()) nav.pop();
-  else void nav.replace('HomePage', { routeName: '/home' });
+  else openHome();
 }
 
 /** The system back action while the page is shown: it closes the page, or with nothing below goes home. */

@@ -4,6 +4,7 @@ import { showNotice } from '../../components/restaurant_card/notice';
 import { platform } from '../../platform';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
+import { HOME_ROUTE } from '../../services/homeRoute';
 
 // What the profile page's rows and panels do.
 
@@ -52,5 +53,5 @@ export async function logOut(): Promise<void> {
   } finally {
     loggingOut = false;
   }
-  void navigationService().push('HomePage', { routeName: '/home' }, true);
+  void navigationService().push('HomePage', { routeName: HOME_ROUTE }, true);
 }

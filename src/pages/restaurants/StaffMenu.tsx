@@ -14,6 +14,7 @@ import { navigationService } from '../../services/locator';
 import { staffName } from './dashboardView';
 import { AddOfferIcon, BarChartIcon, PowerIcon } from './staffIcons';
 import { stateProps } from '../../components/a11yState';
+import { HOME_ROUTE } from '../../services/homeRoute';
 
 const logoPlaceholder = require('../../../assets/images/placeholder_banner_logo.png');
 const profilePlaceholder = require('../../../assets/images/placeholder_profile_image.png');
@@ -58,7 +59,7 @@ function Entry({ glyph: Icon, label, current, color, onPress, testID }: EntryPro
 /** Ends the staff sign-in and shows the customer home, with every page above "/home" gone. */
 export async function logOut(): Promise<void> {
   await Global.admin.logout();
-  void navigationService().push('HomePage', { routeName: '/home' }, true);
+  void navigationService().push('HomePage', { routeName: HOME_ROUTE }, true);
 }
 
 function Gap({ height }: { height: number }): ReactNode {

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import { navigationService } from '../../services/locator';
+import { openHome } from '../../components/backToHome';
 
 /**
  * A back request on a staff page: with a page below, it goes back as usual
@@ -11,7 +12,7 @@ import { navigationService } from '../../services/locator';
  */
 export function onStaffBack(canGoBack: boolean): boolean {
   if (canGoBack) return false;
-  void navigationService().replace('HomePage', { routeName: '/home' });
+  openHome();
   return true;
 }
 

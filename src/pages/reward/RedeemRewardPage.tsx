@@ -7,6 +7,7 @@ import { BuyGetPicture } from '../../components/pictures/BuyGetPicture';
 import { tr } from '../../i18n/tr';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
+import { HOME_ROUTE } from '../../services/homeRoute';
 
 /** Shown once the full reward meter has been redeemed. */
 export function RedeemRewardPage() {
@@ -24,7 +25,7 @@ export function RedeemRewardPage() {
           </AppText>
         </View>
         <Pressable
-          onPress={() => void navigationService().push('HomePage', { routeName: '/home' }, true)}
+          onPress={() => void navigationService().push('HomePage', { routeName: HOME_ROUTE }, true)}
           style={[styles.button, { borderColor: Global.defaultTextColor }]}
           accessibilityRole="button"
           accessibilityLabel={home}

@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import { prefs } from '../../platform/prefs';
 import { Global } from '../../services/global';
 import { navigationService } from '../../services/locator';
+import { HOME_ROUTE } from '../../services/homeRoute';
 
 // Registering the phone with the service. The id the service hands out is kept
 // as "device_id"; while none is stored, every visit of the loader screen (and
@@ -117,5 +118,5 @@ export async function initDevice(login: boolean, routeKey: string): Promise<void
   if (!prefs.containsKey('device_id')) await registerDevice();
   const nav = navigationService();
   if (login) nav.replaceRoute(routeKey, 'LoginPage', { hideUI: true, enabledButton: false });
-  else nav.replaceRoute(routeKey, 'HomePage', { routeName: '/home' });
+  else nav.replaceRoute(routeKey, 'HomePage', { routeName: HOME_ROUTE });
 }

@@ -37,6 +37,8 @@ import { ReviewPager, reviewsFooter, visibleReviews } from './reviews';
 import { ReviewsTab } from './ReviewsTab';
 import type { TabScroll } from './tabScroll';
 import { CColors } from '../../defines/colors';
+import { openHome } from '../../components/backToHome';
+import { HOME_ROUTE } from '../../services/homeRoute';
 
 /** The header: 350 high when open, folding to the 56 of the toolbar and the 180 of the strip and tabs. */
 const HEADER = 350;
@@ -131,7 +133,7 @@ function RestaurantView({
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         if (navigation.canGoBack()) return false;
-        void navigationService().replace('HomePage', { routeName: '/home' });
+        openHome();
         return true;
       });
       return () => subscription.remove();
@@ -158,14 +160,14 @@ function RestaurantView({
   const back = () => {
     mark.handBack();
     if (navigation.canGoBack()) navigationService().pop();
-    else void navigationService().replace('HomePage', { routeName: '/home' });
+    else openHome();
   };
 
   const openPhotos = () => void openGallery(restaurant);
 
   const reserve = (offer: Offer) => void mark.reserve(offer);
 
-  const viewOffers = () => void navigationService().pushAlone('HomePage', { routeName: '/home', restaurant });
+  const viewOffers = () => void navigationService().pushAlone('HomePage', { routeName: HOME_ROUTE, restaurant });
 
   const openMap = (branch: Branch) =>
     void navigationService().push('MapsPage', { latitude: branch.latitude, longitude: branch.longitude });
